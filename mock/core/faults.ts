@@ -1,0 +1,43 @@
+/**
+ * Fault injection per route, for tests: a route can answer 401 or 403 (with or without a
+ * Message), 500 with a page that is not JSON, wait past the client's time-out, or not answer.
+ */
+export type FaultKind = 'unauthorized' | 'forbidden' | 'server-error' | 'delay' | 'no-reply'
+
+export interface Fault {
+  /** matched against the end of the request path, or as a pattern */
+  path: string | RegExp
+  method?: string
+  kind: FaultKind
+  /** the Message member of a 401/403 body */
+  message?: string
+  /** for "delay": how long to wait before answering normally (ms) */
+  delay?: number
+  /** how many requests it applies to; unlimited when missing */
+  times?: number
+}
+
+const faults: Fault[] = []
+
+export function injectFault(fault: Fault): void {
+  faults.push({ ...fault })
+}
+
+export function clearFaults(): void {
+  faults.length = 0
+}
+
+export function takeFault(method: string, path: string): Fault | undefined {
+  const i = faults.findIndex(
+    (f) =>
+      (!f.method || f.method.toUpperCase() === method.toUpperCase()) &&
+      (typeof f.path === 'string' ? path.endsWith(f.path) : f.path.test(path)),
+  )
+  if (i < 0) return undefined
+  const f = faults[i]
+  if (f.times !== undefined) {
+    f.times -= 1
+    if (f.times <= 0) faults.splice(i, 1)
+  }
+  return f
+}

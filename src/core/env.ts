@@ -1,0 +1,37 @@
+/**
+ * Deployment settings, read from the environment at build time (VITE_* variables; see the
+ * README). Every value defaults to the demo back end on the app's own origin.
+ */
+function origin(): string {
+  if (typeof location !== 'undefined' && location.origin && location.origin !== 'null') return location.origin
+  return 'http://localhost'
+}
+
+function trimSlash(v: string): string {
+  return v.replace(/\/+$/, '')
+}
+
+const env = import.meta.env
+
+export const deployment = {
+  apiServer: trimSlash(env.VITE_API_SERVER || origin()),
+  uploadServer: trimSlash(env.VITE_UPLOAD_SERVER || `${origin()}/demo-upload`),
+  uploadAllowedOrigins: (env.VITE_UPLOAD_ALLOWED_ORIGINS ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean),
+  mobileServer: trimSlash(env.VITE_MOBILE_SERVER || origin()),
+  mapWebKey: env.VITE_MAP_WEB_KEY ?? '',
+  share: {
+    weixin: env.VITE_SHARE_WEIXIN_APPID ?? '',
+    qq: env.VITE_SHARE_QQ_APPID ?? '',
+    weibo: env.VITE_SHARE_WEIBO_APPKEY ?? '',
+  },
+  contact: {
+    name: env.VITE_CONTACT_NAME || 'Quorvale 客服',
+    telephone: env.VITE_CONTACT_TELEPHONE || '400-000-0000',
+    email: env.VITE_CONTACT_EMAIL || 'service@quorvale.example',
+  },
+  /** whether this build answers its requests from the demo back end */
+  demoBackend: env.VITE_DEMO_BACKEND === 'on' || (env.VITE_DEMO_BACKEND !== 'off' && !env.VITE_API_SERVER && env.DEV),
+}

@@ -1,0 +1,174 @@
+/**
+ * Device and system information, and rpx conversion. The app draws in a phone-width column
+ * (centred on wide screens); 750rpx is that column's width.
+ */
+import { record } from './recorder'
+
+export interface SystemInfo {
+  platform: string
+  system: string
+  osName: string
+  brand: string
+  model: string
+  windowWidth: number
+  windowHeight: number
+  screenWidth: number
+  screenHeight: number
+  statusBarHeight: number
+  pixelRatio: number
+  windowTop: number
+  windowBottom: number
+}
+
+/** The widest the app column gets on a large screen. */
+export const MAX_COLUMN_WIDTH = 480
+
+declare global {
+  interface Window {
+    /** Set before start-up (e.g. by a browser test) to pose as a given device. */
+    __QUORVALE_DEVICE__?: Partial<SystemInfo> & { position?: { longitude: number; latitude: number } | null }
+  }
+}
+
+let override: Partial<SystemInfo> = {}
+
+/** Poses as another device for this run (tests: "android" or "ios"). */
+export function setSystemInfoOverride(next: Partial<SystemInfo> | null): void {
+  override = { ...(next ?? {}) }
+  applyRpxVariable()
+}
+
+function fromUserAgent(): Pick<SystemInfo, 'platform' | 'system' | 'osName' | 'brand' | 'model'> {
+  const ua = typeof navigator === 'undefined' ? '' : navigator.userAgent
+  const android = /Android\s*([\d.]+)?/i.exec(ua)
+  if (android) {
+    const model = /Android[^;]*;\s*([^;)]+)/.exec(ua)?.[1]?.trim() ?? 'Android'
+    return { platform: 'android', system: `Android ${android[1] ?? ''}`.trim(), osName: 'android', brand: model.split(' ')[0], model }
+  }
+  const ios = /(iPhone|iPad|iPod).*?OS ([\d_]+)/i.exec(ua)
+  if (ios) {
+    return { platform: 'ios', system: `iOS ${ios[2].replace(/_/g, '.')}`, osName: 'ios', brand: 'Apple', model: ios[1] }
+  }
+  return { platform: 'web', system: 'Browser', osName: 'web', brand: 'Browser', model: 'Browser' }
+}
+
+export function columnWidth(): number {
+  if (override.windowWidth) return override.windowWidth
+  const w = typeof window === 'undefined' ? 375 : window.innerWidth || 375
+  return Math.min(w, MAX_COLUMN_WIDTH)
+}
+
+export function getSystemInfoSync(): SystemInfo {
+  const fromWindow = typeof window !== 'undefined' ? (window.__QUORVALE_DEVICE__ ?? {}) : {}
+  const ua = fromUserAgent()
+  const width = columnWidth()
+  const height = typeof window === 'undefined' ? 667 : window.innerHeight || 667
+  const base: SystemInfo = {
+    ...ua,
+    windowWidth: width,
+    windowHeight: height,
+    screenWidth: width,
+    screenHeight: height,
+    statusBarHeight: 0,
+    pixelRatio: typeof window === 'undefined' ? 2 : window.devicePixelRatio || 1,
+    windowTop: 0,
+    windowBottom: 0,
+  }
+  const { position: _position, ...info } = fromWindow
+  const merged = { ...base, ...info, ...override }
+  if ((info.platform || override.platform) && !info.osName && !override.osName) merged.osName = merged.platform
+  return merged
+}
+
+export async function getSystemInfo(): Promise<SystemInfo> {
+  return getSystemInfoSync()
+}
+
+/** rpx to pixels, as the platform rounds it: whole pixels, never 0 for a non-zero length. */
+export function upx2px(rpx: number): number {
+  const n = Number(rpx)
+  if (!n) return 0
+  const px = (n * columnWidth()) / 750
+  const rounded = Math.floor(Math.abs(px) + 0.0001)
+  const out = rounded === 0 ? (window.devicePixelRatio > 1 ? 0.5 : 1) : rounded
+  return n < 0 ? -out : out
+}
+
+const RPX = /(-?(?:\d+\.?\d*|\.\d+))rpx\b/g
+
+/** The run-time half of rpx conversion: rewrites rpx lengths in an inline style text. */
+export function rpxToCss(text: string): string
+export function rpxToCss(text: unknown): unknown
+export function rpxToCss(text: unknown): unknown {
+  if (typeof text !== 'string' || !text.includes('rpx')) return text
+  return text.replace(RPX, (_m, n: string) => (Number(n) === 0 ? '0px' : `calc(${Number(n)} * var(--zu-rpx, 0.5px))`))
+}
+
+/** Keeps the --zu-rpx factor and the column width on the document root. */
+export function applyRpxVariable(): void {
+  if (typeof document === 'undefined') return
+  const width = columnWidth()
+  document.documentElement.style.setProperty('--zu-rpx', `${width / 750}px`)
+  document.documentElement.style.setProperty('--zu-column-width', `${width}px`)
+}
+
+if (typeof window !== 'undefined') {
+  applyRpxVariable()
+  window.addEventListener('resize', applyRpxVariable)
+}
+
+/** Orientation lock: asks the browser where it can, and records the request. */
+export function setScreenOrientation(orientation: string): void {
+  record('setScreenOrientation', orientation)
+  try {
+    const so = (typeof screen !== 'undefined' ? screen.orientation : undefined) as
+      | (ScreenOrientation & { lock?: (o: string) => Promise<void> })
+      | undefined
+    so?.lock?.(orientation.replace('-primary', '')).catch(() => undefined)
+  } catch {
+    /* browsers without a lock: nothing to do */
+  }
+}
+
+let splashClosed = false
+
+/** Closes the splash overlay laid over the app by index.html. */
+export function closeSplashscreen(): void {
+  record('closeSplashscreen')
+  splashClosed = true
+  if (typeof document !== 'undefined') document.getElementById('zu-splash')?.remove()
+}
+
+export function isSplashClosed(): boolean {
+  return splashClosed
+}
+
+/** Starts a phone call through the "tel:" scheme. */
+export function makePhoneCall(phoneNumber: string): void {
+  const number = String(phoneNumber ?? '').replace(/[^\d+#*,;-]/g, '')
+  record('makePhoneCall', number)
+  if (!number || typeof document === 'undefined') return
+  const a = document.createElement('a')
+  a.href = `tel:${number}`
+  a.rel = 'noopener'
+  a.style.display = 'none'
+  document.body.appendChild(a)
+  try {
+    a.click()
+  } finally {
+    a.remove()
+  }
+}
+
+const OPENABLE = /^(https?:|mailto:|tel:|market:|itms-apps:|itms-services:)/i
+
+/**
+ * Opens an address outside the app (the system browser or the app store). Only web, mail,
+ * phone and store addresses are opened; anything else (javascript:, data:) is refused.
+ */
+export function openURL(url: string): boolean {
+  record('openURL', url)
+  if (typeof url !== 'string' || !OPENABLE.test(url.trim())) return false
+  if (typeof window !== 'undefined' && !import.meta.env?.VITEST) window.open(url.trim(), '_blank', 'noopener')
+  return true
+}

@@ -1,0 +1,15 @@
+/**
+ * The phone platform in the browser: every facility the app takes from the device, each a
+ * small typed module. Only this folder touches window, document, navigator, localStorage and
+ * fetch for these facilities.
+ */
+export * as storage from './storage'
+export * as http from './http'
+export * as network from './network'
+export * as device from './device'
+export * as location from './location'
+export * as permissions from './permissions'
+export * as appPackage from './package'
+export * as coords from './coords'
+export { bus } from './bus'
+export { record, recordedCalls, clearRecordedCalls } from './recorder'

@@ -1,0 +1,18 @@
+/**
+ * Vitest set-up: the demo back end answers every request in the Node process, and each
+ * test starts from its seed data with empty storage.
+ */
+import { afterAll, afterEach, beforeAll } from 'vitest'
+import { demoServer } from '@mock/node'
+import { mockControl } from '@mock/control'
+import { clearStorageSync } from '@/platform/storage'
+import { clearRecordedCalls } from '@/platform/recorder'
+
+beforeAll(() => demoServer.listen({ onUnhandledRequest: 'bypass' }))
+afterEach(() => {
+  demoServer.resetHandlers()
+  mockControl.reset()
+  clearStorageSync()
+  clearRecordedCalls()
+})
+afterAll(() => demoServer.close())
