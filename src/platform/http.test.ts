@@ -1,0 +1,84 @@
+import { describe, it, expect, afterEach } from 'vitest'
+import { buildQuery, downloadFile, isHttpFailure, request, uploadFile } from './http'
+import { simulateNetwork } from './network'
+import { mockControl } from '@mock/control'
+
+const origin = location.origin
+
+describe('http', () => {
+  afterEach(() => simulateNetwork(true))
+
+  it('encodes names such as orderByItems[0].name in a GET query', () => {
+    expect(buildQuery({ 'orderByItems[0].name': 'createTime', k: 'a&b=c', none: undefined, nil: null })).toBe(
+      'orderByItems%5B0%5D.name=createTime&k=a%26b%3Dc',
+    )
+  })
+
+  it('sends a GET query and headers, and parses a JSON body', async () => {
+    const r = await request({ url: `${origin}/api/demo/ping`, data: { q: '球队' }, header: { 'App-Agent': 'Zi-R-Avi' } })
+    expect(isHttpFailure(r)).toBe(false)
+    if (isHttpFailure(r)) return
+    expect(r.statusCode).toBe(200)
+    expect(r.data).toMatchObject({ success: true, data: { appAgent: 'Zi-R-Avi' } })
+    const [logged] = mockControl.requestLog('/api/demo/ping')
+    expect(logged.query).toEqual({ q: '球队' })
+  })
+
+  it('keeps a body that is not JSON as text with its status', async () => {
+    mockControl.injectFault({ path: '/api/demo/ping', kind: 'server-error' })
+    const r = await request({ url: `${origin}/api/demo/ping` })
+    expect(r).toMatchObject({ statusCode: 500, data: expect.stringContaining('500') })
+  })
+
+  it.each([
+    ['no reply', () => mockControl.injectFault({ path: '/api/demo/ping', kind: 'no-reply' }), 'request:fail'],
+    ['a reply past the time-out', () => mockControl.injectFault({ path: '/api/demo/ping', kind: 'delay', delay: 400 }), 'request:fail timeout'],
+    ['a lost network', () => simulateNetwork(false), 'request:fail network unavailable'],
+  ])('resolves %s to a failure with an error text', async (_name, arrange, text) => {
+    arrange()
+    const r = await request({ url: `${origin}/api/demo/ping`, timeout: 100 })
+    expect(isHttpFailure(r)).toBe(true)
+    expect((r as { errMsg: string }).errMsg).toContain(text)
+  })
+
+  it('uploads a multipart file under its field name and gives the body as text', async () => {
+    const { http, HttpResponse } = await import('msw')
+    const { demoServer } = await import('@mock/node')
+    demoServer.use(
+      http.post('*/probe-upload', async ({ request: req }) => {
+        const form = await req.formData()
+        const file = form.get('file') as File
+        return HttpResponse.text(JSON.stringify({ name: file.name, size: file.size, extra: form.get('kind'), domain: req.headers.get('domain') }))
+      }),
+    )
+    const r = await uploadFile({
+      url: `${origin}/probe-upload`,
+      file: new File(['abc'], 'a.png', { type: 'image/png' }),
+      name: 'file',
+      header: { Domain: 'Avatar' },
+      formData: { kind: 'x' },
+    })
+    expect(r).toMatchObject({ statusCode: 200 })
+    expect(JSON.parse((r as { data: string }).data)).toEqual({ name: 'a.png', size: 3, extra: 'x', domain: 'Avatar' })
+  })
+
+  it('downloads with progress and can be aborted', async () => {
+    const { http, HttpResponse } = await import('msw')
+    const { demoServer } = await import('@mock/node')
+    const bytes = new Uint8Array(4096).fill(7)
+    demoServer.use(
+      http.get('*/probe-download', () => HttpResponse.arrayBuffer(bytes.buffer, { headers: { 'Content-Length': '4096' } })),
+    )
+    const task = downloadFile({ url: `${origin}/probe-download` })
+    const progress: number[] = []
+    task.onProgressUpdate((p) => progress.push(p.progress))
+    const r = await task.result
+    expect(r).toMatchObject({ statusCode: 200, size: 4096 })
+    expect(progress.at(-1)).toBe(100)
+
+    mockControl.injectFault({ path: '/api/demo/ping', kind: 'delay', delay: 5000 })
+    const slow = downloadFile({ url: `${origin}/api/demo/ping` })
+    slow.abort()
+    expect(await slow.result).toMatchObject({ errMsg: 'downloadFile:fail abort' })
+  })
+})
