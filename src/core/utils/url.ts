@@ -1,0 +1,57 @@
+/**
+ * Page addresses: `formatUrl` builds "path?name=value&…" from a parameter record, and
+ * `parseUrlQuery` reads such a query back. Values are percent-encoded on the way in and
+ * decoded on the way out, so "&", "=", "?", "#", "%" and Chinese text survive the trip.
+ */
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+}
+
+/**
+ * The path (default "/") followed by the parameters as a query: "?" when the path holds no
+ * "?" yet, else "&". A list, or anything that is not a record, leaves the path unchanged; an
+ * empty record gives the path with a lone "?" (or "&") behind it. Every member's value is
+ * written as its text (`String(value)`) and percent-encoded, names likewise.
+ */
+export function formatUrl(path?: string | null, params?: unknown): string {
+  const base = path || '/'
+  if (!isRecord(params)) return base
+  const pairs: string[] = []
+  for (const key in params) {
+    pairs.push(`${encodeURIComponent(key)}=${encodeURIComponent(String(params[key]))}`)
+  }
+  return base + (base.includes('?') ? '&' : '?') + pairs.join('&')
+}
+
+/** Decodes one query name or value; a malformed escape is kept as it stands. */
+export function decodeQueryComponent(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}
+
+/**
+ * Reads the query of a page address (or a bare query text) into a record of decoded texts.
+ * Takes what follows the first "?" when there is one, stops at "#"; a name without "="
+ * gets the empty text; a repeated name keeps its last value.
+ */
+export function parseUrlQuery(urlOrQuery?: string | null): Record<string, string> {
+  const out: Record<string, string> = {}
+  if (!urlOrQuery) return out
+  let q = String(urlOrQuery)
+  const hashAt = q.indexOf('#')
+  if (hashAt >= 0) q = q.slice(0, hashAt)
+  const qAt = q.indexOf('?')
+  if (qAt >= 0) q = q.slice(qAt + 1)
+  for (const part of q.split('&')) {
+    if (!part) continue
+    const eq = part.indexOf('=')
+    const name = decodeQueryComponent(eq >= 0 ? part.slice(0, eq) : part)
+    if (!name) continue
+    out[name] = eq >= 0 ? decodeQueryComponent(part.slice(eq + 1)) : ''
+  }
+  return out
+}
