@@ -4,5 +4,19 @@
  */
 import type { HttpHandler } from 'msw'
 import { demoHandlers } from './demo'
+import { commonHandlers } from './common'
+import { passportHandlers } from './passport'
+import { accountHandlers } from './account'
+import { organizationHandlers } from './organization'
+import { matchMemberHandlers } from './matchMember'
+import { shoppingCartHandlers } from './shoppingCart'
 
-export const handlers: HttpHandler[] = [...demoHandlers]
+export const handlers: HttpHandler[] = [
+  ...demoHandlers,
+  ...commonHandlers,
+  ...passportHandlers,
+  ...accountHandlers,
+  ...organizationHandlers,
+  ...matchMemberHandlers,
+  ...shoppingCartHandlers,
+]
