@@ -4,6 +4,7 @@
  */
 import type { HttpHandler } from 'msw'
 import { demoHandlers } from './demo'
+import { probeHandlers } from './probe'
 import { commonHandlers } from './common'
 import { passportHandlers } from './passport'
 import { accountHandlers } from './account'
@@ -13,6 +14,7 @@ import { shoppingCartHandlers } from './shoppingCart'
 
 export const handlers: HttpHandler[] = [
   ...demoHandlers,
+  ...probeHandlers,
   ...commonHandlers,
   ...passportHandlers,
   ...accountHandlers,

@@ -1,0 +1,156 @@
+/**
+ * The expiring cache: values kept in the device's key-value storage with a lifetime, each
+ * stored as a `CacheEntry` {data, expired}. Lifetimes are given in seconds; 0 (or none, or a
+ * negative number) never expires. The app's own code uses the synchronous forms.
+ */
+import {
+  PLATFORM_STORAGE_PREFIX,
+  clearStorage,
+  clearStorageSync,
+  getStorage,
+  getStorageInfo,
+  getStorageInfoSync,
+  getStorageSync,
+  removeStorage,
+  removeStorageSync,
+  setStorage,
+  setStorageSync,
+  type AsyncCallbacks,
+  type StorageInfo,
+} from '@/platform/storage'
+import { CACHE_KEY_ENABLED_PRIVACY } from './constants'
+import type { CacheEntry } from './types'
+
+/** Keep-list entry that protects the platform's own storage entries. */
+export const PLATFORM_KEEP_ENTRY = '^' + PLATFORM_STORAGE_PREFIX
+
+/** Keep-list of a sign-in (and of clearing the cache in the settings): identity, platform entries, privacy switch. */
+export const KEEP_ON_LOGIN: readonly string[] = ['^zu-auth', PLATFORM_KEEP_ENTRY, CACHE_KEY_ENABLED_PRIVACY]
+/** Keep-list of signing out from the account page: identity and platform entries. */
+export const KEEP_ON_LOGOUT: readonly string[] = ['^zu-auth', PLATFORM_KEEP_ENTRY]
+
+export type KeepList = string | readonly string[]
+
+function entryOf<T>(data: T, seconds?: number): CacheEntry<T> {
+  const lifetime = Number(seconds)
+  return { data, expired: lifetime > 0 ? Date.now() + lifetime * 1000 : 0 }
+}
+
+/** An entry expired when its expiry is set and earlier than now; expiring exactly now is still valid. */
+function hasExpired(entry: unknown): boolean {
+  if (!entry || typeof entry !== 'object') return false
+  const expired = Number((entry as CacheEntry).expired)
+  return expired > 0 && expired < Date.now()
+}
+
+function dataOf<T>(entry: unknown): T | null {
+  if (!entry || typeof entry !== 'object') return null
+  const data = (entry as CacheEntry<T>).data
+  return data === undefined ? null : data
+}
+
+function isProtected(key: string, keep: readonly unknown[]): boolean {
+  return keep.some((entry) => {
+    if (typeof entry !== 'string' || entry === '') return false
+    if (entry.startsWith('^')) return key.startsWith(entry.slice(1))
+    return key === entry
+  })
+}
+
+export interface StoreRequest<T> extends AsyncCallbacks<T> {
+  key: string
+}
+
+export interface SetStoreRequest extends AsyncCallbacks<void> {
+  key: string
+  data: unknown
+  /** lifetime in seconds; 0 or none never expires */
+  period?: number
+}
+
+export const cache = {
+  /** Stores the value with a lifetime in seconds (0, none or negative: never expires). */
+  setSync(key: string, value: unknown, seconds = 0): void {
+    setStorageSync(key, entryOf(value, seconds))
+  },
+
+  /** The stored value, or null when the key holds nothing or its entry has expired (it is then removed). */
+  getSync<T = any>(key: string): T | null {
+    const entry = getStorageSync<CacheEntry<T>>(key)
+    if (hasExpired(entry)) {
+      removeStorageSync(key)
+      return null
+    }
+    return dataOf<T>(entry)
+  },
+
+  removeSync(key: string): void {
+    removeStorageSync(key)
+  },
+
+  /**
+   * Removes every key the keep-list does not protect. An entry beginning "^" protects every
+   * key that begins with the rest of it; any other entry protects the key equal to it; an
+   * empty entry protects nothing. No keep-list (or one that is neither a text nor a list)
+   * clears the whole storage, the platform's own entries included.
+   */
+  removeAllSync(keep?: KeepList | null): void {
+    if (typeof keep !== 'string' && !Array.isArray(keep)) {
+      clearStorageSync()
+      return
+    }
+    const list: readonly unknown[] = typeof keep === 'string' ? [keep] : keep
+    for (const key of getStorageInfoSync().keys) {
+      if (!isProtected(key, list)) removeStorageSync(key)
+    }
+  },
+
+  clearSync(): void {
+    clearStorageSync()
+  },
+
+  getInfoSync(): StorageInfo {
+    return getStorageInfoSync()
+  },
+
+  /* Asynchronous forms: the record's handlers are called; the returned promise never rejects. */
+
+  setStore(req: SetStoreRequest): Promise<void> {
+    return setStorage({ key: req.key, data: entryOf(req.data, req.period), success: req.success, fail: req.fail, complete: req.complete }).catch(
+      () => undefined,
+    )
+  },
+
+  getStore<T = any>(req: StoreRequest<T | null>): Promise<T | null | undefined> {
+    return getStorage<CacheEntry<T>>({ key: req.key })
+      .then(({ data }) => {
+        let value: T | null
+        if (hasExpired(data)) {
+          removeStorageSync(req.key)
+          value = null
+        } else value = dataOf<T>(data)
+        req.success?.(value)
+        return value
+      })
+      .catch((error: { errMsg: string }) => {
+        req.fail?.(error)
+        return undefined
+      })
+      .finally(() => req.complete?.())
+  },
+
+  remove(req: StoreRequest<void>): Promise<void> {
+    return removeStorage(req).catch(() => undefined)
+  },
+
+  clear(req: AsyncCallbacks<void> = {}): Promise<void> {
+    return clearStorage(req).catch(() => undefined)
+  },
+
+  getInfo(req: AsyncCallbacks<StorageInfo> = {}): Promise<StorageInfo | undefined> {
+    return getStorageInfo(req).catch(() => undefined)
+  },
+}
+
+export type Cache = typeof cache
+export default cache

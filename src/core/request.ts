@@ -1,0 +1,258 @@
+/**
+ * The request client: every call to the back end goes through the one instance `request`.
+ * It holds the default headers, turns a `sorts` record into "orderByItems[i]" query fields,
+ * lets the bootstrap watch every call and reply through two interceptors, and fulfils with
+ * the reply body, an `ApiResult`.
+ *
+ * A call that gets no reply (no connection, time-out) or a reply whose body is not JSON is
+ * fulfilled with the failure `{ success: false, message: UNKNOWN_ERROR_MESSAGE }`, so callers
+ * can always test `success`. Only the response interceptor rejects (401/403 with the app's).
+ */
+import { request as httpRequest, isHttpFailure, type HttpMethod, type HttpResponse } from '@/platform/http'
+import type { ApiResult } from './types'
+
+/** Shown for a call without a usable reply. */
+export const UNKNOWN_ERROR_MESSAGE = '未知的异常，请稍后再试'
+/** The rejection text of a call whose reply the response interceptor held back. */
+export const INTERCEPTED_MESSAGE = '返回值已被您拦截！'
+
+export type RequestData = Record<string, unknown> | unknown[]
+
+/** The options of one call; every member may be missing. */
+export interface RequestOptions {
+  /** the parameters: a record (with an optional `sorts`) or a list */
+  data?: RequestData
+  /** headers of this call, laid over the default headers name by name */
+  header?: Record<string, string>
+  /** "json": the reply body is parsed as JSON */
+  dataType?: string
+  responseType?: 'text' | 'arraybuffer'
+  [member: string]: unknown
+}
+
+/** The client's defaults record. */
+export interface RequestDefaults {
+  dataType: string
+  responseType: 'text' | 'arraybuffer'
+  header: Record<string, string>
+  [member: string]: unknown
+}
+
+/** The options a call is sent with, as the interceptors see them. */
+export interface CallOptions extends RequestOptions {
+  header: Record<string, string>
+  dataType: string
+  responseType: 'text' | 'arraybuffer'
+}
+
+/** What the response interceptor is given besides the platform's answer. */
+export interface SentCall extends CallOptions {
+  url: string
+  method: HttpMethod
+}
+
+/** Answers with the options to send, or with a pending result that the call then gives instead. */
+export type RequestInterceptor = (options: CallOptions) => CallOptions | RequestOptions | PromiseLike<unknown> | void
+/**
+ * Given the platform's answer (status code, body, headers; or only `errMsg` after a failed
+ * transfer): a false value rejects the call with INTERCEPTED_MESSAGE, a pending result is
+ * followed, any other value replaces the answer.
+ */
+export type ResponseInterceptor = (response: HttpResponse, call: SentCall) => unknown
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+}
+
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  if (!isRecord(value)) return false
+  const proto = Object.getPrototypeOf(value)
+  return proto === Object.prototype || proto === null
+}
+
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return (typeof value === 'object' || typeof value === 'function') && value !== null && typeof (value as PromiseLike<unknown>).then === 'function'
+}
+
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/** A date is sent as its local wall-clock text "YYYY-MM-DD HH:mm:ss", the back end's form. */
+function dateText(d: Date): string {
+  return `${String(d.getFullYear()).padStart(4, '0')}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}
+
+/**
+ * Deep copy of records and lists. A record member with no value (undefined or null) is left
+ * out; a date becomes its local date-time text; other objects (files, buffers) are kept as they are.
+ */
+function copyValue(value: unknown): unknown {
+  if (value instanceof Date) return Number.isNaN(value.getTime()) ? undefined : dateText(value)
+  if (Array.isArray(value)) return value.map((v) => (v === undefined ? null : copyValue(v)))
+  if (isPlainRecord(value)) {
+    const out: Record<string, unknown> = {}
+    for (const key of Object.keys(value)) {
+      const v = value[key]
+      if (v === undefined || v === null) continue
+      const c = copyValue(v)
+      if (c !== undefined) out[key] = c
+    }
+    return out
+  }
+  return value
+}
+
+/** Step 1: a list is sent unchanged; a record loses `sorts`, which becomes "orderByItems[i]" fields. */
+function buildParams(data: unknown): RequestData {
+  if (Array.isArray(data)) return data
+  const params: Record<string, unknown> = isRecord(data) ? { ...data } : {}
+  const sorts = params.sorts
+  delete params.sorts
+  if (isRecord(sorts)) {
+    Object.keys(sorts).forEach((name, i) => {
+      params[`orderByItems[${i}].name`] = name
+      params[`orderByItems[${i}].orderBy`] = sorts[name]
+    })
+  }
+  return params
+}
+
+/** Merges options into a base: members replace, `header` members are set one by one. */
+function mergeInto<T extends Record<string, unknown>>(base: T, options: unknown): T {
+  const out: Record<string, unknown> = { ...base, header: { ...((base.header as Record<string, string>) ?? {}) } }
+  if (!isRecord(options)) return out as T
+  for (const key of Object.keys(options)) {
+    const v = options[key]
+    if (key === 'header') {
+      if (isRecord(v)) Object.assign(out.header as Record<string, unknown>, v)
+    } else {
+      out[key] = v
+    }
+  }
+  return out as T
+}
+
+function failure(): ApiResult<null> {
+  return { success: false, message: UNKNOWN_ERROR_MESSAGE, data: null }
+}
+
+function declaresJson(headers: unknown): boolean {
+  if (!isRecord(headers)) return false
+  return Object.keys(headers).some((k) => k.toLowerCase() === 'content-type' && /json/i.test(String(headers[k])))
+}
+
+/** Step 7: the body of the answer; no reply, or a body that is not JSON, becomes the failure result. */
+function bodyOf(answer: unknown, call: SentCall): unknown {
+  if (!isRecord(answer) || isHttpFailure(answer as unknown as HttpResponse) || !('data' in answer)) return failure()
+  const body = answer.data
+  if (call.responseType === 'arraybuffer' || call.dataType !== 'json') return body
+  if (body === undefined || body === '') return failure()
+  if (typeof body === 'string' && !declaresJson(answer.header)) return failure()
+  return body
+}
+
+export class RequestClient {
+  config: RequestDefaults
+  private requestHandler?: RequestInterceptor
+  private responseHandler?: ResponseInterceptor
+
+  /** Install the one handler of each kind, replacing the one before (none to remove it). */
+  readonly interceptors = {
+    request: (handler?: RequestInterceptor): void => {
+      this.requestHandler = typeof handler === 'function' ? handler : undefined
+    },
+    response: (handler?: ResponseInterceptor): void => {
+      this.responseHandler = typeof handler === 'function' ? handler : undefined
+    },
+  }
+
+  constructor(options: Partial<RequestDefaults> = {}) {
+    this.config = { dataType: 'json', responseType: 'text', header: {} }
+    for (const key of Object.keys(options)) {
+      const v = (options as Record<string, unknown>)[key]
+      if (v !== undefined) this.config[key] = key === 'header' && isRecord(v) ? { ...(v as Record<string, string>) } : v
+    }
+  }
+
+  /** Merges options into the defaults: `header` members are added or replaced one by one. */
+  setConfig(options: Partial<RequestDefaults> & Record<string, unknown>): void {
+    this.config = mergeInto(this.config, options)
+  }
+
+  getConfig(): RequestDefaults {
+    return this.config
+  }
+
+  get<T = any>(url: string, options?: RequestOptions): Promise<ApiResult<T>> {
+    return this.send('GET', url, options) as Promise<ApiResult<T>>
+  }
+
+  post<T = any>(url: string, options?: RequestOptions): Promise<ApiResult<T>> {
+    return this.send('POST', url, options) as Promise<ApiResult<T>>
+  }
+
+  put<T = any>(url: string, options?: RequestOptions): Promise<ApiResult<T>> {
+    return this.send('PUT', url, options) as Promise<ApiResult<T>>
+  }
+
+  del<T = any>(url: string, options?: RequestOptions): Promise<ApiResult<T>> {
+    return this.send('DELETE', url, options) as Promise<ApiResult<T>>
+  }
+
+  /**
+   * A GET whose reply is taken as bytes; gives "data:image/<ext>;base64,…". A call without a
+   * usable reply (no bytes) is rejected with UNKNOWN_ERROR_MESSAGE.
+   */
+  async getImage(url: string, options: RequestOptions = {}, ext = 'png'): Promise<string> {
+    const body = await this.send('GET', url, { ...options, responseType: 'arraybuffer' })
+    const bytes = body instanceof ArrayBuffer ? new Uint8Array(body) : ArrayBuffer.isView(body) ? new Uint8Array(body.buffer, body.byteOffset, body.byteLength) : null
+    if (!bytes) throw new Error(UNKNOWN_ERROR_MESSAGE)
+    return `data:image/${ext};base64,${toBase64(bytes)}`
+  }
+
+  /** Builds, intercepts and sends one call. */
+  private send(method: HttpMethod, url: string, options?: RequestOptions): Promise<unknown> {
+    const given = isRecord(options) ? options : {}
+    const merged = mergeInto(this.config, { ...given, data: buildParams(given.data) })
+    let call = copyValue(merged) as CallOptions
+    if (!isRecord(call.header)) call.header = {}
+    if (this.requestHandler) {
+      const answer = this.requestHandler(call)
+      if (isThenable(answer)) return Promise.resolve(answer)
+      if (isRecord(answer)) {
+        call = copyValue(answer) as CallOptions
+        if (!isRecord(call.header)) call.header = {}
+      }
+    }
+    const sent: SentCall = { ...call, url, method }
+    const responseHandler = this.responseHandler
+    return httpRequest({
+      url,
+      method,
+      data: call.data ?? {},
+      header: call.header,
+      dataType: call.dataType,
+      responseType: call.responseType,
+    }).then((answer) => {
+      let result: unknown = answer
+      if (responseHandler) {
+        const handled = responseHandler(answer, sent)
+        if (!handled) return Promise.reject(INTERCEPTED_MESSAGE)
+        if (isThenable(handled)) return Promise.resolve(handled)
+        result = handled
+      }
+      return bodyOf(result, sent)
+    })
+  }
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let binary = ''
+  const chunk = 0x8000
+  for (let i = 0; i < bytes.length; i += chunk) binary += String.fromCharCode(...bytes.subarray(i, i + chunk))
+  return btoa(binary)
+}
+
+/** The app's one request client. */
+export const request = new RequestClient()
+
+export default request
