@@ -1,0 +1,170 @@
+/**
+ * Date utilities: reading a server date text, formatting with a pattern, relative time and
+ * date arithmetic, all in local time. The no-date values (DEFAULT/MIN/MAX_DATE_TIME) format
+ * as the empty text.
+ */
+import { DEFAULT_DATE_TIME, MAX_DATE_TIME, MIN_DATE_TIME } from '../constants'
+
+const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六']
+
+function localDate(y: number, mo: number, d: number, h: number, mi: number, s: number): Date {
+  const date = new Date(2000, 0, 1, 0, 0, 0, 0)
+  date.setFullYear(y, mo - 1, d)
+  date.setHours(h, mi, s, 0)
+  return date
+}
+
+/**
+ * Reads a date text: cut at every non-digit, the parts are year, month, day, hour, minute and
+ * second (missing time parts count 0; further parts, such as fractions and offsets, are ignored).
+ * No value, fewer than three parts (or an empty year, month or day), or the year "0001" give
+ * DEFAULT_DATE_TIME.
+ */
+export function parseDate(value: unknown): Date {
+  if (value === null || value === undefined || value === '') return new Date(DEFAULT_DATE_TIME.getTime())
+  const parts = String(value).split(/[^0-9]/)
+  // a text without year, month and day (fewer than three parts, or an empty one among them) cannot be read
+  if (parts.length < 3 || parts[0] === '0001' || parts.slice(0, 3).some((p) => p === '')) return new Date(DEFAULT_DATE_TIME.getTime())
+  const [y, mo, d, h, mi, s] = [0, 1, 2, 3, 4, 5].map((i) => Number(parts[i] ?? 0) || 0)
+  return localDate(y, mo, d, h, mi, s)
+}
+
+function toDate(value: unknown): Date | null {
+  if (value instanceof Date) return value
+  if (typeof value === 'string' || typeof value === 'number') return parseDate(value)
+  return null
+}
+
+function valid(d: Date | null): d is Date {
+  return d instanceof Date && !Number.isNaN(d.getTime())
+}
+
+function sameTime(a: Date, b: Date): boolean {
+  return a.getTime() === b.getTime()
+}
+
+/** True when the date falls on today's calendar day. */
+export function isToday(value: unknown): boolean {
+  const d = value instanceof Date ? value : typeof value === 'string' ? parseDate(value) : typeof value === 'number' ? new Date(value) : null
+  if (!valid(d)) return false
+  const now = new Date()
+  return d.getFullYear() === now.getFullYear() && d.getMonth() === now.getMonth() && d.getDate() === now.getDate()
+}
+
+/** "3年前", "2月前", "1星期前", "5天前", "3小时前", "10分钟前" or "刚刚" (also for the future). */
+export function formatTime(value: unknown): string {
+  const d = toDate(value)
+  if (!valid(d)) return ''
+  if (sameTime(d, DEFAULT_DATE_TIME) || sameTime(d, MAX_DATE_TIME)) return ''
+  const elapsed = Date.now() - d.getTime()
+  const minute = 60 * 1000
+  const hour = 60 * minute
+  const day = 24 * hour
+  const steps: Array<[number, string]> = [
+    [360 * day, '年前'],
+    [30 * day, '月前'],
+    [7 * day, '星期前'],
+    [day, '天前'],
+    [hour, '小时前'],
+    [minute, '分钟前'],
+  ]
+  for (const [size, unit] of steps) {
+    if (elapsed >= size) return `${Math.trunc(elapsed / size)}${unit}`
+  }
+  return '刚刚'
+}
+
+function twoOrOne(token: string, n: number): string {
+  return token.length === 1 ? String(n) : String(n).padStart(2, '0')
+}
+
+/**
+ * Writes a date by a pattern (default "yyyy-MM-dd hh:mm:ss"): y year, M month, d day, h hour
+ * (0-23), m minute, s second, q quarter, S millisecond, w weekday character; each token only at
+ * its first occurrence. No value, 0, an unreadable date and the no-date values give "".
+ */
+export function formatDate(value: unknown, pattern = 'yyyy-MM-dd hh:mm:ss'): string {
+  if (value === null || value === undefined || value === 0 || value === '') return ''
+  const d = toDate(value)
+  if (!valid(d)) return ''
+  if (sameTime(d, DEFAULT_DATE_TIME) || sameTime(d, MAX_DATE_TIME) || sameTime(d, MIN_DATE_TIME)) return ''
+  let out = String(pattern || 'yyyy-MM-dd hh:mm:ss')
+  out = out.replace(/y+/, (t) => String(d.getFullYear()).padStart(4, '0').slice(-t.length))
+  const runs: Array<[RegExp, number]> = [
+    [/M+/, d.getMonth() + 1],
+    [/d+/, d.getDate()],
+    [/h+/, d.getHours()],
+    [/m+/, d.getMinutes()],
+    [/s+/, d.getSeconds()],
+    [/q+/, Math.floor(d.getMonth() / 3) + 1],
+  ]
+  for (const [re, n] of runs) out = out.replace(re, (t) => twoOrOne(t, n))
+  out = out.replace('S', String(d.getMilliseconds()))
+  out = out.replace('w', WEEKDAYS[d.getDay()])
+  return out
+}
+
+export type DateUnit = 'y' | 'm' | 'd' | 'w' | 'h' | 'n' | 's' | 'l'
+
+function asDate(value: unknown): Date {
+  if (typeof value === 'string') return parseDate(value)
+  return new Date(value as number | Date)
+}
+
+const UNIT_MS: Record<string, number> = {
+  d: 86400000,
+  w: 7 * 86400000,
+  h: 3600000,
+  n: 60000,
+  s: 1000,
+  l: 1,
+}
+
+/** A new date `count` units later: "y" years, "m" months, "d" days, "w" weeks, "h", "n" minutes, "s", "l" ms; false for another unit. */
+export function dateAdd(value: unknown, unit: string, count: number): Date | false {
+  const d = new Date(asDate(value).getTime())
+  const n = Number(count)
+  switch (unit) {
+    case 'y':
+      d.setFullYear(d.getFullYear() + n)
+      return d
+    case 'm':
+      d.setMonth(d.getMonth() + n)
+      return d
+    case 'd':
+      d.setDate(d.getDate() + n)
+      return d
+    case 'w':
+      d.setDate(d.getDate() + 7 * n)
+      return d
+    case 'h':
+      d.setHours(d.getHours() + n)
+      return d
+    case 'n':
+      d.setMinutes(d.getMinutes() + n)
+      return d
+    case 's':
+      d.setSeconds(d.getSeconds() + n)
+      return d
+    case 'l':
+      d.setMilliseconds(d.getMilliseconds() + n)
+      return d
+    default:
+      return false
+  }
+}
+
+/**
+ * A whole difference: "y" and "m" count calendar years/months from the first date to the
+ * second; "d", "w", "h", "n", "s", "l" give first minus second in that unit, truncated toward
+ * zero; another unit gives undefined.
+ */
+export function dateDiff(first: unknown, second: unknown, unit: string): number | undefined {
+  const a = asDate(first)
+  const b = asDate(second)
+  if (unit === 'y') return b.getFullYear() - a.getFullYear()
+  if (unit === 'm') return 12 * (b.getFullYear() - a.getFullYear()) + b.getMonth() - a.getMonth()
+  const size = UNIT_MS[unit]
+  if (!size) return undefined
+  return Math.trunc((a.getTime() - b.getTime()) / size)
+}
