@@ -1,0 +1,177 @@
+/**
+ * Common services: child regions (cached 30 days), the error log, geocoding, GUIDs from the
+ * back end and the service contacts on the public root; and the upload-domain settings of
+ * the upload server (cached one day), which tell picture uploads where to go.
+ */
+import { request, cache, config } from '@/core'
+import type { ApiResult, ContactRecord } from '@/core'
+import { deployment } from '@/core/env'
+
+export const CACHE_KEY_REGION = 'zu-system-region'
+export const CACHE_KEY_UPLOAD_DOMAIN = 'zu-upload-domain'
+/** 30 days */
+export const REGION_CACHE_SECONDS = 2592000
+/** one day */
+export const UPLOAD_DOMAIN_CACHE_SECONDS = 86400
+
+/** A region of the back end; members beyond `id` and `name` are passed on unread. */
+export interface Region {
+  id: number | string
+  name: string
+  [member: string]: unknown
+}
+
+/** A point in the map service's BD-09 coordinates. */
+export interface MapPoint {
+  lng: number
+  lat: number
+}
+
+/** What the error handler posts for an uncaught error. */
+export interface ErrorRecord {
+  appId: string
+  platform: string
+  system: string
+  brand: string
+  model: string
+  message: string
+  stack: string
+  [member: string]: unknown
+}
+
+/** One upload-domain setting; uploads send `name` as their Domain header and go to `uploadDomain`. */
+export interface UploadDomainSetting {
+  name: string
+  uploadDomain: string
+  [member: string]: unknown
+}
+
+function replyText(reply: ApiResult | undefined, fallback: string): string {
+  const m = reply?.message
+  if (typeof m === 'string' && m) return m
+  if (m && typeof m === 'object') {
+    const joined = Object.values(m).join('')
+    if (joined) return joined
+  }
+  return fallback
+}
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return v !== null && typeof v === 'object' && !Array.isArray(v)
+}
+
+function readRegionRecord(): Record<string, unknown> {
+  const record = cache.getSync(CACHE_KEY_REGION)
+  return isRecord(record) ? record : {}
+}
+
+export const commonApi = {
+  /**
+   * The child regions of a region. A cached list (an empty one included) is answered after
+   * 10 ms without a request unless `reload` is set; only successful replies are cached.
+   */
+  async getRegion(id: number | string, reload = false): Promise<Region[]> {
+    const entryKey = `region-${id}`
+    const cached = readRegionRecord()[entryKey]
+    if (!reload && cached !== undefined && cached !== null) {
+      return new Promise((resolve) => setTimeout(() => resolve(cached as Region[]), 10))
+    }
+    const reply = await request.get<Region[]>(`${config.publicApiServer}/region/get-children`, { data: { id } })
+    if (reply.success) {
+      const record = readRegionRecord()
+      record[entryKey] = reply.data
+      cache.setSync(CACHE_KEY_REGION, record, REGION_CACHE_SECONDS)
+    }
+    return reply.data
+  },
+
+  /** Posts an error record to the error log. */
+  log(record: ErrorRecord): Promise<ApiResult> {
+    return request.post(`${config.publicApiServer}/log/create`, { data: record })
+  },
+
+  /** Geocodes an address to a BD-09 point; fails when the reply carries no data. */
+  async getLocation(address: string): Promise<MapPoint> {
+    const reply = await request.get<{ location: MapPoint }>(`${config.publicApiServer}/bdmap/get-geo-coding`, {
+      data: { address },
+    })
+    if (!reply.data) throw new Error(replyText(reply, '无法解析该地址'))
+    return reply.data.location
+  },
+
+  /** `count` new GUID texts from the back end; an empty list when the service fails. */
+  async getGuids(count: number): Promise<string[]> {
+    const reply = await request.get<string[]>(`${config.publicApiServer}/system/get-guids`, { data: { count } })
+    return reply.success === true && Array.isArray(reply.data) ? reply.data : []
+  },
+
+  /** The service contacts; an empty list when the service fails. */
+  async getContacts(): Promise<ContactRecord[]> {
+    const reply = await request.get<ContactRecord[]>(`${config.publicApiServer}/system/get-contacts`)
+    return reply.success === true && Array.isArray(reply.data) ? reply.data : []
+  },
+}
+
+function originOf(url: unknown): string {
+  if (typeof url !== 'string' || !url) return ''
+  try {
+    const u = new URL(url)
+    return u.protocol === 'https:' || u.protocol === 'http:' ? u.origin : ''
+  } catch {
+    return ''
+  }
+}
+
+/**
+ * Origins that may receive uploads (they get the bearer token): the configured upload
+ * server's, and those the deployment adds.
+ */
+export function allowedUploadOrigins(): string[] {
+  return [deployment.uploadServer, ...deployment.uploadAllowedOrigins].map(originOf).filter(Boolean)
+}
+
+export function isAllowedUploadDomain(url: unknown): boolean {
+  const origin = originOf(url)
+  return !!origin && allowedUploadOrigins().includes(origin)
+}
+
+/**
+ * A setting as the app may use it: an `uploadDomain` outside the allowed origins is replaced
+ * by the configured upload server, so the token never travels to a host the deployment did
+ * not name.
+ */
+function safeSetting<T>(setting: T): T {
+  if (!isRecord(setting)) return setting
+  const domain = setting.uploadDomain
+  if (isAllowedUploadDomain(domain)) return { ...setting, uploadDomain: String(domain).replace(/\/+$/, '') } as T
+  return { ...setting, uploadDomain: deployment.uploadServer } as T
+}
+
+function readDomainList(): UploadDomainSetting[] {
+  const list = cache.getSync(CACHE_KEY_UPLOAD_DOMAIN)
+  return Array.isArray(list) ? list : []
+}
+
+export const uploadDomainApi = {
+  /**
+   * The upload-domain setting of that name, from the cached list unless `reload` is set;
+   * a successful reply replaces the cached setting of that name in place, or is appended.
+   */
+  async getDomainSetting(name: string, reload = false): Promise<UploadDomainSetting | null> {
+    const cached = readDomainList().find((s) => isRecord(s) && s.name === name)
+    if (cached && !reload) return safeSetting(cached)
+    const reply = await request.get<UploadDomainSetting>(`${config.uploadServer}/api/upload/domain/get-detail`, {
+      data: { name },
+    })
+    if (reply.success === true && isRecord(reply.data)) {
+      const list = readDomainList()
+      const i = list.findIndex((s) => isRecord(s) && s.name === name)
+      if (i >= 0) list[i] = reply.data
+      else list.push(reply.data)
+      cache.setSync(CACHE_KEY_UPLOAD_DOMAIN, list, UPLOAD_DOMAIN_CACHE_SECONDS)
+    }
+    return safeSetting(reply.data ?? null)
+  },
+}
+
+export default commonApi
