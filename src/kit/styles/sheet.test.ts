@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest'
+import { buildKitCss, glyphs, installKitStyles, KIT_STYLE_ID } from './index'
+import { palette } from './tables'
+
+const css = buildKitCss()
+/** The declarations of every rule whose selector list holds `selector` exactly, joined by " | ". */
+function rule(selector: string): string {
+  const found: string[] = []
+  for (const m of css.matchAll(/([^{}]+)\{([^{}]*)\}/g)) {
+    if (m[1].split(',').some((s) => s.trim() === selector)) found.push(m[2])
+  }
+  return found.join(' | ')
+}
+
+describe('table-driven kit classes', () => {
+  it.each([
+    ['.zu-margin', 'margin:calc(30 * var(--zu-rpx, 0.5px)) !important'],
+    ['.zu-padding-lr-sm', 'padding-left:calc(20 * var(--zu-rpx, 0.5px)) !important;padding-right:calc(20 * var(--zu-rpx, 0.5px)) !important'],
+    ['.zu-margin-top-none', 'margin-top:0 !important'],
+    ['.zu-padding-tb-ss', 'padding-top:calc(5 * var(--zu-rpx, 0.5px)) !important;padding-bottom:calc(5 * var(--zu-rpx, 0.5px)) !important'],
+    ['.zu-text-xsl', 'font-size:calc(120 * var(--zu-rpx, 0.5px)) !important'],
+    ['.zu-text-primary-red', 'color:#f2343b'],
+    ['.zu-bg-white-ghost', 'background-color:#f1f1f1;color:#666666'],
+    ['.zu-bg-red.light', 'background-color:#fadbd9;color:#e54d42'],
+    ['.zu-shadow-gray', 'box-shadow:calc(6 * var(--zu-rpx, 0.5px)) calc(6 * var(--zu-rpx, 0.5px)) calc(8 * var(--zu-rpx, 0.5px)) rgba(114,130,138,0.5)'],
+  ])('%s', (selector, declarations) => {
+    expect(rule(selector)).toBe(declarations)
+  })
+
+  it('gives every palette name text, background and border-colour classes, light ones only where the table has them', () => {
+    const names = Object.keys(palette)
+    expect(names).toHaveLength(25)
+    for (const n of names) {
+      expect(rule(`.zu-text-${n}`)).toContain(`color:${palette[n].color}`)
+      expect(rule(`.zu-bg-${n}`)).toContain(`background-color:${palette[n].color}`)
+      expect(Boolean(rule(`.zu-bg-${n}.light`))).toBe(Boolean(palette[n].light))
+      expect(Boolean(rule(`.zu-shadow-${n}`))).toBe(Boolean(palette[n].shadow))
+    }
+    expect(names.filter((n) => palette[n].light)).toHaveLength(13)
+  })
+
+  it('draws the thick dashed kind with its colour, like the other outline kinds', () => {
+    for (const kind of ['solid', 'solids', 'dashed', 'dasheds']) {
+      expect(rule(`.zu-${kind}-primary`)).toBe('position:relative | color:#044490')
+      expect(rule(`.zu-${kind}-primary::after`)).toMatch(/ \| border-color:#044490$/)
+    }
+    expect(rule('.zu-dasheds::after')).toContain(`border:calc(6 * var(--zu-rpx, 0.5px)) dashed #eaeef1`)
+  })
+
+  it('has one glyph class per glyph, code points unique within U+E600..U+EE7C, the named ones fixed', () => {
+    expect(glyphs).toHaveLength(206)
+    const codes = glyphs.map((g) => parseInt(g.code, 16))
+    expect(new Set(codes).size).toBe(206)
+    expect(codes.every((c) => c >= 0xe600 && c <= 0xee7c)).toBe(true)
+    const at = Object.fromEntries(glyphs.map((g) => [g.name, g.code]))
+    expect(at).toMatchObject({ 'arrow-left': 'e614', search: 'e615', 'angle-right': 'e609', loading: 'e66b', 'data-empty': 'e642', 'check-mark': 'e835' })
+    expect(rule('.zucon-search::before')).toBe('content:"\\e615"')
+    expect(rule('.zucon-spin')).toContain('2s infinite linear')
+    expect(rule('.zucon-pulse')).toContain('1s infinite steps(8)')
+  })
+
+  it('goes into the document once', () => {
+    installKitStyles()
+    installKitStyles()
+    const sheets = document.querySelectorAll(`#${KIT_STYLE_ID}`)
+    expect(sheets).toHaveLength(1)
+    expect(sheets[0].textContent).toBe(css)
+  })
+})
