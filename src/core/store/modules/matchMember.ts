@@ -1,0 +1,40 @@
+/** The signed-in user's match memberships: one as a player, others as entourage. */
+import type { Module } from 'vuex'
+import { GUID_EMPTY, REG_PATTERN_GUID } from '@/core/constants'
+import { personalMatchMemberApi, type MatchMemberRecord } from '@/services/personal/personalMatchMemberApi'
+import type { ApiResult } from '@/core/types'
+
+export interface MatchMemberState {
+  members: MatchMemberRecord[]
+}
+
+const GUID = new RegExp(REG_PATTERN_GUID)
+
+function isRegistered(member: MatchMemberRecord | undefined): boolean {
+  return !!member && typeof member.id === 'string' && GUID.test(member.id) && member.id !== GUID_EMPTY
+}
+
+export function createMatchMemberModule<R = unknown>(): Module<MatchMemberState, R> {
+  return {
+    namespaced: true,
+    state: () => ({ members: [] }),
+    getters: {
+      currentMatchPlayer: (state) => state.members.find((m) => m?.role === 'Player'),
+      currentMatchEntourage: (state) => state.members.find((m) => m?.role !== 'Player'),
+      hasRegistPlayer: (_state, getters) => isRegistered(getters.currentMatchPlayer),
+      hasRegistEntourage: (_state, getters) => isRegistered(getters.currentMatchEntourage),
+    },
+    mutations: {
+      setMembers(state, members?: MatchMemberRecord[]) {
+        state.members = Array.isArray(members) ? members : []
+      },
+    },
+    actions: {
+      async getMembers({ commit }, payload?: { reload?: boolean }): Promise<ApiResult<MatchMemberRecord[]>> {
+        const reply = await personalMatchMemberApi.getCurrent(payload?.reload)
+        if (reply.success) commit('setMembers', Array.isArray(reply.data) ? reply.data : [])
+        return reply
+      },
+    },
+  }
+}
