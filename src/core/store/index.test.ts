@@ -182,11 +182,17 @@ describe('login and register', () => {
     expect(log('/account/get-current')).toHaveLength(0)
   })
 
-  it('signs in by SMS code through the sign-in page form as well', async () => {
+  it('signs in by SMS code through the sign-in page form and the pop-up form', async () => {
     const store = createAppStore()
     const reply = await store.dispatch('login', { method: 'RandomCode', loginName: DEMO_ACCOUNTS.staff.mobile, password: DEMO_SMS_CODE, validationCode: '' })
     expect(reply.success).toBe(true)
     expect(store.state.currentUser.id).toBe(DEMO_USER_IDS.staff)
+
+    // the pop-up's SMS sign-in of an unknown mobile creates its account
+    const fresh = createAppStore()
+    const created = await fresh.dispatch('login', { providerName: 'Sms', accountName: '13700000042', password: '', validationCodeId: 'c1', validationCode: DEMO_SMS_CODE })
+    expect(created.success).toBe(true)
+    expect(fresh.state.currentUser).toMatchObject({ mobile: '13700000042', nickName: '用户0042' })
   })
 
   it('when the user cannot be loaded, hands on the failed data but never takes it as the user', async () => {
