@@ -4,6 +4,10 @@
 import { createApp } from 'vue'
 import App from './App.vue'
 import * as platform from './platform'
+import { startPageStack } from './platform/pages'
+import { applyNetworkTimeouts, manifest } from './core/manifest'
+import { installRouter, router } from './core/router'
+import { placeholderPages, resolvePage, resolveView } from './pages/registry'
 import { exposeForTests } from './testing/hook'
 
 async function startDemoBackendIfWanted(): Promise<void> {
@@ -18,7 +22,13 @@ async function startDemoBackendIfWanted(): Promise<void> {
 async function bootstrap(): Promise<void> {
   await startDemoBackendIfWanted()
   exposeForTests('platform', platform)
+  applyNetworkTimeouts()
+  const stack = startPageStack({ manifest, resolvePage, resolveView })
+  exposeForTests('stack', stack)
+  exposeForTests('pages', { placeholderPages })
+  exposeForTests('router', router)
   const app = createApp(App)
+  installRouter(app)
   app.mount('#app')
 }
 

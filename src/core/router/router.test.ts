@@ -1,0 +1,125 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import type { RouteEntry } from '@/core/types'
+import { formatUrl } from '@/core/utils'
+import { manifest } from '@/core/manifest'
+import { PageStack, installPageStack, getCurrentPages } from '@/platform/pages'
+import * as pages from '@/platform/pages'
+import { AppRouter, routes, router, type NavigationMethod, type RouteTable } from './index'
+
+function freshRouter() {
+  const r = new AppRouter(routes as RouteTable)
+  const calls: [NavigationMethod, RouteEntry][] = []
+  r.beforeEach((method: NavigationMethod, entry: RouteEntry) => calls.push([method, entry]))
+  return { r, calls }
+}
+
+afterEach(() => {
+  installPageStack(null)
+  vi.useRealTimers()
+})
+
+describe('resolving a route', () => {
+  it('hands the guard a copy of the table entry with the parameters, leaving the table alone', () => {
+    const { r, calls } = freshRouter()
+    r.navigateTo('publicMatchDetail', { id: 'm-1' })
+    expect(calls[0]).toEqual(['navigateTo', { name: '赛事详情', path: '/pages/match/detail', param: { id: 'm-1' } }])
+    expect(calls[0][1]).not.toBe(routes.publicMatchDetail)
+    expect(routes.publicMatchDetail).not.toHaveProperty('param')
+    expect(Object.isFrozen(routes.publicMatchDetail)).toBe(true)
+  })
+
+  it('does not carry parameters from one navigation to the next through the same key or entry', () => {
+    const { r, calls } = freshRouter()
+    r.navigateTo(routes.publicProductDetail, { id: 'p-1' })
+    r.navigateTo(routes.publicProductDetail)
+    expect(calls[1][1]).toEqual({ name: '商品详情', path: '/pages/product/detail' })
+    const own: RouteEntry = { name: 'x', path: '/pages/app/download', param: { stale: 1 } }
+    r.redirectTo(own, { fresh: 2 })
+    expect(calls[2]).toEqual(['redirectTo', { name: 'x', path: '/pages/app/download', param: { fresh: 2 } }])
+    expect(own.param).toEqual({ stale: 1 })
+  })
+
+  it.each([
+    ['a page path that is no key', '/pages/app/download', { name: '', path: '/pages/app/download' }],
+    ['a text that is neither', 'nowhere', { name: '', path: 'nowhere' }],
+  ])('takes %s as the path', (_case, route, entry) => {
+    const { r, calls } = freshRouter()
+    r.reLaunch(route)
+    expect(calls).toEqual([['reLaunch', entry]])
+  })
+
+  it.each([undefined, null, 42])('raises for no route at all (%s), before the guard', (route) => {
+    const { r, calls } = freshRouter()
+    expect(() => r.switchTab(route as unknown as string)).toThrow()
+    expect(calls).toEqual([])
+  })
+
+  it('does nothing before a guard is installed, and keeps the guard when given something else', () => {
+    const r = new AppRouter(routes as RouteTable)
+    expect(() => r.navigateTo('publicMatchList', { a: 1 })).not.toThrow()
+    const guard = vi.fn()
+    r.beforeEach(guard)
+    r.beforeEach('not a function')
+    r.beforeEach(undefined)
+    r.switchTab('shopIndex')
+    expect(guard).toHaveBeenCalledWith('switchTab', { name: '商城', path: '/pages/home/shop', isTab: true })
+  })
+
+  it('the app router starts with the do-nothing guard', () => {
+    expect(() => router.navigateTo('login')).not.toThrow()
+    expect(router.config).toBe(routes)
+  })
+})
+
+describe('navigating through the page stack', () => {
+  async function withStack() {
+    const stack = new PageStack({ manifest, resolvePage: () => () => Promise.resolve({ render: () => null }) })
+    installPageStack(stack)
+    await stack.launch()
+    const r = new AppRouter(routes as RouteTable)
+    r.beforeEach((method: NavigationMethod, entry: RouteEntry) => pages[method]({ url: formatUrl(entry.path, entry.param) }))
+    return { stack, r }
+  }
+
+  it('opens the page of a key with its parameters as the query', async () => {
+    const { stack, r } = await withStack()
+    r.navigateTo('publicMatchDetail', { id: 'a&b', name: '南京' })
+    await stack.idle()
+    const top = getCurrentPages().at(-1)!
+    expect(top.route).toBe('pages/match/detail')
+    expect(top.options).toEqual({ id: 'a&b', name: '南京' })
+  })
+
+  it('home and matchIndex both switch to the matches tab; a text that is no page opens nothing', async () => {
+    const { stack, r } = await withStack()
+    r.switchTab('home')
+    await stack.idle()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/home/match'])
+    r.navigateTo('publicMatchList')
+    r.switchTab('matchIndex')
+    r.navigateTo('no/such/page')
+    await stack.idle()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/home/match'])
+  })
+
+  it('back closes one page at once, or the given count after the delay', async () => {
+    const { stack, r } = await withStack()
+    for (const key of ['publicMatchList', 'publicMatchDetail', 'publicProductList', 'publicProductDetail']) r.navigateTo(key)
+    await stack.idle()
+    r.back()
+    await stack.idle()
+    expect(getCurrentPages()).toHaveLength(4)
+    r.back(0)
+    await stack.idle()
+    expect(getCurrentPages()).toHaveLength(3)
+    vi.useFakeTimers()
+    r.back(2000, 2)
+    vi.advanceTimersByTime(1999)
+    await stack.idle()
+    expect(getCurrentPages()).toHaveLength(3)
+    vi.advanceTimersByTime(1)
+    vi.useRealTimers()
+    await stack.idle()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/home/root'])
+  })
+})

@@ -1,0 +1,91 @@
+/**
+ * The router: pages open one another by route key. Each opening call resolves its route into
+ * one entry carrying the call's parameters and hands it, with the name of the page-stack
+ * operation, to the one navigation guard, which performs the operation. Until a guard is
+ * installed an opening call resolves its entry and does nothing else.
+ */
+import type { RouteEntry } from '@/core/types'
+import { navigateBack } from '@/platform/pages'
+import type { RouteTable } from './define'
+
+export type NavigationMethod = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
+
+/** The navigation guard: performs `method` for the resolved entry. What it returns is ignored. */
+export type RouteGuard = (method: NavigationMethod, route: RouteEntry) => unknown
+
+/** A route key, a page path, or a route entry (typically one read from the route table). */
+export type RouteTarget = string | RouteEntry
+
+export type RouteParams = Record<string, unknown>
+
+const doNothing: RouteGuard = () => undefined
+
+export class AppRouter {
+  /** The route table, as every view reads it (`routers`). */
+  readonly config: RouteTable
+  private guard: RouteGuard = doNothing
+
+  constructor(config: RouteTable) {
+    this.config = config
+  }
+
+  /** Installs the navigation guard; a value that is not a function leaves the guard in place. */
+  beforeEach(guard: unknown): void {
+    if (typeof guard === 'function') this.guard = guard as RouteGuard
+  }
+
+  /**
+   * The entry that a navigation hands the guard: a copy of the table's entry for a route key,
+   * of the caller's entry, or a new entry whose path is the text, with `param` set to the
+   * call's parameters (none without parameters). Shared entries are never written to, so
+   * parameters cannot leak from one navigation into the next.
+   */
+  resolve(route: RouteTarget | null | undefined, params?: RouteParams | null): RouteEntry {
+    let entry: RouteEntry
+    if (typeof route === 'string') {
+      const own = Object.prototype.hasOwnProperty.call(this.config, route) ? this.config[route] : undefined
+      entry = own ? { ...own } : { name: '', path: route }
+    } else if (route !== null && typeof route === 'object') {
+      entry = { ...route }
+    } else {
+      throw new Error(`No route to open: ${String(route)}`)
+    }
+    if (params !== null && typeof params === 'object') entry.param = Array.isArray(params) ? (params as RouteParams) : { ...params }
+    else delete entry.param
+    return entry
+  }
+
+  navigateTo(route: RouteTarget, params?: RouteParams | null): void {
+    this.open('navigateTo', route, params)
+  }
+
+  redirectTo(route: RouteTarget, params?: RouteParams | null): void {
+    this.open('redirectTo', route, params)
+  }
+
+  reLaunch(route: RouteTarget, params?: RouteParams | null): void {
+    this.open('reLaunch', route, params)
+  }
+
+  switchTab(route: RouteTarget, params?: RouteParams | null): void {
+    this.open('switchTab', route, params)
+  }
+
+  /**
+   * Closes `count` pages (the platform's default of one without a count); with a non-zero
+   * delay in milliseconds that much later. The guard is not involved.
+   */
+  back(delay?: number, count?: number): void {
+    const close = () => {
+      void navigateBack(count ? { delta: count } : {})
+    }
+    const ms = Number(delay) || 0
+    if (ms > 0) setTimeout(close, ms)
+    else close()
+  }
+
+  private open(method: NavigationMethod, route: RouteTarget, params?: RouteParams | null): void {
+    const entry = this.resolve(route, params)
+    this.guard(method, entry)
+  }
+}

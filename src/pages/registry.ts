@@ -1,0 +1,48 @@
+/**
+ * Which component draws each page of the manifest: "pages/x/y" is drawn by src/pages/x/y.vue
+ * when that file exists (loaded when the page first opens), else by the shared placeholder.
+ * Pop-up views ("pages/match/components/map-pop", "native/update/AppUpdatePopup") are found the
+ * same way. `placeholderPages()` lists the pages still drawn by the placeholder.
+ */
+import type { Component } from 'vue'
+import { pages } from '@/core/manifest'
+
+type Loader = () => Promise<{ default: Component }>
+
+const pageModules = import.meta.glob<{ default: Component }>(['./**/*.vue', '!./**/components/**', '!./placeholder/**'])
+const viewModules = import.meta.glob<{ default: Component }>(['./**/components/**/*.vue', '../native/**/*.vue'])
+
+const placeholder: Loader = () => import('./placeholder/PlaceholderPage.vue')
+
+function ownLoader(path: string): Loader | undefined {
+  const name = String(path).replace(/^\/+/, '').replace(/^pages\//, '')
+  return pageModules[`./${name}.vue`]
+}
+
+/** The page has a component of its own. */
+export function hasOwnPage(path: string): boolean {
+  return !!ownLoader(path)
+}
+
+/** The loader of a manifest page's component: its own, else the placeholder. */
+export function resolvePage(path: string): Loader {
+  return ownLoader(path) ?? placeholder
+}
+
+/** The loader of a pop-up view's component; nothing when the view is not built. */
+export function resolveView(view: string): Loader | undefined {
+  const name = String(view).replace(/^\/+/, '')
+  const candidates = name.startsWith('pages/')
+    ? [`./${name.slice(6)}.vue`, `./${name.slice(6)}/index.vue`]
+    : [`../${name}.vue`, `../${name}/index.vue`]
+  for (const key of candidates) {
+    const found = viewModules[key]
+    if (found) return found
+  }
+  return undefined
+}
+
+/** The manifest pages (in manifest order) that are still drawn by the placeholder. */
+export function placeholderPages(): string[] {
+  return pages.filter((p) => !hasOwnPage(p.path)).map((p) => p.path)
+}

@@ -1,0 +1,81 @@
+/**
+ * The page stack and the page's window, as the app calls them. Every operation acts on the
+ * installed stack; without one it fails with {errMsg}.
+ */
+import { record } from '../recorder'
+import { currentStack, installPageStack } from './current'
+import { addressFromHash, bindBrowserHistory } from './history'
+import type { PageInstance } from './page'
+import { PageStack, type NavigateBackOptions, type NavigateOptions, type NavigationResult, type PageStackOptions } from './stack'
+
+export { PageStack, installPageStack, currentStack }
+export { PageInstance, REACH_BOTTOM_DISTANCE } from './page'
+export type { PageHookName, PageStatus, PopupViewState } from './page'
+export type { NavigateOptions, NavigateBackOptions, NavigationResult, ComponentResolver, ComponentLoader, OperationName, PageStackOptions } from './stack'
+export type * from './types'
+export { parseAddress, parseQuery } from './url'
+export { addressFromHash } from './history'
+export { tabBarState, setTabBarBadge, removeTabBarBadge, showTabBarRedDot, hideTabBarRedDot } from './tabbar'
+export {
+  setNavigationBarTitle,
+  setNavigationBarColor,
+  startPullDownRefresh,
+  stopPullDownRefresh,
+  pageScrollTo,
+  queryRect,
+  queryAllRects,
+  getPopupViewById,
+  showPopupView,
+  hidePopupView,
+} from './window'
+export type { LayoutRect, ScrollOptions, PopupViewHandle, PopupAnimation } from './window'
+
+function withStack(op: string, run: (s: PageStack) => Promise<NavigationResult>): Promise<NavigationResult> {
+  const stack = currentStack()
+  if (stack) return run(stack)
+  record(op)
+  return Promise.resolve({ errMsg: `${op}:fail no page stack` })
+}
+
+/** Opens a page on top of the current one (not a tab page). */
+export function navigateTo(options: NavigateOptions | string): Promise<NavigationResult> {
+  return withStack('navigateTo', (s) => s.navigateTo(options))
+}
+
+/** Replaces the current page (not with a tab page). */
+export function redirectTo(options: NavigateOptions | string): Promise<NavigationResult> {
+  return withStack('redirectTo', (s) => s.redirectTo(options))
+}
+
+/** Closes every page, the tab pages included, and opens the page alone. */
+export function reLaunch(options: NavigateOptions | string): Promise<NavigationResult> {
+  return withStack('reLaunch', (s) => s.reLaunch(options))
+}
+
+/** Shows a tab page and closes the pages above the tabs. */
+export function switchTab(options: NavigateOptions | string): Promise<NavigationResult> {
+  return withStack('switchTab', (s) => s.switchTab(options))
+}
+
+/** Closes `delta` pages (one by default; never the last one). */
+export function navigateBack(options: NavigateBackOptions = {}): Promise<NavigationResult> {
+  return withStack('navigateBack', (s) => s.navigateBack(options))
+}
+
+/** The open pages, bottom first. */
+export function getCurrentPages(): PageInstance[] {
+  return currentStack()?.getCurrentPages() ?? []
+}
+
+/**
+ * Creates the app's page stack, installs it, lets the browser's address and back button
+ * follow it, and opens the first page: the one in the address, else the entry page.
+ */
+export function startPageStack(options: PageStackOptions & { browser?: boolean }): PageStack {
+  const stack = new PageStack(options)
+  installPageStack(stack)
+  const browser = options.browser ?? typeof window !== 'undefined'
+  if (browser) bindBrowserHistory(stack)
+  void stack.launch(browser ? addressFromHash() : undefined)
+  return stack
+}

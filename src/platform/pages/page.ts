@@ -1,0 +1,232 @@
+/**
+ * One open page: its address, manifest settings, component, life-cycle hooks and the state
+ * of its window (title, pull-down refresh, pop-up views, scroll position).
+ */
+import { callWithAsyncErrorHandling, ErrorCodes, markRaw, reactive, type Component, type ComponentInternalInstance } from 'vue'
+import type { ManifestPage, PopupViewSetting } from './types'
+import { pageAddress } from './url'
+
+export type PageHookName = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll'
+
+export type PageStatus = 'created' | 'shown' | 'hidden' | 'unloaded'
+
+interface HookEntry {
+  fn: (...args: any[]) => unknown
+  instance: ComponentInternalInstance | null
+}
+
+export interface PopupViewState {
+  setting: PopupViewSetting
+  component: Component | null
+  visible: boolean
+  opacity: number
+  /** the running fade in milliseconds (0: none) */
+  duration: number
+}
+
+/** How far from the bottom (px) the page counts as having reached it. */
+export const REACH_BOTTOM_DISTANCE = 50
+
+let nextId = 0
+
+export class PageInstance {
+  readonly id = ++nextId
+  /** the manifest path, without leading "/" ("pages/match/detail") */
+  readonly route: string
+  /** the query text as given ("id=1&k=%E5%8D%97") */
+  readonly search: string
+  /** the page's query, decoded: what `onLoad` receives */
+  readonly options: Record<string, string>
+  readonly config: ManifestPage
+  readonly component: Component
+  status: PageStatus = 'created'
+  /** the page's scroll container, set by its window */
+  el: HTMLElement | null = null
+  /** scroll position kept while the page is covered */
+  savedScrollTop = 0
+  /** what the window draws; changes re-render it */
+  readonly ui: {
+    title: string
+    titleColor: string | null
+    titleBackground: string | null
+    refreshing: boolean
+    scrollTop: number
+    popups: Record<string, PopupViewState>
+  }
+
+  private readonly hooks: Record<PageHookName, HookEntry[]> = {
+    load: [],
+    show: [],
+    ready: [],
+    hide: [],
+    unload: [],
+    pullDownRefresh: [],
+    reachBottom: [],
+    pageScroll: [],
+  }
+  /** how many load / show hooks have run for the page's first appearance */
+  private ranLoad = 0
+  private ranFirstShow = 0
+  private loaded = false
+  private ready = false
+  private atBottom = false
+
+  constructor(config: ManifestPage, search: string, options: Record<string, string>, component: Component, popups: Record<string, Component | null>) {
+    this.config = config
+    this.route = config.path
+    this.search = search
+    this.options = options
+    this.component = markRaw(component)
+    const states: Record<string, PopupViewState> = {}
+    for (const setting of config.popupViews ?? []) {
+      const view = popups[setting.id]
+      states[setting.id] = { setting, component: view ? markRaw(view) : null, visible: false, opacity: 0, duration: 0 }
+    }
+    this.ui = reactive({ title: config.style.title, titleColor: null, titleBackground: null, refreshing: false, scrollTop: 0, popups: states })
+    markRaw(this)
+  }
+
+  /** "/pages/match/detail?id=1" */
+  get fullPath(): string {
+    return pageAddress(this.route, this.search)
+  }
+
+  get isTab(): boolean {
+    return !!this.config.tab
+  }
+
+  get isLoaded(): boolean {
+    return this.loaded
+  }
+
+  /** The window gives the page its scroll container (null when it goes). */
+  attach(el: HTMLElement | null): void {
+    this.el = el
+  }
+
+  /** Registers a hook; the returned function removes it. */
+  addHook(name: PageHookName, fn: (...args: any[]) => unknown, instance: ComponentInternalInstance | null): () => void {
+    const entry: HookEntry = { fn, instance }
+    this.hooks[name].push(entry)
+    return () => {
+      const list = this.hooks[name]
+      const i = list.indexOf(entry)
+      if (i < 0) return
+      list.splice(i, 1)
+      // keep the first-appearance counters pointing at the hooks still to run
+      if (name === 'load' && i < this.ranLoad) this.ranLoad--
+      if (name === 'show' && i < this.ranFirstShow) this.ranFirstShow--
+    }
+  }
+
+  hasHooks(name: PageHookName): boolean {
+    return this.hooks[name].length > 0
+  }
+
+  private run(entries: HookEntry[], args: unknown[]): void {
+    for (const { fn, instance } of entries) {
+      try {
+        callWithAsyncErrorHandling(fn, instance, ErrorCodes.COMPONENT_EVENT_HANDLER, args)
+      } catch (err) {
+        // a failing hook must not leave the page stack half-changed
+        setTimeout(() => {
+          throw err
+        })
+      }
+    }
+  }
+
+  emit(name: PageHookName, ...args: unknown[]): void {
+    this.run(this.hooks[name].slice(), args)
+  }
+
+  /**
+   * The page's component is about to draw for the first time (its setup has run): load, and
+   * show when it is the page on top. Hooks that components drawn with it register after this
+   * moment get the same once the page has mounted.
+   */
+  beforeMount(visible: boolean): void {
+    if (this.status === 'unloaded') return
+    this.loaded = true
+    this.runFirstAppearance(visible)
+  }
+
+  mounted(visible: boolean): void {
+    if (this.status === 'unloaded') return
+    this.runFirstAppearance(visible)
+    if (!this.ready) {
+      this.ready = true
+      this.emit('ready')
+    }
+  }
+
+  private runFirstAppearance(visible: boolean): void {
+    const load = this.hooks.load.slice(this.ranLoad)
+    this.ranLoad = this.hooks.load.length
+    this.run(load, [{ ...this.options }])
+    if (visible && this.status !== 'hidden') {
+      this.status = 'shown'
+      const show = this.hooks.show.slice(this.ranFirstShow)
+      this.ranFirstShow = this.hooks.show.length
+      this.run(show, [])
+    }
+  }
+
+  /** Shown again (uncovered, tab switched to, app back in front). */
+  show(): void {
+    if (this.status === 'unloaded' || this.status === 'shown') return
+    const first = this.status === 'created'
+    this.status = 'shown'
+    if (!this.loaded) return
+    if (first) {
+      const show = this.hooks.show.slice(this.ranFirstShow)
+      this.ranFirstShow = this.hooks.show.length
+      this.run(show, [])
+    } else {
+      this.ranFirstShow = this.hooks.show.length
+      this.emit('show')
+    }
+  }
+
+  /** Covered by another page, tab switched away, app sent to the background. */
+  hide(): void {
+    if (this.status !== 'shown') return
+    this.status = 'hidden'
+    if (this.el) this.savedScrollTop = this.el.scrollTop
+    this.emit('hide')
+  }
+
+  unload(): void {
+    if (this.status === 'unloaded') return
+    const wasLoaded = this.loaded
+    this.status = 'unloaded'
+    this.ui.refreshing = false
+    if (wasLoaded) this.emit('unload')
+  }
+
+  /** The scroll container reports a scroll. */
+  scrolled(scrollTop: number, clientHeight: number, scrollHeight: number): void {
+    this.ui.scrollTop = scrollTop
+    if (this.status !== 'shown') return
+    this.emit('pageScroll', { scrollTop })
+    const near = scrollHeight > clientHeight && scrollTop + clientHeight >= scrollHeight - REACH_BOTTOM_DISTANCE
+    if (near && !this.atBottom) {
+      this.atBottom = true
+      this.emit('reachBottom')
+    } else if (!near) {
+      this.atBottom = false
+    }
+  }
+
+  /** Starts the pull-down refresh (the indicator shows until stopped). */
+  startRefresh(): boolean {
+    if (!this.config.style.pullDownRefresh || this.ui.refreshing || this.status === 'unloaded') return false
+    this.ui.refreshing = true
+    this.emit('pullDownRefresh')
+    return true
+  }
+
+  stopRefresh(): void {
+    this.ui.refreshing = false
+  }
+}

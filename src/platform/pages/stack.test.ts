@@ -1,0 +1,242 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, nextTick, ref } from 'vue'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { manifest } from '@/core/manifest'
+import AppFrame from '../ui/AppFrame.vue'
+import { onHide, onLoad, onReady, onShow, onUnload } from '../lifecycle'
+import { currentStack, installPageStack } from './current'
+import { PageStack } from './stack'
+import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from './index'
+
+const log: string[] = []
+
+/** A page that logs its life-cycle as "name:event" and keeps a counter as its own state. */
+function loggingPage(name: string) {
+  return defineComponent({
+    setup() {
+      const count = ref(0)
+      onLoad((q) => log.push(`${name}:load${Object.keys(q).length ? ` ${JSON.stringify(q)}` : ''}`))
+      onShow(() => log.push(`${name}:show`))
+      onReady(() => log.push(`${name}:ready`))
+      onHide(() => log.push(`${name}:hide`))
+      onUnload(() => log.push(`${name}:unload`))
+      return () => h('button', { class: `page-${name}`, onClick: () => count.value++ }, `${name} ${count.value}`)
+    },
+  })
+}
+
+const names: Record<string, string> = {
+  'pages/home/root': 'root',
+  'pages/home/match': 'match',
+  'pages/home/shop': 'shop',
+  'pages/home/mine': 'mine',
+  'pages/home/course': 'course',
+  'pages/match/list': 'list',
+  'pages/match/detail': 'detail',
+  'pages/product/detail': 'product',
+}
+const components = Object.fromEntries(Object.entries(names).map(([path, name]) => [path, loggingPage(name)]))
+
+let wrapper: VueWrapper | null = null
+
+async function start(): Promise<PageStack> {
+  const stack = new PageStack({ manifest, resolvePage: (path) => (components[path] ? () => Promise.resolve(components[path]) : undefined) })
+  installPageStack(stack)
+  wrapper = mount(AppFrame, { attachTo: document.body })
+  await stack.launch()
+  await nextTick()
+  log.length = 0
+  return stack
+}
+
+const routes = () => getCurrentPages().map((p) => p.route)
+const shown = () => wrapper!.findAll('.zu-page-frame').filter((f) => (f.element as HTMLElement).style.display !== 'none').map((f) => f.attributes('data-page'))
+
+beforeEach(() => {
+  log.length = 0
+})
+
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = null
+  installPageStack(null)
+})
+
+describe('page stack operations', () => {
+  it('opens the entry page first and keeps covered pages mounted with their state', async () => {
+    await start()
+    expect(routes()).toEqual(['pages/home/root'])
+    await reLaunch({ url: '/pages/match/list' })
+    await wrapper!.find('.page-list').trigger('click')
+    await navigateTo({ url: '/pages/match/detail?id=7' })
+    expect(routes()).toEqual(['pages/match/list', 'pages/match/detail'])
+    expect(shown()).toEqual(['pages/match/detail'])
+    expect(wrapper!.find('.page-list').exists()).toBe(true)
+    await navigateBack()
+    expect(shown()).toEqual(['pages/match/list'])
+    expect(wrapper!.find('.page-list').text()).toBe('list 1')
+  })
+
+  it.each([
+    ['navigateTo to a tab page', () => navigateTo({ url: '/pages/home/shop' }), 'navigateTo:fail can not navigateTo a tabbar page'],
+    ['redirectTo to a tab page', () => redirectTo({ url: '/pages/home/mine' }), 'redirectTo:fail can not redirectTo a tabbar page'],
+    ['switchTab to a page off the tab bar', () => switchTab({ url: '/pages/home/course' }), 'switchTab:fail can not switch to no-tabBar page'],
+    ['navigateTo to an unknown path', () => navigateTo({ url: '/pages/nowhere/index' }), 'navigateTo:fail page "pages/nowhere/index" is not found'],
+    ['reLaunch to a text that is no page', () => reLaunch({ url: 'not a page' }), 'reLaunch:fail page "not a page" is not found'],
+  ])('%s is refused and nothing opens', async (_case, call, errMsg) => {
+    await start()
+    await navigateTo({ url: '/pages/match/list' })
+    log.length = 0
+    const r = await call()
+    expect(r.errMsg).toBe(errMsg)
+    expect(routes()).toEqual(['pages/home/root', 'pages/match/list'])
+    expect(log).toEqual([])
+  })
+
+  it('calls success or fail, then complete', async () => {
+    await start()
+    const seen: string[] = []
+    await navigateTo({ url: '/pages/match/list', success: () => seen.push('ok'), fail: () => seen.push('fail'), complete: () => seen.push('done') })
+    await navigateTo({ url: '/pages/home/shop', success: () => seen.push('ok'), fail: (r) => seen.push(r.errMsg), complete: () => seen.push('done') })
+    expect(seen).toEqual(['ok', 'done', 'navigateTo:fail can not navigateTo a tabbar page', 'done'])
+  })
+
+  it('goes back by delta, never past the first page', async () => {
+    await start()
+    await reLaunch('/pages/match/list')
+    await navigateTo('/pages/match/detail?id=1')
+    await navigateTo('/pages/product/detail?id=2')
+    await navigateTo('/pages/match/detail?id=3')
+    await navigateBack({ delta: 2 })
+    expect(getCurrentPages().map((p) => p.fullPath)).toEqual(['/pages/match/list', '/pages/match/detail?id=1'])
+    expect((await navigateBack({ delta: 9 })).errMsg).toBe('navigateBack:ok')
+    expect(routes()).toEqual(['pages/match/list'])
+    expect((await navigateBack()).errMsg).toBe('navigateBack:fail cannot navigate back at first page.')
+  })
+
+  it('hands onLoad the query with each value decoded', async () => {
+    await start()
+    await navigateTo({ url: `/pages/match/detail?id=42&k=${encodeURIComponent('南京 a&b=c')}&bad=%E0%A4` })
+    expect(log[1]).toBe(`detail:load ${JSON.stringify({ id: '42', k: '南京 a&b=c', bad: '%E0%A4' })}`)
+  })
+
+  it('switchTab closes the pages above the tabs and keeps tab pages alive', async () => {
+    const stack = await start()
+    await switchTab({ url: '/pages/home/match' })
+    await wrapper!.find('.page-match').trigger('click')
+    log.length = 0
+    await navigateTo('/pages/match/list')
+    await switchTab('/pages/home/shop')
+    expect(routes()).toEqual(['pages/home/shop'])
+    expect([...stack.tabs.keys()]).toEqual(['pages/home/match', 'pages/home/shop'])
+    await switchTab('/pages/home/match?ignored=1')
+    expect(routes()).toEqual(['pages/home/match'])
+    expect(wrapper!.find('.page-match').text()).toBe('match 1')
+    expect(log).toEqual([
+      'match:hide',
+      'list:load',
+      'list:show',
+      'list:ready',
+      'list:unload',
+      'shop:load',
+      'shop:show',
+      'shop:ready',
+      'shop:hide',
+      'match:show',
+    ])
+    // the tab page shows the tab bar with the current tab selected
+    expect(wrapper!.find('[role="tab"][aria-selected="true"]').text()).toBe('赛事')
+  })
+
+  it('redirectTo replaces the top page', async () => {
+    await start()
+    await navigateTo('/pages/match/list')
+    log.length = 0
+    await redirectTo('/pages/match/detail?id=5')
+    expect(routes()).toEqual(['pages/home/root', 'pages/match/detail'])
+    expect(log).toEqual(['list:unload', 'detail:load {"id":"5"}', 'detail:show', 'detail:ready'])
+  })
+})
+
+describe('page life-cycle', () => {
+  it('loads once, shows on each return, hides when covered and unloads on close', async () => {
+    await start()
+    await reLaunch('/pages/match/list')
+    await navigateTo('/pages/match/detail?id=1')
+    await navigateBack()
+    await navigateTo('/pages/product/detail')
+    await navigateBack()
+    expect(log).toEqual([
+      'root:unload',
+      'list:load',
+      'list:show',
+      'list:ready',
+      'list:hide',
+      'detail:load {"id":"1"}',
+      'detail:show',
+      'detail:ready',
+      'detail:unload',
+      'list:show',
+      'list:hide',
+      'product:load',
+      'product:show',
+      'product:ready',
+      'product:unload',
+      'list:show',
+    ])
+  })
+
+  it('reLaunch unloads every page, the live tabs included', async () => {
+    const stack = await start()
+    await switchTab('/pages/home/match')
+    await switchTab('/pages/home/shop')
+    await navigateTo('/pages/match/list')
+    log.length = 0
+    await reLaunch('/pages/match/detail?id=9')
+    expect(log.slice(0, 3).sort()).toEqual(['list:unload', 'match:unload', 'shop:unload'])
+    expect(log.slice(3)).toEqual(['detail:load {"id":"9"}', 'detail:show', 'detail:ready'])
+    expect(stack.tabs.size).toBe(0)
+    expect(wrapper!.findAll('.zu-page-frame')).toHaveLength(1)
+  })
+
+  it('the app going to the background hides the top page and coming back shows it', async () => {
+    const stack = await start()
+    stack.setAppVisible(false)
+    stack.setAppVisible(true)
+    expect(log).toEqual(['root:hide', 'root:show'])
+  })
+})
+
+describe('system back', () => {
+  it('closes the top page, and leaves the app on a page with the quit mark', async () => {
+    const stack = await start()
+    await switchTab('/pages/home/match')
+    await navigateTo('/pages/match/list')
+    await stack.systemBack()
+    expect(routes()).toEqual(['pages/home/match'])
+    expect(stack.state.exited).toBe(false)
+    await stack.systemBack()
+    expect(stack.state.exited).toBe(true)
+    await nextTick()
+    expect(wrapper!.find('[data-testid="app-exited"]').exists()).toBe(true)
+    stack.resume()
+    expect(stack.state.exited).toBe(false)
+  })
+
+  it('leaves the app from an only page without the quit mark', async () => {
+    const stack = await start()
+    await reLaunch('/pages/match/detail?id=1')
+    await stack.systemBack()
+    expect(stack.state.exited).toBe(true)
+    expect(routes()).toEqual(['pages/match/detail'])
+  })
+})
+
+describe('without a stack', () => {
+  it('operations fail without opening anything', async () => {
+    installPageStack(null)
+    expect(currentStack()).toBeNull()
+    expect((await navigateTo('/pages/match/list')).errMsg).toBe('navigateTo:fail no page stack')
+    expect(getCurrentPages()).toEqual([])
+  })
+})

@@ -1,0 +1,234 @@
+/**
+ * What a page asks of its own window: the title bar's title and colours, the pull-down
+ * refresh, scrolling, element measurement and the natively rendered pop-up views.
+ */
+import { nextTick } from 'vue'
+import { record } from '../recorder'
+import { currentStack } from './current'
+import type { PageInstance, PopupViewState } from './page'
+
+interface Result {
+  errMsg: string
+}
+
+function topPage(): PageInstance | undefined {
+  return currentStack()?.top
+}
+
+function result(op: string, ok: boolean, reason = ''): Promise<Result> {
+  return Promise.resolve({ errMsg: ok ? `${op}:ok` : `${op}:fail${reason ? ` ${reason}` : ''}` })
+}
+
+// ---- title bar -------------------------------------------------------------------------------
+
+export function setNavigationBarTitle(opts: { title: string }): Promise<Result> {
+  record('setNavigationBarTitle', { ...opts })
+  const page = topPage()
+  if (!page) return result('setNavigationBarTitle', false, 'no page')
+  page.ui.title = String(opts?.title ?? '')
+  if (typeof document !== 'undefined') document.title = page.ui.title || currentStack()!.manifest.appName
+  return result('setNavigationBarTitle', true)
+}
+
+export function setNavigationBarColor(opts: { frontColor?: string; backgroundColor?: string }): Promise<Result> {
+  record('setNavigationBarColor', { ...opts })
+  const page = topPage()
+  if (!page) return result('setNavigationBarColor', false, 'no page')
+  if (opts?.frontColor) page.ui.titleColor = opts.frontColor
+  if (opts?.backgroundColor) page.ui.titleBackground = opts.backgroundColor
+  return result('setNavigationBarColor', true)
+}
+
+// ---- pull-down refresh -----------------------------------------------------------------------
+
+/** Starts the top page's pull-down refresh as if the user had pulled it down. */
+export function startPullDownRefresh(): Promise<Result> {
+  record('startPullDownRefresh')
+  return result('startPullDownRefresh', !!topPage()?.startRefresh())
+}
+
+/** Ends the running pull-down refresh: its indicator goes away. */
+export function stopPullDownRefresh(): void {
+  record('stopPullDownRefresh')
+  for (const page of currentStack()?.livePages ?? []) page.stopRefresh()
+}
+
+// ---- scrolling and measuring -----------------------------------------------------------------
+
+export interface ScrollOptions {
+  scrollTop?: number
+  /** scroll so that this element is at the top */
+  selector?: string
+  /** milliseconds; 0 jumps */
+  duration?: number
+}
+
+export async function pageScrollTo(opts: ScrollOptions): Promise<Result> {
+  record('pageScrollTo', { ...opts })
+  await nextTick()
+  const el = topPage()?.el
+  if (!el) return result('pageScrollTo', false, 'no page')
+  let top = Number(opts?.scrollTop) || 0
+  if (opts?.selector) {
+    const target = el.querySelector(opts.selector)
+    if (!target) return result('pageScrollTo', false, `${opts.selector} not found`)
+    top = target.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop
+  }
+  const duration = opts?.duration ?? 300
+  if (typeof el.scrollTo === 'function') el.scrollTo({ top, behavior: duration > 0 ? 'smooth' : 'auto' })
+  else el.scrollTop = top
+  return result('pageScrollTo', true)
+}
+
+export interface LayoutRect {
+  left: number
+  top: number
+  right: number
+  bottom: number
+  width: number
+  height: number
+  id: string
+  dataset: Record<string, string | undefined>
+}
+
+type ElementScope = Element | { $el?: unknown } | null | undefined
+
+function scopeElement(scope: ElementScope): Element | null {
+  if (!scope) return null
+  if (typeof Element !== 'undefined' && scope instanceof Element) return scope
+  const el = (scope as { $el?: unknown }).$el
+  if (typeof Element !== 'undefined' && el instanceof Element) return el
+  // a component drawn as a fragment: look in the element that holds it
+  if (typeof Node !== 'undefined' && el instanceof Node) return el.parentElement
+  return null
+}
+
+function frameOrigin(): { left: number; top: number } {
+  const frame = typeof document === 'undefined' ? null : document.querySelector('[data-zu-app-window]')
+  const r = frame?.getBoundingClientRect()
+  return { left: r?.left ?? 0, top: r?.top ?? 0 }
+}
+
+function measure(el: Element): LayoutRect {
+  const r = el.getBoundingClientRect()
+  const o = frameOrigin()
+  return {
+    left: r.left - o.left,
+    top: r.top - o.top,
+    right: r.right - o.left,
+    bottom: r.bottom - o.top,
+    width: r.width,
+    height: r.height,
+    id: el.id,
+    dataset: { ...(el as HTMLElement).dataset },
+  }
+}
+
+function find(selector: string, scope: ElementScope): Element[] {
+  if (typeof document === 'undefined') return []
+  const root = scopeElement(scope) ?? topPage()?.el ?? document.body
+  const list = Array.from(root.querySelectorAll(selector))
+  if (root.matches?.(selector)) list.unshift(root)
+  return list
+}
+
+/**
+ * The layout rectangle of the first element matching `selector`, in pixels from the top-left
+ * of the app's window; null when none matches. Looks inside `scope` (an element or a
+ * component) or else the page on top. Measures once the pending drawing is done.
+ */
+export async function queryRect(selector: string, scope?: ElementScope): Promise<LayoutRect | null> {
+  await nextTick()
+  const el = find(selector, scope)[0]
+  return el ? measure(el) : null
+}
+
+/** The rectangles of every element matching `selector`. */
+export async function queryAllRects(selector: string, scope?: ElementScope): Promise<LayoutRect[]> {
+  await nextTick()
+  return find(selector, scope).map(measure)
+}
+
+// ---- pop-up views ----------------------------------------------------------------------------
+
+export type PopupAnimation = 'fade-in' | 'fade-out' | 'none' | 'slide-in-bottom' | 'slide-out-bottom'
+
+export interface PopupViewHandle {
+  readonly id: string
+  show(animation?: PopupAnimation, duration?: number, onShown?: () => void): void
+  hide(animation?: PopupAnimation, duration?: number): void
+  readonly visible: boolean
+}
+
+function frame(fn: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => fn())
+  else setTimeout(fn, 16)
+}
+
+function findPopup(id: string): PopupViewState | undefined {
+  const stack = currentStack()
+  if (!stack) return undefined
+  const top = stack.top
+  if (top?.ui.popups[id]) return top.ui.popups[id]
+  for (const page of stack.livePages) if (page.ui.popups[id]) return page.ui.popups[id]
+  return undefined
+}
+
+const hideTimers = new WeakMap<PopupViewState, ReturnType<typeof setTimeout>>()
+
+/** A pop-up view of an open page by its id (the page on top first); null when none has it. */
+export function getPopupViewById(id: string): PopupViewHandle | null {
+  const state = findPopup(id)
+  if (!state) return null
+  return {
+    id,
+    get visible() {
+      return state.visible
+    },
+    show(animation = 'fade-in', duration = 300, onShown) {
+      record('showPopupView', { id, animation, duration })
+      clearTimeout(hideTimers.get(state))
+      const fade = animation !== 'none'
+      state.duration = 0
+      if (!state.visible) state.opacity = fade ? 0 : 1
+      state.visible = true
+      void nextTick(() =>
+        frame(() => {
+          state.duration = fade ? duration : 0
+          state.opacity = 1
+          onShown?.()
+        }),
+      )
+    },
+    hide(animation = 'none', duration = 300) {
+      record('hidePopupView', { id, animation, duration })
+      clearTimeout(hideTimers.get(state))
+      if (animation === 'none' || !state.visible) {
+        state.duration = 0
+        state.opacity = 0
+        state.visible = false
+        return
+      }
+      state.duration = duration
+      state.opacity = 0
+      hideTimers.set(
+        state,
+        setTimeout(() => {
+          state.visible = false
+        }, duration),
+      )
+    },
+  }
+}
+
+export function showPopupView(id: string, animation: PopupAnimation = 'fade-in', duration = 300, onShown?: () => void): boolean {
+  const view = getPopupViewById(id)
+  view?.show(animation, duration, onShown)
+  return !!view
+}
+
+export function hidePopupView(id: string, animation: PopupAnimation = 'none', duration = 300): boolean {
+  const view = getPopupViewById(id)
+  view?.hide(animation, duration)
+  return !!view
+}
