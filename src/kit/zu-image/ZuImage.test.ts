@@ -1,0 +1,114 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
+import { mount } from '@vue/test-utils'
+import ZuImage from './ZuImage.vue'
+import { readThumb, thumbUrl } from './picture'
+
+const global = { stubs: { 'zu-icon': { props: ['name', 'spin'], template: '<i class="zu-icon" :data-name="name" :data-spin="spin" />' } } }
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('picture sizes', () => {
+  it.each([
+    [200, false, [200, 200]],
+    [[750, 440], false, [750, 440]],
+    [[300], false, [300, 300]],
+    ['750,440', false, [750, 440]],
+    ['200', false, [200, 200]],
+    ['300', true, [300, 300]],
+    ['', false, null],
+    [0, false, null],
+    [undefined, false, null],
+  ] as const)('thumb %j (text as one: %s) reads as %j', (size, textAsOne, wh) => {
+    expect(readThumb(size as any, textAsOne)).toEqual(wh)
+  })
+
+  it('appends the size query after "?" or "&"', () => {
+    expect(thumbUrl('/a.jpg?v=1', [750, 440])).toBe('/a.jpg?v=1&s=750x440')
+    expect(thumbUrl('/a.jpg', 200)).toBe('/a.jpg?s=200x200')
+    expect(thumbUrl('/a.jpg', undefined)).toBe('/a.jpg')
+  })
+})
+
+describe('zuImage', () => {
+  it('without src shows the camera glyph and no loading layer', () => {
+    const w = mount(ZuImage, { global })
+    expect(w.find('img').exists()).toBe(false)
+    expect(w.find('.zu-image-empty .zu-icon').attributes('data-name')).toBe('camera')
+    expect(w.find('.zu-image-loading').exists()).toBe(false)
+  })
+
+  it('loads the thumbnail address lazily, with the spinning loading layer until it loads', async () => {
+    const w = mount(ZuImage, { props: { src: '/p.jpg', thumb: [750, 440] }, global })
+    const img = w.find('img')
+    expect(img.attributes('src')).toBe('/p.jpg?s=750x440')
+    expect(img.attributes('loading')).toBe('lazy')
+    expect(w.find('.zu-image-loading .zu-icon').attributes('data-spin')).toBe('true')
+    await img.trigger('load')
+    expect(w.emitted('load')).toHaveLength(1)
+    expect(w.find('.zu-image-loading').exists()).toBe(false)
+  })
+
+  it('with showLoading off nothing covers the picture while it loads', () => {
+    const w = mount(ZuImage, { props: { src: '/p.jpg', showLoading: false }, global })
+    expect(w.find('.zu-image-layer').exists()).toBe(false)
+  })
+
+  it('a failure removes the picture and shows the error layer (nothing with showError off); a new src starts loading again', async () => {
+    const w = mount(ZuImage, { props: { src: '/bad.jpg', lazyLoad: false }, global })
+    expect(w.find('img').attributes('loading')).toBe('eager')
+    await w.find('img').trigger('error')
+    expect(w.emitted('error')).toHaveLength(1)
+    expect(w.find('img').exists()).toBe(false)
+    expect(w.find('.zu-image-error .zu-icon').attributes('data-name')).toBe('img-fail')
+    await w.setProps({ showError: false })
+    expect(w.find('.zu-image-error').exists()).toBe(false)
+    await w.setProps({ src: '/good.jpg' })
+    expect(w.find('img').attributes('src')).toBe('/good.jpg')
+    expect(w.find('.zu-image-loading').exists()).toBe(true)
+  })
+
+  it('fades in after a load: opacity 0 at once, back to 1 over the duration after 50 ms, then the background is cleared for good', async () => {
+    vi.useFakeTimers()
+    const w = mount(ZuImage, { props: { src: '/p.jpg', bgColor: '#eeeeee', duration: 300 }, global })
+    const style = () => w.attributes('style') ?? ''
+    expect(style()).toContain('opacity: 1')
+    await w.find('img').trigger('load')
+    expect(style()).toContain('opacity: 0')
+    vi.advanceTimersByTime(50)
+    await nextTick()
+    expect(style()).toContain('opacity: 1')
+    expect(style()).toContain('transition: opacity 300ms')
+    expect(style()).toContain('background-color: #eeeeee')
+    vi.advanceTimersByTime(300)
+    await nextTick()
+    expect(style()).toContain('background-color: transparent')
+    await w.setProps({ src: '/q.jpg' })
+    expect(style()).toContain('background-color: transparent')
+  })
+
+  it('releases its fade timers when it unmounts', async () => {
+    vi.useFakeTimers()
+    const w = mount(ZuImage, { props: { src: '/p.jpg' }, global })
+    await w.find('img').trigger('load')
+    expect(vi.getTimerCount()).toBe(1)
+    w.unmount()
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('sizes, rounds and taps: click then tap', async () => {
+    const w = mount(ZuImage, { props: { src: '/p.jpg', width: '300px', height: '200px', radius: 'round', fade: false }, global })
+    const style = w.attributes('style')
+    expect(style).toContain('width: 300px')
+    expect(style).toContain('height: 200px')
+    expect(style).toContain('border-radius: 50%')
+    await w.trigger('click')
+    expect(Object.keys(w.emitted())).toEqual(['click', 'tap'])
+    expect(w.emitted('click')![0]).toEqual([])
+    const widthFix = mount(ZuImage, { props: { src: '/p.jpg', mode: 'widthFix', radius: '16px' }, global })
+    expect(widthFix.attributes('style')).toContain('height: auto')
+    expect(widthFix.attributes('style')).toContain('border-radius: 16px')
+  })
+})
