@@ -11,6 +11,8 @@ import { accountHandlers } from './account'
 import { organizationHandlers } from './organization'
 import { matchMemberHandlers } from './matchMember'
 import { shoppingCartHandlers } from './shoppingCart'
+import { captchaHandlers } from './captcha'
+import { uploadHandlers } from './upload'
 
 export const handlers: HttpHandler[] = [
   ...demoHandlers,
@@ -21,4 +23,6 @@ export const handlers: HttpHandler[] = [
   ...organizationHandlers,
   ...matchMemberHandlers,
   ...shoppingCartHandlers,
+  ...captchaHandlers,
+  ...uploadHandlers,
 ]

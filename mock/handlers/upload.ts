@@ -1,0 +1,77 @@
+/**
+ * The demo upload server: "/api/upload" takes one multipart file for an upload domain (the
+ * Domain header) from a signed-in user and answers, as a JSON text, the reply
+ * {success, data: [{success, url}], message, error}. The file is kept in memory and served
+ * at the returned address, so a picture shows once uploaded.
+ */
+import { HttpResponse } from 'msw'
+import { db, newId } from '../core/db'
+import { ROOTS, route } from '../core/api'
+import { UPLOAD_DOMAIN_NAMES } from './common'
+
+export const UPLOAD_MAX_BYTES = 5 * 1024 * 1024
+
+export interface StoredUpload {
+  id: string
+  name: string
+  type: string
+  size: number
+  domain: string
+  userId: string
+  bytes: ArrayBuffer
+  createTime: number
+}
+
+const uploads = () => db.table<StoredUpload>('uploads')
+
+/** The reply as a JSON text (the upload server answers text, not a JSON document). */
+function replyText(body: Record<string, unknown>, status = 200): Response {
+  return new HttpResponse(JSON.stringify(body), { status, headers: { 'Content-Type': 'text/plain; charset=utf-8' } })
+}
+
+function refused(message: string, status = 200): Response {
+  return replyText({ success: false, data: [], message: '', error: { message } }, status)
+}
+
+function safeName(name: string): string {
+  const cleaned = name.replace(/[^\w.-]+/g, '_').replace(/^\.+/, '')
+  return cleaned.slice(-80) || 'file'
+}
+
+export const uploadHandlers = [
+  route.post('upload', '/api/upload', async ({ body, headers, session, request }) => {
+    if (!session) return refused('您未登录或身份验证已过期', 401)
+    const domain = headers.get('domain') ?? ''
+    if (!(UPLOAD_DOMAIN_NAMES as readonly string[]).includes(domain)) return refused('上传域配置不存在')
+    if (!(body instanceof FormData)) return refused('没有收到上传的文件')
+    const file = Array.from(body.values()).find((v): v is File => typeof v === 'object' && v !== null && 'arrayBuffer' in v)
+    if (!file) return refused('没有收到上传的文件')
+    const type = file.type || 'application/octet-stream'
+    if (!/^(image|video)\//.test(type)) return refused('不支持的文件类型')
+    if (file.size > UPLOAD_MAX_BYTES) return refused('文件不能超过 5MB')
+    const row: StoredUpload = {
+      id: newId(),
+      name: safeName(file.name || 'file'),
+      type,
+      size: file.size,
+      domain,
+      userId: session.userId,
+      bytes: await file.arrayBuffer(),
+      createTime: Date.now(),
+    }
+    uploads().push(row)
+    const url = `${new URL(request.url).origin}${ROOTS.upload}/files/${row.id}/${row.name}`
+    return replyText({ success: true, data: [{ success: true, url }], message: '', error: null })
+  }),
+
+  route.get('upload', '/files/:id/:name', ({ params }) => {
+    const row = uploads().find((u) => u.id === params.id)
+    if (!row) return new HttpResponse('Not Found', { status: 404 })
+    return new HttpResponse(row.bytes, { headers: { 'Content-Type': row.type, 'Content-Length': String(row.size) } })
+  }),
+]
+
+/** The files received, oldest first. */
+export function storedUploads(): StoredUpload[] {
+  return uploads().slice()
+}
