@@ -1,0 +1,128 @@
+import { test, expect, type Page } from '@playwright/test'
+
+/** Opens the app on a page (through the address) and waits until the page stack has launched. */
+async function open(page: Page, address: string) {
+  await page.goto(`/#${address}`)
+  await page.waitForFunction(() => (window as any).__quorvale?.stack?.state.launched)
+  await page.evaluate(() => (window as any).__quorvale.stack.idle())
+}
+
+function stackOp(page: Page, op: string, arg: unknown) {
+  return page.evaluate(([o, a]) => (window as any).__quorvale.stack[o as string](a), [op, arg] as const)
+}
+
+const topRoute = (page: Page) => page.evaluate(() => (window as any).__quorvale.stack.top?.route)
+const frame = (page: Page, route: string) => page.locator(`.zu-page-frame[data-page="${route}"]`)
+
+test('a pushed page covers the one below, and going back restores its scroll and state', async ({ page }) => {
+  await open(page, '/pages/match/list')
+  // give the page something to scroll and a node of its own that must survive being covered
+  await page.evaluate(() => {
+    const scroller = document.querySelector('.zu-page-frame[data-page="pages/match/list"] .zu-page-scroll')!
+    const tall = document.createElement('div')
+    tall.id = 'kept-state'
+    tall.style.height = '3000px'
+    tall.textContent = 'kept'
+    scroller.appendChild(tall)
+    scroller.scrollTop = 640
+  })
+  await stackOp(page, 'navigateTo', { url: '/pages/match/detail?id=m-1' })
+  await expect(frame(page, 'pages/match/detail')).toBeVisible()
+  await expect(frame(page, 'pages/match/list')).toBeHidden()
+  await expect(page).toHaveURL(/#\/pages\/match\/detail\?id=m-1$/)
+  await stackOp(page, 'navigateBack', {})
+  await expect(frame(page, 'pages/match/list')).toBeVisible()
+  await expect(page).toHaveURL(/#\/pages\/match\/list$/)
+  expect(await page.locator('#kept-state').count()).toBe(1)
+  const scrollTop = await page.evaluate(() => document.querySelector('.zu-page-frame[data-page="pages/match/list"] .zu-page-scroll')!.scrollTop)
+  expect(scrollTop).toBe(640)
+  expect(await page.locator('.zu-page-frame').count()).toBe(1)
+})
+
+test('switching tabs keeps the tab pages alive and closes the pages above them', async ({ page }) => {
+  await open(page, '/pages/home/match')
+  await page.evaluate(() => document.querySelector('.zu-page-frame[data-page="pages/home/match"]')!.setAttribute('data-marked', 'yes'))
+  await stackOp(page, 'navigateTo', { url: '/pages/match/list' })
+  await expect(page.getByTestId('zu-tab-bar')).toBeHidden()
+  await stackOp(page, 'switchTab', { url: '/pages/home/shop' })
+  const tabBar = page.getByTestId('zu-tab-bar')
+  await expect(tabBar.getByRole('tab', { name: '商城' })).toHaveAttribute('aria-selected', 'true')
+  await tabBar.getByRole('tab', { name: '赛事' }).click()
+  await expect(tabBar.getByRole('tab', { name: '赛事' })).toHaveAttribute('aria-selected', 'true')
+  await expect(frame(page, 'pages/home/match')).toHaveAttribute('data-marked', 'yes')
+  await expect(frame(page, 'pages/match/list')).toHaveCount(0)
+  expect(await page.evaluate(() => (window as any).__quorvale.stack.getCurrentPages().map((p: any) => p.route))).toEqual(['pages/home/match'])
+  await expect(page).toHaveURL(/#\/pages\/home\/match$/)
+})
+
+test('a reload opens the top page again with its query', async ({ page }) => {
+  await open(page, '/pages/match/list')
+  const keyword = '南京 a&b=c'
+  await stackOp(page, 'navigateTo', { url: `/pages/search/index?m=Match&k=${encodeURIComponent(keyword)}` })
+  await page.reload()
+  await page.waitForFunction(() => (window as any).__quorvale?.stack?.state.launched)
+  expect(await topRoute(page)).toBe('pages/search/index')
+  expect(await page.evaluate(() => (window as any).__quorvale.stack.top.options)).toEqual({ m: 'Match', k: keyword })
+  await expect(frame(page, 'pages/search/index')).toBeVisible()
+})
+
+test("the browser's back button goes back, and leaves the app from a tab page", async ({ page }) => {
+  await open(page, '/pages/home/match')
+  await stackOp(page, 'navigateTo', { url: '/pages/match/list' })
+  await stackOp(page, 'navigateTo', { url: '/pages/match/detail?id=7' })
+  await page.goBack()
+  await expect.poll(() => topRoute(page)).toBe('pages/match/list')
+  await expect(page).toHaveURL(/#\/pages\/match\/list$/)
+  await page.goBack()
+  await expect.poll(() => topRoute(page)).toBe('pages/home/match')
+  await expect(page.getByTestId('app-exited')).toHaveCount(0)
+  await page.goBack()
+  await expect(page.getByTestId('app-exited')).toBeVisible()
+  await page.getByRole('button', { name: '重新打开' }).click()
+  await expect(frame(page, 'pages/home/match')).toBeVisible()
+})
+
+/** The splash screen stays up for the app's first second. */
+const splashGone = (page: Page) => expect(page.locator('#zu-splash')).toHaveCount(0)
+
+test('the tab bar and the title bars as a person sees them', async ({ page }) => {
+  await open(page, '/pages/home/shop')
+  await splashGone(page)
+  await page.evaluate(async () => {
+    const { setTabBarBadge, showTabBarRedDot } = await import('/src/platform/pages/tabbar.ts' as string)
+    await setTabBarBadge({ index: 1, text: '3' })
+    await showTabBarRedDot({ index: 2 })
+  })
+  const tabBar = page.getByTestId('zu-tab-bar')
+  await expect(tabBar.getByTestId('zu-tab-badge')).toHaveText('3')
+  await expect(tabBar.locator('img')).toHaveCount(3)
+  for (const img of await tabBar.locator('img').all()) expect(await img.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true)
+  const box = await tabBar.boundingBox()
+  expect(box!.height).toBe(50)
+  await page.screenshot({ path: 'e2e/.screens/stack-tab-bar.png' })
+
+  await stackOp(page, 'navigateTo', { url: '/pages/tenant/store/detail?id=s-1' })
+  const bar = frame(page, 'pages/tenant/store/detail').getByTestId('zu-title-bar')
+  await expect(bar.getByRole('heading', { name: '门店详情' })).toBeVisible()
+  await expect(bar.getByRole('button', { name: '返回' })).toBeVisible()
+  await page.screenshot({ path: 'e2e/.screens/stack-title-bar.png' })
+  await bar.getByRole('button', { name: '返回' }).click()
+  await expect.poll(() => topRoute(page)).toBe('pages/home/shop')
+
+  await stackOp(page, 'reLaunch', { url: '/pages/passport/login' })
+  await expect(frame(page, 'pages/passport/login').getByTestId('zu-title-bar')).toHaveClass(/zu-title-bar--transparent/)
+  await page.screenshot({ path: 'e2e/.screens/stack-title-bar-transparent.png' })
+})
+
+test('the feedback overlays show in the app and answer', async ({ page }) => {
+  await open(page, '/pages/match/list')
+  const answer = page.evaluate(() => (window as any).__quorvale.platform.feedback.showModal({ title: '提示', content: '确定要退出登录吗？' }))
+  const dialog = page.getByRole('dialog', { name: '提示' })
+  await expect(dialog).toContainText('确定要退出登录吗？')
+  await splashGone(page)
+  await page.screenshot({ path: 'e2e/.screens/stack-modal.png' })
+  await dialog.getByRole('button', { name: '取消' }).click()
+  expect(await answer).toEqual({ confirm: false, cancel: true })
+  await page.evaluate(() => (window as any).__quorvale.platform.feedback.showToast({ title: '操作成功', icon: 'none', duration: 2000 }))
+  await expect(page.getByRole('status')).toHaveText('操作成功')
+})
