@@ -3,12 +3,14 @@ import { defineComponent, h, nextTick } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { manifest } from '@/core/manifest'
 import AppFrame from '../ui/AppFrame.vue'
-import { onPageScroll, onPullDownRefresh, onReachBottom } from '../lifecycle'
+import { onAppHide, onAppShow, onPageScroll, onPullDownRefresh, onReachBottom } from '../lifecycle'
 import { installPageStack } from './current'
 import { PageStack } from './stack'
 import {
   getPopupViewById,
   navigateTo,
+  pageScrollTo,
+  queryRect,
   reLaunch,
   removeTabBarBadge,
   setNavigationBarTitle,
@@ -173,5 +175,32 @@ describe('pop-up views', () => {
     expect(getPopupViewById('match-map-pop-panel')).toBeNull()
     await switchTab('/pages/home/match')
     expect(getPopupViewById('app-update-popup')).toBeNull()
+  })
+})
+
+describe('measuring and scrolling the page', () => {
+  it('measures an element of the top page, and scrolls the page to a position', async () => {
+    await start('/pages/match/list')
+    expect(await queryRect('.content')).toMatchObject({ left: expect.any(Number), width: expect.any(Number), height: expect.any(Number) })
+    expect(await queryRect('.no-such-element')).toBeNull()
+    const el = wrapper!.find('.zu-page-scroll').element as HTMLElement
+    expect((await pageScrollTo({ scrollTop: 120, duration: 0 })).errMsg).toBe('pageScrollTo:ok')
+    expect(el.scrollTop).toBe(120)
+  })
+})
+
+describe('app show and hide', () => {
+  it('reports the app coming to the front at launch, going to the background and back', async () => {
+    const seen: string[] = []
+    const offShow = onAppShow(() => seen.push('show'))
+    const offHide = onAppHide(() => seen.push('hide'))
+    const stack = await start('/pages/match/list')
+    stack.setAppVisible(false)
+    stack.setAppVisible(false)
+    stack.setAppVisible(true)
+    offShow()
+    offHide()
+    stack.setAppVisible(false)
+    expect(seen).toEqual(['show', 'hide', 'show'])
   })
 })
