@@ -110,6 +110,13 @@ function shadowCss(): string {
   return out.join('\n')
 }
 
+/** Palette-coloured parts of kit components (the markers of the titled bar). */
+function componentPaletteCss(): string {
+  return Object.entries(palette)
+    .map(([name, p]) => `.zu-bar-icon-${name}{background-color:${p.color}}`)
+    .join('\n')
+}
+
 function iconFontCss(): string {
   const f = ICON_FONT_FAMILY
   const out = [
@@ -126,5 +133,5 @@ function iconFontCss(): string {
 
 /** The table-driven CSS text of the kit, with rpx already converted to the run-time unit. */
 export function buildKitCss(): string {
-  return rpxToCss([spacingCss(), backgroundCss(), textCss(), borderCss(), shadowCss(), iconFontCss()].join('\n'))
+  return rpxToCss([spacingCss(), backgroundCss(), textCss(), borderCss(), shadowCss(), componentPaletteCss(), iconFontCss()].join('\n'))
 }
