@@ -13,6 +13,9 @@ import { matchMemberHandlers } from './matchMember'
 import { shoppingCartHandlers } from './shoppingCart'
 import { captchaHandlers } from './captcha'
 import { uploadHandlers } from './upload'
+import { categoryHandlers } from './category'
+import { appHandlers } from './app'
+import '../data/regionLevels'
 
 export const handlers: HttpHandler[] = [
   ...demoHandlers,
@@ -25,4 +28,6 @@ export const handlers: HttpHandler[] = [
   ...shoppingCartHandlers,
   ...captchaHandlers,
   ...uploadHandlers,
+  ...categoryHandlers,
+  ...appHandlers,
 ]
