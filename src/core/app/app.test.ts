@@ -1,0 +1,151 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createAppStore, type AppStore } from '@/core/store'
+import { cache } from '@/core/cache'
+import { routes } from '@/core/router'
+import { CACHE_KEY_REDIRECT_URL, EVENT_LOGIN_SUCCESS, EVENT_LOGOUT } from '@/core/constants'
+import { feedbackState, answerModal, hideToast, hideLoading } from '@/platform/feedback'
+import { $emit, $off, $on } from '@/platform/bus'
+import * as pages from '@/platform/pages'
+import { $hideToast, $showLoading, $showModal, $showToast } from './feedback'
+import { createRouterGuard, MISSING_ROUTE_MESSAGE } from './routerGuard'
+import { createAuthInterceptor, endAuthRun, isAuthRunActive, MESSAGE_401, MESSAGE_403 } from './authInterceptor'
+import { isTenantManager } from './viewMembers'
+
+afterEach(() => {
+  hideToast()
+  hideLoading()
+  feedbackState.modals.splice(0)
+  endAuthRun()
+  $off()
+  vi.restoreAllMocks()
+  vi.useRealTimers()
+})
+
+describe('feedback members', () => {
+  it('shows a text toast for 2000 ms without icon in the centre; a record wins over the default', () => {
+    $showToast('已保存')
+    expect(feedbackState.toast).toMatchObject({ title: '已保存', icon: 'none', position: 'center', duration: 2000 })
+    $showToast({ title: 'x', icon: 'success', duration: 500 })
+    expect(feedbackState.toast).toMatchObject({ title: 'x', icon: 'success', duration: 500 })
+  })
+
+  it('hides the toast through a timer even with no delay', () => {
+    vi.useFakeTimers()
+    $showToast('a')
+    $hideToast()
+    expect(feedbackState.toast).not.toBeNull()
+    vi.advanceTimersByTime(0)
+    expect(feedbackState.toast).toBeNull()
+  })
+
+  it('shows loading with a mask, and a modal from a text with an empty title and a cancel button', async () => {
+    $showLoading('加载中')
+    expect(feedbackState.loading).toMatchObject({ title: '加载中', mask: true })
+    const answer = $showModal('确定删除吗？')
+    expect(feedbackState.modals[0]).toMatchObject({ content: '确定删除吗？', title: '', showCancel: true })
+    answerModal(feedbackState.modals[0].id, true)
+    await expect(answer).resolves.toEqual({ confirm: true, cancel: false })
+  })
+})
+
+describe('router guard', () => {
+  let store: AppStore
+  let calls: Array<[string, string]>
+
+  beforeEach(() => {
+    store = createAppStore()
+    calls = []
+    for (const m of ['navigateTo', 'redirectTo', 'reLaunch', 'switchTab'] as const) {
+      vi.spyOn(pages, m).mockImplementation(async (o) => {
+        calls.push([m, typeof o === 'string' ? o : o.url])
+        return { errMsg: `${m}:ok` }
+      })
+    }
+  })
+
+  it('raises for a route without path and opens nothing', () => {
+    const guard = createRouterGuard(store)
+    expect(() => guard('navigateTo', { name: 'x', path: '' })).toThrow(MISSING_ROUTE_MESSAGE + JSON.stringify({ name: 'x', path: '' }))
+    expect(calls).toEqual([])
+  })
+
+  it.each([
+    ['authorize', { authorize: true }],
+    ['authrize', { authrize: true }],
+  ])('sends a signed-out user from a route flagged %s to the sign-in page and keeps the route', (_flag, flags) => {
+    const guard = createRouterGuard(store)
+    const route = { name: '订单', path: '/pages/personal/order/list', ...flags, param: { s: 1 } }
+    guard('reLaunch', route)
+    expect(calls).toEqual([['navigateTo', routes.login.path]])
+    expect(cache.getSync(CACHE_KEY_REDIRECT_URL)).toEqual(route)
+  })
+
+  it('opens a flagged route for a signed-in user with its method and encoded query; the sign-in page becomes the mine tab', () => {
+    store.commit('setToken', 'T')
+    const guard = createRouterGuard(store)
+    guard('redirectTo', { name: '订单', path: '/pages/personal/order/list', authorize: true, param: { k: 'a&b' } })
+    guard('navigateTo', { ...routes.login })
+    expect(calls).toEqual([
+      ['redirectTo', '/pages/personal/order/list?k=a%26b'],
+      ['switchTab', routes.userIndex.path],
+    ])
+  })
+})
+
+describe('401 and 403 handling', () => {
+  let store: AppStore
+
+  beforeEach(() => {
+    store = createAppStore()
+    store.commit('setToken', 'T')
+  })
+
+  it('hands other answers on unchanged', () => {
+    const intercept = createAuthInterceptor(store)
+    const answer = { statusCode: 500, data: 'x', header: {} }
+    expect(intercept(answer)).toBe(answer)
+    expect(intercept({ errMsg: 'request:fail' })).toEqual({ errMsg: 'request:fail' })
+  })
+
+  it.each([
+    [401, {}, MESSAGE_401],
+    [403, {}, MESSAGE_403],
+    [401, { Message: '账号已在别处登录' }, '账号已在别处登录'],
+  ])('on %i with %j shows one modal "%s", then signs out and announces it', async (status, body, text) => {
+    const intercept = createAuthInterceptor(store)
+    const loggedOut = vi.fn()
+    $on(EVENT_LOGOUT, loggedOut)
+    expect(intercept({ statusCode: status, data: body, header: {} })).toBe(false)
+    expect(intercept({ statusCode: status, data: body, header: {} })).toBe(false)
+    expect(feedbackState.modals).toHaveLength(1)
+    expect(feedbackState.modals[0]).toMatchObject({ content: text, showCancel: false })
+    answerModal(feedbackState.modals[0].id, true)
+    await vi.waitFor(() => expect(loggedOut).toHaveBeenCalledTimes(1))
+    expect(store.getters.hasLogin).toBe(false)
+    expect(isAuthRunActive()).toBe(false)
+  })
+
+  it('ends the run on a new sign-in so a later refusal is shown again', () => {
+    const intercept = createAuthInterceptor(store)
+    intercept({ statusCode: 401, data: {}, header: {} })
+    expect(isAuthRunActive()).toBe(true)
+    $emit(EVENT_LOGIN_SUCCESS)
+    intercept({ statusCode: 401, data: {}, header: {} })
+    expect(feedbackState.modals).toHaveLength(2)
+  })
+})
+
+describe('tenantManager', () => {
+  it.each([
+    ['a manager in service', { id: 's1', status: 'InService', isManager: true }, { id: 't1', ownerId: 'x' }, true],
+    ['the owner in service', { id: 's1', status: 'InService', isManager: false }, { id: 't1', ownerId: 'u1' }, true],
+    ['a plain staff member', { id: 's1', status: 'InService', isManager: false }, { id: 't1', ownerId: 'x' }, false],
+    ['a manager not in service', { id: 's1', status: 'Resigned', isManager: true }, { id: 't1', ownerId: 'u1' }, false],
+  ])('is right for %s', (_name, staff, tenant, expected) => {
+    const store = createAppStore()
+    store.commit('setCurrentUser', { id: 'u1', nickName: 'u' })
+    store.commit('setCurrentStaff', staff)
+    store.commit('setCurrentTenant', tenant)
+    expect(isTenantManager(store)).toBe(expected)
+  })
+})

@@ -1,0 +1,62 @@
+/**
+ * The bootstrap, in its order: the store (created when first loaded), the device information,
+ * the error handler, the view members and mixins, the fixed request headers, the interceptors,
+ * the "Avatar" upload-domain lookup, the router's guard, and the App root, created with the
+ * store and mounted.
+ */
+import { createApp, type App, type Component } from 'vue'
+import { store, storeKey, type AppStore } from '@/core/store'
+import { request } from '@/core/request'
+import { config } from '@/core/config'
+import { router } from '@/core/router'
+import { uploadDomainApi } from '@/services/public/commonApi'
+import { installKit } from '@/kit'
+import { appSystemInfo, installViewMembers } from './viewMembers'
+import { postError } from './errorLog'
+import { createAuthInterceptor } from './authInterceptor'
+import { createRouterGuard } from './routerGuard'
+
+export const FIXED_HEADERS = { 'App-Agent': 'Zi-R-Avi', ClientType: 'Mobile' } as const
+export const AVATAR_DOMAIN = 'Avatar'
+
+/** Takes the upload server from the "Avatar" setting; without a setting it stays as configured. */
+export async function lookUpUploadServer(target: AppStore = store): Promise<void> {
+  try {
+    const setting = await uploadDomainApi.getDomainSetting(AVATAR_DOMAIN)
+    if (setting && typeof setting.uploadDomain === 'string' && setting.uploadDomain) {
+      config.uploadServer = setting.uploadDomain
+      target.commit('setAvatarUrl')
+    }
+  } catch {
+    /* the configured upload server stays */
+  }
+}
+
+/** Everything the app installs before it mounts; returns the app, not yet mounted. */
+export function createQuorvale(root: Component, target: AppStore = store): App {
+  const app = createApp(root)
+  // 2. device information, read once
+  appSystemInfo()
+  // 3. uncaught errors of views: posted, then raised again outside Vue
+  app.config.errorHandler = (err) => {
+    postError(err)
+    setTimeout(() => {
+      throw err
+    }, 0)
+  }
+  // 4 and 9. the members of every view
+  installViewMembers(app, target)
+  // 5. fixed headers
+  request.setConfig({ header: { ...FIXED_HEADERS } })
+  // 6. interceptors
+  request.interceptors.request((options) => options)
+  request.interceptors.response(createAuthInterceptor(target))
+  // 7. the upload server, without waiting
+  void lookUpUploadServer(target)
+  // 8. the guard
+  router.beforeEach(createRouterGuard(target))
+  // 10. the store and the kit
+  app.use(target, storeKey)
+  installKit(app)
+  return app
+}
