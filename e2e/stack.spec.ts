@@ -126,3 +126,29 @@ test('the feedback overlays show in the app and answer', async ({ page }) => {
   await page.evaluate(() => (window as any).__quorvale.platform.feedback.showToast({ title: '操作成功', icon: 'none', duration: 2000 }))
   await expect(page.getByRole('status')).toHaveText('操作成功')
 })
+
+test('every route of the route tables opens its page', async ({ page }) => {
+  const openAll = () =>
+    page.evaluate(async () => {
+      const { stack, router } = (window as any).__quorvale
+      const failed: string[] = []
+      for (const [key, entry] of Object.entries<any>(router.config)) {
+        const r = await (entry.isTab ? stack.switchTab({ url: entry.path }) : stack.reLaunch({ url: `${entry.path}?from=${key}` }))
+        const drawn = !!document.querySelector(`.zu-page-frame[data-page="${entry.path.slice(1)}"]`)
+        if (!r.errMsg.endsWith(':ok')) failed.push(`${key}: ${r.errMsg}`)
+        else if (!drawn) failed.push(`${key}: not drawn`)
+      }
+      return failed
+    })
+  await open(page, '/pages/match/list')
+  let failures: string[]
+  try {
+    failures = await openAll()
+  } catch (err) {
+    // the dev server reloads the app once when a page brings a library it has not prepared yet
+    if (!String(err).includes('Execution context was destroyed')) throw err
+    await open(page, '/pages/match/list')
+    failures = await openAll()
+  }
+  expect(failures).toEqual([])
+})

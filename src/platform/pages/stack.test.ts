@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { manifest } from '@/core/manifest'
@@ -229,6 +229,37 @@ describe('system back', () => {
     await stack.systemBack()
     expect(stack.state.exited).toBe(true)
     expect(routes()).toEqual(['pages/match/detail'])
+  })
+})
+
+describe('a failing page', () => {
+  it('hands its error to the app and leaves the other pages working', async () => {
+    const Broken = defineComponent({
+      setup() {
+        throw new Error('broken page')
+      },
+    })
+    const stack = new PageStack({
+      manifest,
+      resolvePage: (path) => () => Promise.resolve(path === 'pages/match/detail' ? Broken : components[path] ?? loggingPage('other')),
+    })
+    installPageStack(stack)
+    const errors: string[] = []
+    // like the app's own handler: report, then raise again
+    const errorHandler = (err: unknown) => {
+      errors.push((err as Error).message)
+      throw err
+    }
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    onTestFinished(() => void vi.useRealTimers())
+    wrapper = mount(AppFrame, { attachTo: document.body, global: { config: { errorHandler } } })
+    await stack.launch('/pages/match/list')
+    expect((await navigateTo('/pages/match/detail')).errMsg).toBe('navigateTo:ok')
+    await navigateBack()
+    await navigateTo('/pages/product/detail')
+    expect(() => vi.runAllTimers()).toThrow('broken page')
+    expect(errors).toEqual(['broken page'])
+    expect(wrapper.find('.page-product').exists()).toBe(true)
   })
 })
 
