@@ -16,6 +16,23 @@ const ZuFormItemStub = defineComponent({
   },
 })
 
+const ZuListItemStub = defineComponent({
+  name: 'ZuListItem',
+  props: { arrow: Boolean, full: Boolean, withoutBorder: Boolean },
+  emits: ['tap', 'click'],
+  setup(_p, { slots, emit }) {
+    return () =>
+      h('div', { class: 'zu-list-item', onClick: (e: Event) => (e.stopPropagation(), emit('tap'), emit('click')) }, [slots.default?.(), slots.desc?.()])
+  },
+})
+
+const ZuBarStub = defineComponent({
+  name: 'ZuBar',
+  setup(_p, { slots }) {
+    return () => h('div', { class: 'zu-bar' }, [slots.left?.(), h('div', { class: 'zu-bar-content' }, slots.default?.()), slots.action?.()])
+  },
+})
+
 export const pickerKit = {
-  components: { ...kitStubs, ZuFormItem: ZuFormItemStub, ZuModal, ZuDataSelect, ZuDataOption },
+  components: { ...kitStubs, ZuFormItem: ZuFormItemStub, ZuListItem: ZuListItemStub, ZuBar: ZuBarStub, ZuModal, ZuDataSelect, ZuDataOption },
 }
