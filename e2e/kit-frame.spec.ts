@@ -66,6 +66,17 @@ test('a page framed with zuPage, zuNavBar, a zuPager list and a zuModal', async 
   expect(problems.filter((p) => /Failed to resolve component|Vue warn|Error/.test(p))).toEqual([])
 })
 
+test('the loading cover shows while the first page loads', async ({ page }) => {
+  await page.goto('/e2e/harness/kit-frame.html?delay=3000')
+  const cover = page.locator('.zu-loading.modal.show')
+  await expect(cover.locator('.zu-loading-logo')).toBeVisible()
+  await expect(cover.getByText('正在加载')).toBeVisible()
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: 'e2e/.screens/kit-frame-loading.png' })
+  await expect(page.locator('.harness-row')).toHaveCount(10, { timeout: 6000 })
+  await expect(page.locator('.zu-loading.modal.show')).toHaveCount(0)
+})
+
 test('a failed later page keeps the rows and lets the user try again', async ({ page }) => {
   await page.goto('/e2e/harness/kit-frame.html?fail=1')
   await expect(page.locator('.harness-row')).toHaveCount(10)
