@@ -40,6 +40,8 @@ test('a page framed with zuPage, zuNavBar, a zuPager list and a zuModal', async 
   await dialog.locator('.zu-modal-button-confirm .zu-btn').click()
   await expect(page.locator('.zu-modal.zu-modal-show')).toHaveCount(0)
   await expect(page.getByTestId('log')).toHaveText('confirm:2')
+  await page.locator('.zu-navbar-btn .zucon-search').click()
+  await expect(page.getByTestId('log')).toHaveText('confirm:2 btn:search')
 
   // paging to the end by scrolling: 23 rows, then the end line, with no duplicated row
   for (let i = 0; i < 4; i++) {
