@@ -39,6 +39,9 @@ export default defineConfig({
     postcss: { plugins: [rpxPostcss()] },
   },
   server: { host: '127.0.0.1', port: 5173 },
+  // Scan every page up front, so opening a page never makes the dev server re-bundle
+  // dependencies and reload the app.
+  optimizeDeps: { entries: ['index.html', 'src/**/*.vue', 'e2e/harness/*.html'] },
   build: { target: 'es2020', chunkSizeWarningLimit: 1500 },
   test: {
     environment: 'happy-dom',

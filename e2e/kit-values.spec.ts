@@ -34,7 +34,7 @@ test('the value texts, option group, images, avatars and album lay out and respo
   await page.getByTestId('album').locator('.zu-image').nth(4).click()
   const preview = page.getByTestId('image-preview')
   await expect(preview).toBeVisible()
-  await expect(preview.locator('.zu-image-preview-index')).toHaveText('5 / 12')
+  await expect(preview.locator('.pf-image-preview-index')).toHaveText('5 / 12')
   await page.screenshot({ path: 'e2e/.screens/kit-values-preview.png' })
   // A swipe to the left shows the next picture; a short tap closes the preview.
   await page.mouse.move(300, 400)
@@ -42,11 +42,11 @@ test('the value texts, option group, images, avatars and album lay out and respo
   await page.mouse.move(200, 400, { steps: 5 })
   await page.mouse.move(120, 400, { steps: 5 })
   await page.mouse.up()
-  await expect(preview.locator('.zu-image-preview-index')).toHaveText('6 / 12')
+  await expect(preview.locator('.pf-image-preview-index')).toHaveText('6 / 12')
   await page.mouse.click(200, 300)
   await expect(preview).toHaveCount(0)
   await page.getByTestId('album').locator('.zu-image').nth(0).click()
-  await expect(preview.locator('.zu-image-preview-index')).toHaveText('1 / 12')
+  await expect(preview.locator('.pf-image-preview-index')).toHaveText('1 / 12')
   await page.keyboard.press('Escape')
   await expect(preview).toHaveCount(0)
 

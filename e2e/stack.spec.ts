@@ -12,13 +12,13 @@ function stackOp(page: Page, op: string, arg: unknown) {
 }
 
 const topRoute = (page: Page) => page.evaluate(() => (window as any).__quorvale.stack.top?.route)
-const frame = (page: Page, route: string) => page.locator(`.zu-page-frame[data-page="${route}"]`)
+const frame = (page: Page, route: string) => page.locator(`.pf-page-frame[data-page="${route}"]`)
 
 test('a pushed page covers the one below, and going back restores its scroll and state', async ({ page }) => {
   await open(page, '/pages/match/list')
   // give the page something to scroll and a node of its own that must survive being covered
   await page.evaluate(() => {
-    const scroller = document.querySelector('.zu-page-frame[data-page="pages/match/list"] .zu-page-scroll')!
+    const scroller = document.querySelector('.pf-page-frame[data-page="pages/match/list"] .pf-page-scroll')!
     const tall = document.createElement('div')
     tall.id = 'kept-state'
     tall.style.height = '3000px'
@@ -34,18 +34,18 @@ test('a pushed page covers the one below, and going back restores its scroll and
   await expect(frame(page, 'pages/match/list')).toBeVisible()
   await expect(page).toHaveURL(/#\/pages\/match\/list$/)
   expect(await page.locator('#kept-state').count()).toBe(1)
-  const scrollTop = await page.evaluate(() => document.querySelector('.zu-page-frame[data-page="pages/match/list"] .zu-page-scroll')!.scrollTop)
+  const scrollTop = await page.evaluate(() => document.querySelector('.pf-page-frame[data-page="pages/match/list"] .pf-page-scroll')!.scrollTop)
   expect(scrollTop).toBe(640)
-  expect(await page.locator('.zu-page-frame').count()).toBe(1)
+  expect(await page.locator('.pf-page-frame').count()).toBe(1)
 })
 
 test('switching tabs keeps the tab pages alive and closes the pages above them', async ({ page }) => {
   await open(page, '/pages/home/match')
-  await page.evaluate(() => document.querySelector('.zu-page-frame[data-page="pages/home/match"]')!.setAttribute('data-marked', 'yes'))
+  await page.evaluate(() => document.querySelector('.pf-page-frame[data-page="pages/home/match"]')!.setAttribute('data-marked', 'yes'))
   await stackOp(page, 'navigateTo', { url: '/pages/match/list' })
-  await expect(page.getByTestId('zu-tab-bar')).toBeHidden()
+  await expect(page.getByTestId('pf-tab-bar')).toBeHidden()
   await stackOp(page, 'switchTab', { url: '/pages/home/shop' })
-  const tabBar = page.getByTestId('zu-tab-bar')
+  const tabBar = page.getByTestId('pf-tab-bar')
   await expect(tabBar.getByRole('tab', { name: '商城' })).toHaveAttribute('aria-selected', 'true')
   await tabBar.getByRole('tab', { name: '赛事' }).click()
   await expect(tabBar.getByRole('tab', { name: '赛事' })).toHaveAttribute('aria-selected', 'true')
@@ -93,8 +93,8 @@ test('the tab bar and the title bars as a person sees them', async ({ page }) =>
     await setTabBarBadge({ index: 1, text: '3' })
     await showTabBarRedDot({ index: 2 })
   })
-  const tabBar = page.getByTestId('zu-tab-bar')
-  await expect(tabBar.getByTestId('zu-tab-badge')).toHaveText('3')
+  const tabBar = page.getByTestId('pf-tab-bar')
+  await expect(tabBar.getByTestId('pf-tab-badge')).toHaveText('3')
   await expect(tabBar.locator('img')).toHaveCount(3)
   for (const img of await tabBar.locator('img').all()) expect(await img.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true)
   const box = await tabBar.boundingBox()
@@ -102,7 +102,7 @@ test('the tab bar and the title bars as a person sees them', async ({ page }) =>
   await page.screenshot({ path: 'e2e/.screens/stack-tab-bar.png' })
 
   await stackOp(page, 'navigateTo', { url: '/pages/tenant/store/detail?id=s-1' })
-  const bar = frame(page, 'pages/tenant/store/detail').getByTestId('zu-title-bar')
+  const bar = frame(page, 'pages/tenant/store/detail').getByTestId('pf-title-bar')
   await expect(bar.getByRole('heading', { name: '门店详情' })).toBeVisible()
   await expect(bar.getByRole('button', { name: '返回' })).toBeVisible()
   await page.screenshot({ path: 'e2e/.screens/stack-title-bar.png' })
@@ -110,7 +110,7 @@ test('the tab bar and the title bars as a person sees them', async ({ page }) =>
   await expect.poll(() => topRoute(page)).toBe('pages/home/shop')
 
   await stackOp(page, 'reLaunch', { url: '/pages/passport/login' })
-  await expect(frame(page, 'pages/passport/login').getByTestId('zu-title-bar')).toHaveClass(/zu-title-bar--transparent/)
+  await expect(frame(page, 'pages/passport/login').getByTestId('pf-title-bar')).toHaveClass(/pf-title-bar--transparent/)
   await page.screenshot({ path: 'e2e/.screens/stack-title-bar-transparent.png' })
 })
 
@@ -134,7 +134,7 @@ test('every route of the route tables opens its page', async ({ page }) => {
       const failed: string[] = []
       for (const [key, entry] of Object.entries<any>(router.config)) {
         const r = await (entry.isTab ? stack.switchTab({ url: entry.path }) : stack.reLaunch({ url: `${entry.path}?from=${key}` }))
-        const drawn = !!document.querySelector(`.zu-page-frame[data-page="${entry.path.slice(1)}"]`)
+        const drawn = !!document.querySelector(`.pf-page-frame[data-page="${entry.path.slice(1)}"]`)
         if (!r.errMsg.endsWith(':ok')) failed.push(`${key}: ${r.errMsg}`)
         else if (!drawn) failed.push(`${key}: not drawn`)
       }

@@ -1,12 +1,15 @@
 /**
- * The bootstrap: the first code the app runs.
+ * The first code the app runs: starts the demo back end where this build carries it, then
+ * the bootstrap (store, error handler, view members, headers, interceptors, upload server,
+ * guard), the page stack, and mounts the App root.
  */
-import { createApp } from 'vue'
 import App from './App.vue'
 import * as platform from './platform'
 import { startPageStack } from './platform/pages'
 import { applyNetworkTimeouts, manifest } from './core/manifest'
-import { installRouter, router } from './core/router'
+import { router } from './core/router'
+import { store } from './core/store'
+import { createQuorvale } from './core/app/bootstrap'
 import { placeholderPages, resolvePage, resolveView } from './pages/registry'
 import { exposeForTests } from './testing/hook'
 
@@ -19,17 +22,18 @@ async function startDemoBackendIfWanted(): Promise<void> {
   }
 }
 
-async function bootstrap(): Promise<void> {
+async function main(): Promise<void> {
   await startDemoBackendIfWanted()
-  exposeForTests('platform', platform)
   applyNetworkTimeouts()
+  const app = createQuorvale(App, store)
+  exposeForTests('platform', platform)
+  exposeForTests('store', store)
+  exposeForTests('app', app)
+  exposeForTests('router', router)
+  app.mount('#app')
   const stack = startPageStack({ manifest, resolvePage, resolveView })
   exposeForTests('stack', stack)
   exposeForTests('pages', { placeholderPages })
-  exposeForTests('router', router)
-  const app = createApp(App)
-  installRouter(app)
-  app.mount('#app')
 }
 
-void bootstrap()
+void main()

@@ -9,6 +9,16 @@ export interface Session {
 
 const sessions = new Map<string, Session>()
 
+/**
+ * Tokens that always sign in a given demo user, across reloads and resets, so a test (or a
+ * developer) can start the app already signed in by putting one in storage.
+ */
+const standing = new Map<string, string>()
+
+export function registerStandingToken(token: string, userId: string): void {
+  standing.set(token, userId)
+}
+
 function randomToken(): string {
   const bytes = new Uint8Array(24)
   globalThis.crypto.getRandomValues(bytes)
@@ -29,7 +39,10 @@ export function createSession(userId: string, opts: { tenantId?: string; lifetim
 export function findSession(token: string | null | undefined): Session | undefined {
   if (!token) return undefined
   const s = sessions.get(token)
-  if (!s) return undefined
+  if (!s) {
+    const userId = standing.get(token)
+    return userId ? { token, userId, expiresAt: 0 } : undefined
+  }
   if (s.expiresAt && s.expiresAt < Date.now()) {
     sessions.delete(token)
     return undefined

@@ -3,6 +3,7 @@
  * clubs they work for and their staff records. Other fixtures refer to these fixed ids.
  */
 import { registerSeed, type Row } from '../core/db'
+import { registerStandingToken } from '../core/session'
 
 export const GUID_EMPTY = '00000000-0000-0000-0000-000000000000'
 
@@ -37,6 +38,15 @@ export const DEMO_ACCOUNTS = {
   manager: { mobile: '13800000002', userName: 'demomanager', email: 'manager@quorvale.example', password: 'manager123' },
   staff: { mobile: '13800000003', userName: 'demostaff', email: 'staff@quorvale.example', password: 'staff123' },
 } as const
+
+/** Tokens that always sign in the demo people (put one under "zu-auth-token" to start signed in). */
+export const DEMO_TOKENS = {
+  member: 'demo-token-member',
+  manager: 'demo-token-manager',
+  staff: 'demo-token-staff',
+} as const
+
+for (const key of Object.keys(DEMO_TOKENS) as Array<keyof typeof DEMO_TOKENS>) registerStandingToken(DEMO_TOKENS[key], DEMO_USER_IDS[key])
 
 /** The SMS code the demo back end accepts for any sign-in or registration by mobile. */
 export const DEMO_SMS_CODE = '123456'

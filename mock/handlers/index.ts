@@ -15,6 +15,7 @@ import { captchaHandlers } from './captcha'
 import { uploadHandlers } from './upload'
 import { categoryHandlers } from './category'
 import { appHandlers } from './app'
+import { avatarHandlers } from './avatar'
 import '../data/regionLevels'
 
 export const handlers: HttpHandler[] = [
@@ -30,4 +31,5 @@ export const handlers: HttpHandler[] = [
   ...uploadHandlers,
   ...categoryHandlers,
   ...appHandlers,
+  ...avatarHandlers,
 ]

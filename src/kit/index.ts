@@ -4,6 +4,7 @@
  * <zu-button>, <zuButton> or <ZuButton>.
  */
 import type { App, Component } from 'vue'
+import ImageEmpty from './image-empty/ImageEmpty.vue'
 
 const modules = import.meta.glob<{ default: Component }>('./zu-*/Zu*.vue', { eager: true })
 
@@ -13,6 +14,8 @@ for (const [path, mod] of Object.entries(modules)) {
   const name = /\/(Zu[A-Za-z0-9]+)\.vue$/.exec(path)?.[1]
   if (name) kitComponents[name] = mod.default
 }
+// the kit's one component outside the zu- naming
+kitComponents.ImageEmpty = ImageEmpty
 
 type KitSetup = (app: App) => void
 const setups: KitSetup[] = []

@@ -11,6 +11,7 @@ import { config } from '@/core/config'
 import { router } from '@/core/router'
 import { uploadDomainApi } from '@/services/public/commonApi'
 import { installKit } from '@/kit'
+import { installDropdownNav } from '@/components/dropdownNav'
 import { appSystemInfo, installViewMembers } from './viewMembers'
 import { postError } from './errorLog'
 import { createAuthInterceptor } from './authInterceptor'
@@ -58,5 +59,6 @@ export function createQuorvale(root: Component, target: AppStore = store): App {
   // 10. the store and the kit
   app.use(target, storeKey)
   installKit(app)
+  installDropdownNav(app)
   return app
 }

@@ -50,7 +50,7 @@ async function start(): Promise<PageStack> {
 }
 
 const routes = () => getCurrentPages().map((p) => p.route)
-const shown = () => wrapper!.findAll('.zu-page-frame').filter((f) => (f.element as HTMLElement).style.display !== 'none').map((f) => f.attributes('data-page'))
+const shown = () => wrapper!.findAll('.pf-page-frame').filter((f) => (f.element as HTMLElement).style.display !== 'none').map((f) => f.attributes('data-page'))
 
 beforeEach(() => {
   log.length = 0
@@ -196,7 +196,7 @@ describe('page life-cycle', () => {
     expect(log.slice(0, 3).sort()).toEqual(['list:unload', 'match:unload', 'shop:unload'])
     expect(log.slice(3)).toEqual(['detail:load {"id":"9"}', 'detail:show', 'detail:ready'])
     expect(stack.tabs.size).toBe(0)
-    expect(wrapper!.findAll('.zu-page-frame')).toHaveLength(1)
+    expect(wrapper!.findAll('.pf-page-frame')).toHaveLength(1)
   })
 
   it('the app going to the background hides the top page and coming back shows it', async () => {

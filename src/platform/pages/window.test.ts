@@ -57,20 +57,20 @@ afterEach(() => {
 describe('title bar', () => {
   it('is drawn only on pages without custom navigation, with a back arrow above another page', async () => {
     await start('/pages/match/list')
-    expect(wrapper!.find('[data-testid="zu-title-bar"]').exists()).toBe(false)
+    expect(wrapper!.find('[data-testid="pf-title-bar"]').exists()).toBe(false)
     await navigateTo('/pages/tenant/store/detail')
-    const bar = wrapper!.find('[data-page="pages/tenant/store/detail"] [data-testid="zu-title-bar"]')
+    const bar = wrapper!.find('[data-page="pages/tenant/store/detail"] [data-testid="pf-title-bar"]')
     expect(bar.find('h1').text()).toBe('门店详情')
     await bar.find('button[aria-label="返回"]').trigger('click')
     await nextTick()
     await nextTick()
-    expect(wrapper!.findAll('.zu-page-frame')).toHaveLength(1)
+    expect(wrapper!.findAll('.pf-page-frame')).toHaveLength(1)
   })
 
   it('takes a title set by the page, and is transparent where marked', async () => {
     await start('/pages/passport/login')
-    const bar = wrapper!.find('[data-testid="zu-title-bar"]')
-    expect(bar.classes()).toContain('zu-title-bar--transparent')
+    const bar = wrapper!.find('[data-testid="pf-title-bar"]')
+    expect(bar.classes()).toContain('pf-title-bar--transparent')
     expect(bar.find('button[aria-label="首页"]').exists()).toBe(true)
     await setNavigationBarTitle({ title: '欢迎' })
     await nextTick()
@@ -81,19 +81,19 @@ describe('title bar', () => {
 describe('tab bar', () => {
   it('shows on tab pages only, with badges that can be set and removed', async () => {
     await start('/pages/home/shop')
-    expect(wrapper!.find('[data-testid="zu-tab-bar"]').exists()).toBe(true)
+    expect(wrapper!.find('[data-testid="pf-tab-bar"]').exists()).toBe(true)
     expect((await setTabBarBadge({ index: 1, text: '3' })).errMsg).toBe('setTabBarBadge:ok')
     expect((await setTabBarBadge({ index: 5, text: '1' })).errMsg).toBe('setTabBarBadge:fail tabbar item not found')
     await nextTick()
-    expect(wrapper!.findAll('[role="tab"]')[1].find('[data-testid="zu-tab-badge"]').text()).toBe('3')
+    expect(wrapper!.findAll('[role="tab"]')[1].find('[data-testid="pf-tab-badge"]').text()).toBe('3')
     await removeTabBarBadge({ index: 1 })
     await nextTick()
-    expect(wrapper!.find('[data-testid="zu-tab-badge"]').exists()).toBe(false)
+    expect(wrapper!.find('[data-testid="pf-tab-badge"]').exists()).toBe(false)
     await wrapper!.findAll('[role="tab"]')[2].trigger('click')
     await vi.waitFor(() => expect(wrapper!.find('[role="tab"][aria-selected="true"]').text()).toBe('我的'))
     await navigateTo('/pages/match/list')
     await nextTick()
-    expect(wrapper!.find('[data-testid="zu-tab-bar"]').exists()).toBe(false)
+    expect(wrapper!.find('[data-testid="pf-tab-bar"]').exists()).toBe(false)
   })
 })
 
@@ -106,7 +106,7 @@ describe('pull-down refresh', () => {
 
   it('pulling a marked page down far enough calls its handler and shows the indicator until stopped', async () => {
     await start('/pages/product/list')
-    const scroller = wrapper!.find('.zu-page-scroll').element
+    const scroller = wrapper!.find('.pf-page-scroll').element
     touch(scroller, 'touchstart', 100)
     touch(scroller, 'touchmove', 150)
     touch(scroller, 'touchend', 150)
@@ -116,7 +116,7 @@ describe('pull-down refresh', () => {
     touch(scroller, 'touchend', 260)
     expect(events).toEqual(['refresh'])
     await nextTick()
-    const indicator = wrapper!.find('[data-testid="zu-refresh-indicator"]')
+    const indicator = wrapper!.find('[data-testid="pf-refresh-indicator"]')
     expect(indicator.attributes('aria-busy')).toBe('true')
     expect((indicator.element as HTMLElement).style.display).not.toBe('none')
     stopPullDownRefresh()
@@ -126,7 +126,7 @@ describe('pull-down refresh', () => {
 
   it('is not offered on pages without the mark', async () => {
     await start('/pages/match/list')
-    expect(wrapper!.find('[data-testid="zu-refresh-indicator"]').exists()).toBe(false)
+    expect(wrapper!.find('[data-testid="pf-refresh-indicator"]').exists()).toBe(false)
     expect((await startPullDownRefresh()).errMsg).toBe('startPullDownRefresh:fail')
     expect(events).toEqual([])
   })
@@ -135,7 +135,7 @@ describe('pull-down refresh', () => {
 describe('scrolling', () => {
   it('reports every scroll and the bottom once per arrival', async () => {
     await start('/pages/match/list')
-    const el = wrapper!.find('.zu-page-scroll').element as HTMLElement
+    const el = wrapper!.find('.pf-page-scroll').element as HTMLElement
     Object.defineProperty(el, 'clientHeight', { value: 600, configurable: true })
     Object.defineProperty(el, 'scrollHeight', { value: 1000, configurable: true })
     for (const top of [100, 360, 380, 100, 400]) {
@@ -183,7 +183,7 @@ describe('measuring and scrolling the page', () => {
     await start('/pages/match/list')
     expect(await queryRect('.content')).toMatchObject({ left: expect.any(Number), width: expect.any(Number), height: expect.any(Number) })
     expect(await queryRect('.no-such-element')).toBeNull()
-    const el = wrapper!.find('.zu-page-scroll').element as HTMLElement
+    const el = wrapper!.find('.pf-page-scroll').element as HTMLElement
     expect((await pageScrollTo({ scrollTop: 120, duration: 0 })).errMsg).toBe('pageScrollTo:ok')
     expect(el.scrollTop).toBe(120)
   })

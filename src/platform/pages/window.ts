@@ -104,7 +104,7 @@ function scopeElement(scope: ElementScope): Element | null {
 }
 
 function frameOrigin(): { left: number; top: number } {
-  const frame = typeof document === 'undefined' ? null : document.querySelector('[data-zu-app-window]')
+  const frame = typeof document === 'undefined' ? null : document.querySelector('[data-pf-app-window]')
   const r = frame?.getBoundingClientRect()
   return { left: r?.left ?? 0, top: r?.top ?? 0 }
 }

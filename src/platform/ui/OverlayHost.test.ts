@@ -21,7 +21,7 @@ describe('feedback overlays', () => {
     await nextTick()
     const toast = w.get('[role="status"]')
     expect(toast.text()).toBe('<b>操作成功</b>')
-    expect(toast.classes()).toContain('zu-toast--bottom')
+    expect(toast.classes()).toContain('pf-toast--bottom')
     expect(toast.attributes('data-icon')).toBe('none')
     vi.advanceTimersByTime(2000)
     await nextTick()
@@ -33,7 +33,7 @@ describe('feedback overlays', () => {
     showLoading({ title: '加载中...', mask: true })
     await nextTick()
     expect(w.get('[role="status"][aria-busy="true"]').text()).toBe('加载中...')
-    expect(w.get('[data-testid="zu-loading"]').classes()).toContain('zu-feedback-layer--mask')
+    expect(w.get('[data-testid="pf-loading"]').classes()).toContain('pf-feedback-layer--mask')
   })
 
   it('draw a modal dialog whose buttons answer it', async () => {
@@ -64,7 +64,7 @@ describe('feedback overlays', () => {
     await expect(pick).resolves.toEqual({ tapIndex: 1 })
     const cancelled = showActionSheet({ itemList: ['a'] })
     await nextTick()
-    await w.get('.zu-feedback-layer--sheet').trigger('click')
+    await w.get('.pf-feedback-layer--sheet').trigger('click')
     await expect(cancelled).rejects.toEqual({ errMsg: 'showActionSheet:fail cancel' })
   })
 

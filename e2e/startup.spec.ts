@@ -1,0 +1,182 @@
+import { test, expect } from '@playwright/test'
+import { DEMO, openApp, requestLog, seedStorage, stored } from './support/app'
+
+const GUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i
+
+test.describe('start-up', () => {
+  test('a cold start relaunches to the matches tab as a guest with the start-up calls', async ({ page }) => {
+    await page.goto('/')
+    await expect(page.locator('#zu-splash')).toBeAttached()
+    await expect(page).toHaveURL(/#\/pages\/home\/match$/)
+    await expect(page.locator('#zu-splash')).not.toBeAttached({ timeout: 5000 })
+    await page.waitForFunction(() => !!(window as any).__quorvale?.store?.state.guestUserId)
+
+    const guestId = await stored(page, 'zu-auth-guestid')
+    expect(guestId).toMatch(GUID)
+    const calls = await page.evaluate(() => (window as any).__quorvale.platform.recordedCalls().map((c: any) => [c.name, c.args[0]]))
+    expect(calls).toContainEqual(['setScreenOrientation', 'portrait-primary'])
+    expect(calls).toContainEqual(['closeSplashscreen', undefined])
+
+    for (const path of ['/api/system/get-guids', '/api/shopping-cart/get-current', '/api/system/get-contacts', '/api/upload/domain/get-detail']) {
+      const [call] = await requestLog(page, path)
+      expect(call, path).toBeTruthy()
+      expect(call.headers['app-agent']).toBe('Zi-R-Avi')
+      expect(call.headers['clienttype']).toBe('Mobile')
+    }
+    expect(await requestLog(page, '/api/personal/account/get-current')).toHaveLength(0)
+    // the entry page is not kept: the matches tab is alone on the stack
+    const routes = await page.evaluate(() => (window as any).__quorvale.stack.getCurrentPages().map((p: any) => p.route))
+    expect(routes).toEqual(['pages/home/match'])
+
+    const user = await page.evaluate(() => (window as any).__quorvale.store.state.currentUser)
+    expect(user.nickName).toBe('游客')
+    expect(user.avatarUrl).toMatch(/\/demo-upload\/avatar\/00000000-0000-0000-0000-000000000000\?t=\d+&s=160x160$/)
+  })
+
+  test('a stored guest id is not fetched again', async ({ page }) => {
+    await seedStorage(page, { 'zu-auth-guestid': '5d0e0e0e-0000-4000-8000-000000000001' })
+    await openApp(page)
+    await page.waitForTimeout(300)
+    expect(await requestLog(page, '/api/system/get-guids')).toHaveLength(0)
+    const [cart] = await requestLog(page, '/api/shopping-cart/get-current')
+    expect(cart.headers['guestid']).toBe('5d0e0e0e-0000-4000-8000-000000000001')
+  })
+
+  test('a stored token and club load the user, the club (with a new token) and the match members', async ({ page }) => {
+    await seedStorage(page, { 'zu-auth-token': DEMO.tokens.manager, 'zu-system-last-tenant-id': DEMO.tenants.eagles })
+    await openApp(page)
+    await page.waitForFunction(() => (window as any).__quorvale.store.getters.hasTenant)
+
+    const [org] = await requestLog(page, '/api/personal/organization/get-current')
+    expect(org.query.tenantId).toBe(DEMO.tenants.eagles)
+    expect(org.headers['authorization']).toBe(`Bearer ${DEMO.tokens.manager}`)
+    expect(org.headers['tenantid']).toBe(DEMO.tenants.eagles)
+    expect(await requestLog(page, '/api/personal/account/get-current')).toHaveLength(1)
+    expect(await requestLog(page, '/api/personal/kelo-match-member/get-current')).toHaveLength(1)
+
+    const state = await page.evaluate(() => {
+      const s = (window as any).__quorvale.store
+      return { token: s.state.token, user: s.state.currentUser.userName, staff: s.state.currentStaff, tenant: s.state.currentTenant }
+    })
+    expect(state.user).toBe('demomanager')
+    expect(state.staff).toMatchObject({ status: 'InService', isManager: true })
+    expect(state.token).not.toBe(DEMO.tokens.manager)
+    expect(await stored(page, 'zu-auth-token')).toBe(state.token)
+
+    // calls started after the switch carry the new token
+    await page.evaluate(() => (window as any).__quorvale.store.dispatch('getCurrentUser'))
+    const userCalls = await requestLog(page, '/api/personal/account/get-current')
+    expect(userCalls.at(-1)!.headers['authorization']).toBe(`Bearer ${state.token}`)
+  })
+})
+
+test.describe('refused tokens', () => {
+  test('an expired stored token shows one modal, signs out on confirm, and the page stays', async ({ page }) => {
+    await seedStorage(page, { 'zu-auth-token': 'expired-token' })
+    await openApp(page)
+    const dialog = page.getByRole('dialog').filter({ hasText: '您未登录或身份验证已过期' })
+    await expect(dialog).toBeVisible()
+    await expect(page.getByRole('dialog')).toHaveCount(1)
+    await expect(dialog.getByRole('button', { name: '取消' })).toHaveCount(0)
+    await dialog.getByRole('button', { name: '确定' }).click()
+    await expect(page.getByRole('dialog')).toHaveCount(0)
+    await page.waitForFunction(() => !(window as any).__quorvale.store.getters.hasLogin)
+    await expect(page).toHaveURL(/#\/pages\/home\/match$/)
+    expect(await page.evaluate(() => (window as any).__quorvale.store.state.currentUser.nickName)).toBe('游客')
+
+    // signing in again and being refused again shows the modal again
+    await page.evaluate(async (acc) => {
+      const q = (window as any).__quorvale
+      await q.store.dispatch('login', { providerName: 'Password', accountName: acc.mobile, password: acc.password })
+      q.platform.bus.$emit('public-event-login-success')
+      q.mock.injectFault({ path: '/api/personal/account/get-current', kind: 'unauthorized', message: '账号已在其他设备登录', times: 1 })
+      q.store.dispatch('getCurrentUser').catch(() => undefined)
+    }, DEMO.accounts.member)
+    await expect(page.getByRole('dialog').filter({ hasText: '账号已在其他设备登录' })).toBeVisible()
+  })
+
+  test('a 403 without Message shows the access text', async ({ page }) => {
+    await seedStorage(page, { 'zu-auth-token': DEMO.tokens.member })
+    await openApp(page)
+    await page.waitForFunction(() => (window as any).__quorvale.store.state.currentUser.userName === 'demomember')
+    const rejected = await page.evaluate(async () => {
+      const q = (window as any).__quorvale
+      q.mock.injectFault({ path: '/api/personal/account/get-current', kind: 'forbidden', times: 1 })
+      return q.store.dispatch('getCurrentUser').then(() => 'fulfilled', (e: unknown) => String(e))
+    })
+    expect(rejected).toBe('返回值已被您拦截！')
+    await expect(page.getByRole('dialog').filter({ hasText: '您没有访问的权限，请与管理员联系' })).toBeVisible()
+  })
+})
+
+test.describe('the router guard', () => {
+  for (const [flag, key, path] of [
+    ['authorize', 'publicFeedback', '/pages/setting/feedback'],
+    ['authrize', 'personalAccountIndex', '/pages/personal/account/index'],
+  ]) {
+    test(`a signed-out user opening a route flagged ${flag} lands on the sign-in page`, async ({ page }) => {
+    await openApp(page)
+    await page.evaluate((k) => (window as any).__quorvale.router.redirectTo(k, { from: 'test' }), key)
+    await expect(page).toHaveURL(/#\/pages\/passport\/login$/)
+    const routes = await page.evaluate(() => (window as any).__quorvale.stack.getCurrentPages().map((p: any) => p.route))
+    expect(routes).toEqual(['pages/home/match', 'pages/passport/login'])
+    expect(await stored(page, 'zu-system-redirect-url')).toMatchObject({ path, param: { from: 'test' } })
+    })
+  }
+
+  test('a signed-in user opening the sign-in page lands on the mine tab', async ({ page }) => {
+    await seedStorage(page, { 'zu-auth-token': DEMO.tokens.member })
+    await openApp(page)
+    await page.evaluate(() => (window as any).__quorvale.router.navigateTo('login'))
+    await expect(page).toHaveURL(/#\/pages\/home\/mine$/)
+  })
+
+  test('the stack refuses a navigateTo to a tab page, and a route without path raises', async ({ page }) => {
+    await openApp(page)
+    const result = await page.evaluate(() => {
+      const q = (window as any).__quorvale
+      q.router.navigateTo('shopIndex')
+      let raised = ''
+      try {
+        q.router.navigateTo({ name: 'nowhere' })
+      } catch (e) {
+        raised = (e as Error).message
+      }
+      return raised
+    })
+    expect(result).toBe('路由钩子函数中没有找到to.route对象，路由信息:{"name":"nowhere"}')
+    await page.waitForTimeout(200)
+    await expect(page).toHaveURL(/#\/pages\/home\/match$/)
+  })
+})
+
+test('losing the network shows the notice; a start without network shows none', async ({ page }) => {
+  await openApp(page)
+  await expect(page.getByText('您的网络出现异常，请重新连接')).toHaveCount(0)
+  await page.evaluate(() => (window as any).__quorvale.platform.network.simulateNetwork(false))
+  await expect(page.getByText('您的网络出现异常，请重新连接')).toBeVisible()
+  await page.evaluate(() => (window as any).__quorvale.platform.network.simulateNetwork(true))
+})
+
+test('an error in a view is posted to the error log once and raised again', async ({ page }) => {
+  const pageErrors: string[] = []
+  page.on('pageerror', (e) => pageErrors.push(e.message))
+  await openApp(page)
+  await page.evaluate(() => {
+    const q = (window as any).__quorvale
+    const vm = q.app._instance.proxy
+    vm.$watch(
+      () => q.store.state.appShowing,
+      () => {
+        throw new Error('boom in a view')
+      },
+    )
+    q.store.commit('setShowing', false)
+    setTimeout(() => q.store.commit('setShowing', true), 20)
+  })
+  await expect.poll(() => pageErrors.filter((m) => m.includes('boom in a view')).length).toBe(2)
+  const logs = await requestLog(page, '/api/log/create')
+  expect(logs).toHaveLength(1)
+  const body = await page.evaluate(() => (window as any).__quorvale.mock.requestLog('/api/log/create')[0].body)
+  expect(body).toMatchObject({ appId: expect.any(String), platform: expect.any(String), message: 'boom in a view', stack: expect.stringContaining('boom') })
+})

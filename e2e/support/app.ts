@@ -1,0 +1,41 @@
+/** Helpers for browser tests that start the whole app against the demo back end. */
+import type { Page } from '@playwright/test'
+
+/** The demo back end's standing tokens and fixed ids (see mock/data/users.ts). */
+export const DEMO = {
+  tokens: { member: 'demo-token-member', manager: 'demo-token-manager', staff: 'demo-token-staff' },
+  tenants: { eagles: '2b1e4d3f-8e52-4c9b-8d66-1f2e3a4b5c01', herons: '2b1e4d3f-8e52-4c9b-8d66-1f2e3a4b5c02' },
+  accounts: { member: { mobile: '13800000001', password: 'member123' } },
+}
+
+/** Puts entries into the app's storage before it starts, in the cache's entry form. */
+export async function seedStorage(page: Page, entries: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((values) => {
+    if (sessionStorage.getItem('__seeded')) return
+    sessionStorage.setItem('__seeded', '1')
+    for (const [k, v] of Object.entries(values)) localStorage.setItem(`quorvale:${k}`, JSON.stringify({ data: v, expired: 0 }))
+  }, entries)
+}
+
+/** Opens the app and waits until the test hook, the store and the first tab are there. */
+export async function openApp(page: Page, path = '/'): Promise<void> {
+  await page.goto(path)
+  await page.waitForFunction(() => {
+    const q = (window as any).__quorvale
+    return !!(q?.store && q?.stack && q.stack.getCurrentPages?.().length)
+  })
+}
+
+/** Reads one of the app's stored values (the cache entry's data, or the raw value). */
+export async function stored(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const raw = localStorage.getItem(`quorvale:${k}`)
+    if (raw === null) return null
+    const v = JSON.parse(raw)
+    return v && typeof v === 'object' && 'data' in v ? v.data : v
+  }, key)
+}
+
+export async function requestLog(page: Page, path: string): Promise<Array<{ method: string; path: string; headers: Record<string, string>; query: Record<string, string> }>> {
+  return page.evaluate((p) => (window as any).__quorvale.mock.requestLog(p), path)
+}
