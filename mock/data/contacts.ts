@@ -9,8 +9,8 @@ export interface DemoContact extends Row {
 
 export function contactFixtures(): DemoContact[] {
   return [
-    { name: 'Quorvale 客服中心', phoneNumber: '025-84001234', email: 'service@quorvale.example' },
-    { name: '赛事组委会', phoneNumber: '025-84005678', email: 'match@quorvale.example' },
+    { name: 'Quorvale 客服中心', phoneNumber: '025-84001234', email: 'service@example.com' },
+    { name: '赛事组委会', phoneNumber: '025-84005678', email: 'match@example.com' },
   ]
 }
 

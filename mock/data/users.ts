@@ -34,9 +34,9 @@ export const DEMO_STAFF_IDS = {
  * or the user name with the password; SMS sign-in takes the mobile with `DEMO_SMS_CODE`.
  */
 export const DEMO_ACCOUNTS = {
-  member: { mobile: '13800000001', userName: 'demomember', email: 'member@quorvale.example', password: 'member123' },
-  manager: { mobile: '13800000002', userName: 'demomanager', email: 'manager@quorvale.example', password: 'manager123' },
-  staff: { mobile: '13800000003', userName: 'demostaff', email: 'staff@quorvale.example', password: 'staff123' },
+  member: { mobile: '13800000001', userName: 'demomember', email: 'member@example.com', password: 'member123' },
+  manager: { mobile: '13800000002', userName: 'demomanager', email: 'manager@example.com', password: 'manager123' },
+  staff: { mobile: '13800000003', userName: 'demostaff', email: 'staff@example.com', password: 'staff123' },
 } as const
 
 /** Tokens that always sign in the demo people (put one under "zu-auth-token" to start signed in). */

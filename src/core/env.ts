@@ -30,7 +30,7 @@ export const deployment = {
   contact: {
     name: env.VITE_CONTACT_NAME || 'Quorvale 客服',
     telephone: env.VITE_CONTACT_TELEPHONE || '400-000-0000',
-    email: env.VITE_CONTACT_EMAIL || 'service@quorvale.example',
+    email: env.VITE_CONTACT_EMAIL || 'service@example.com',
   },
   /** whether this build answers its requests from the demo back end */
   demoBackend: env.VITE_DEMO_BACKEND === 'on' || (env.VITE_DEMO_BACKEND !== 'off' && !env.VITE_API_SERVER && env.DEV),
