@@ -83,7 +83,7 @@ export const appHandlers = [
           controller.close()
           return
         }
-        await delay(5)
+        await delay(40)
         const size = Math.min(CHUNK, APP_PACKAGE_LENGTH - sent)
         controller.enqueue(new Uint8Array(size).fill(0x50))
         sent += size

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { manifest, APP_UPDATE_POPUP_ID } from '@/core/manifest'
@@ -102,7 +102,7 @@ describe('the version-check page and its pop-up', () => {
     expect(pop.find('.progress-bar').exists()).toBe(true)
     // a second tap while downloading starts nothing
     await pop.find('.app-update-confirm').trigger('click')
-    await wait(400)
+    await vi.waitFor(() => expect(recordedCalls('installPackage')).toHaveLength(1), { timeout: 3000 })
     await flushPromises()
     const downloads = mockControl.requestLog('/app/package')
     expect(downloads).toHaveLength(1)
@@ -153,7 +153,7 @@ describe('the version-check page and its pop-up', () => {
     await nextTick()
     expect(visible()).toBe(false)
     expect(recordedCalls('hidePopupView')[0].args[0]).toMatchObject({ animation: 'none', duration: 300 })
-    await wait(300)
+    await wait(900)
     await flushPromises()
     expect(recordedCalls('installPackage')).toHaveLength(0)
     expect(recordedCalls('saveFile')).toHaveLength(0)

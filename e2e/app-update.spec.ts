@@ -1,0 +1,33 @@
+import { test, expect } from '@playwright/test'
+import { openApp } from './support/app'
+
+test('opening /pages/home/index with a newer version offers the update; on Android it downloads and asks the installer', async ({ page }) => {
+  const problems: string[] = []
+  page.on('pageerror', (e) => problems.push(e.message))
+  await page.addInitScript(() => {
+    ;(window as any).__QUORVALE_DEVICE__ = { platform: 'android', system: 'Android 14', brand: 'Pixel', model: 'Pixel 7' }
+  })
+  await openApp(page, '/#/pages/home/index')
+  const popup = page.locator('[data-popup-view="app-update-popup"]')
+  await expect(popup.locator('.app-update-version')).toHaveText('v 1.1.0')
+  await expect(popup.locator('.app-update-button')).toHaveText(['取消', '立即更新'])
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: 'e2e/.screens/app-update.png' })
+
+  await popup.locator('.app-update-confirm').click()
+  await expect(popup.locator('.progress-bar')).toBeVisible()
+  await expect(popup.locator('.app-update-progress-text')).toHaveText(/^[4-9]\d%$/)
+  await page.waitForTimeout(120)
+  const fill = await popup.locator('.progress-bar-fill').evaluate((el) => el.getBoundingClientRect().width)
+  const track = await popup.locator('.progress-bar').evaluate((el) => el.getBoundingClientRect().width)
+  expect(fill / track).toBeGreaterThan(0.3)
+  await page.screenshot({ path: 'e2e/.screens/app-update-downloading.png' })
+  await expect(popup.locator('.progress-bar')).toHaveCount(0, { timeout: 15000 })
+  const installs = await page.evaluate(() => (window as any).__quorvale.platform.recordedCalls('installPackage'))
+  expect(installs).toHaveLength(1)
+  expect(installs[0].args[1]).toEqual({ force: false })
+
+  await popup.locator('.app-update-cancel').click()
+  await expect(popup).toBeHidden()
+  expect(problems).toEqual([])
+})
