@@ -4,6 +4,7 @@
  * nothing.
  */
 import type { CSSProperties } from 'vue'
+import { cssStyle } from './css'
 
 export interface ClassAndStyle {
   classes: string[]
@@ -34,4 +35,16 @@ export function textClass(value: unknown): string[] {
 /** Spacing props (`margin`, `padding`) take whole class names; they are set unchanged. */
 export function spacingClasses(...values: unknown[]): string[] {
   return values.filter((v): v is string => typeof v === 'string' && v.trim() !== '').map((v) => v.trim())
+}
+
+/** What a container's look props give: classes (background, then spacing) and its inline style. */
+export interface ContainerLook {
+  classes: string[]
+  style: Record<string, string | number>
+}
+
+/** The look of a block with `bgColor`, `margin` and `padding` (list, grid, form). */
+export function containerLook(p: { bgColor?: unknown; margin?: unknown; padding?: unknown }): ContainerLook {
+  const bg = bgLook(p.bgColor)
+  return { classes: [...bg.classes, ...spacingClasses(p.margin, p.padding)], style: cssStyle(bg.style) }
 }
