@@ -55,6 +55,14 @@ describe('zuSearchBox', () => {
     expect(shown(b)).toBe('新')
   })
 
+  it('follows later changes of its colours', async () => {
+    const w = mountBox({ module: 'Match', bgColor: '#ffffff' })
+    await w.setProps({ bgColor: '#eeeeee', borderColor: '#dddddd' })
+    const style = w.find('.zu-search-box').attributes('style')
+    expect(style).toContain('background: #eeeeee')
+    expect(style).toContain('border-color: #dddddd')
+  })
+
   it('stops listening once destroyed', () => {
     const w = mountBox({ module: 'Match' })
     w.unmount()
