@@ -74,6 +74,12 @@ describe('zuTabbar', () => {
     expect(alone.find('.zu-tabbar-item').classes()).toContain('zu-tabbar-item-equal')
   })
 
+  it('a hump item carries its badge like the others', () => {
+    const hump = [{ text: '发布', iconName: 'add', isHump: true, bgColor: 'blue', badge: 'new' }]
+    const w = mount(ZuTabbar, { props: { items: hump }, global })
+    expect(w.find('.zu-tabbar-hump .zu-tag-badge').text()).toBe('new')
+  })
+
   it.each([1, 2, 3])('draws the top border one device pixel thick at pixel ratio %i', (ratio) => {
     setSystemInfoOverride({ pixelRatio: ratio })
     const w = mount(ZuTabbarBorder, { props: { inner: true, color: '#ddd' } })
