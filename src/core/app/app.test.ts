@@ -9,7 +9,14 @@ import * as pages from '@/platform/pages'
 import { $hideToast, $showLoading, $showModal, $showToast } from './feedback'
 import { createRouterGuard, MISSING_ROUTE_MESSAGE } from './routerGuard'
 import { createAuthInterceptor, endAuthRun, isAuthRunActive, MESSAGE_401, MESSAGE_403 } from './authInterceptor'
-import { isTenantManager } from './viewMembers'
+import { installViewMembers, isTenantManager, useApp } from './viewMembers'
+import { defineComponent, nextTick, type App, type Component } from 'vue'
+import { mount } from '@vue/test-utils'
+import { config } from '@/core/config'
+import { utils } from '@/core/utils'
+import { request } from '@/core/request'
+import { router } from '@/core/router'
+import { GUID_EMPTY } from '@/core/constants'
 
 afterEach(() => {
   hideToast()
@@ -147,5 +154,104 @@ describe('tenantManager', () => {
     store.commit('setCurrentStaff', staff)
     store.commit('setCurrentTenant', tenant)
     expect(isTenantManager(store)).toBe(expected)
+  })
+})
+
+describe('members of every view', () => {
+  const Probe = defineComponent({
+    template: `<div>
+      <i class="login">{{ hasLogin }}</i><i class="tenant">{{ hasTenant }}/{{ tenantManager }}</i>
+      <i class="user">{{ currentUser.nickName }}</i><i class="player">{{ hasRegistPlayer }}/{{ hasRegistEntourage }}</i>
+      <i class="modal">{{ modal.name }}</i><i class="route">{{ routers.matchIndex.path }}</i>
+      <i class="empty">{{ guidEmpty }}</i><i class="contacts">{{ contacts.length }}</i>
+      <button @click="transformModal('Login')">open</button><button class="close" @click="transformModal()">close</button>
+    </div>`,
+  })
+
+  /** A `<script setup>` view: its script uses useApp(), its template the globals. */
+  const ScriptProbe = defineComponent({
+    setup() {
+      const app = useApp()
+      return { open: () => app.transformModal('AccountSelect'), scriptModal: app.modal, members: app }
+    },
+    template: `<div><i class="modal">{{ modal.name }}</i><i class="script">{{ scriptModal.name }}</i><button @click="open">open</button></div>`,
+  })
+
+  function mountWith<T extends Component>(component: T, store: AppStore) {
+    return mount(component, { global: { plugins: [{ install: (app: App) => installViewMembers(app, store) }] } })
+  }
+
+  it('puts the core, the session and the feedback members on every view, and they follow the store', async () => {
+    const store = createAppStore()
+    const wrapper = mountWith(Probe, store)
+    const vm = wrapper.vm as unknown as Record<string, unknown>
+    expect(vm.$store).toBe(store)
+    expect(vm.$config).toBe(config)
+    expect(vm.$cache).toBe(cache)
+    expect(vm.$utils).toBe(utils)
+    expect(vm.$request).toBe(request)
+    expect(vm.$zurouter).toBe(router)
+    expect(vm.routers).toBe(router.config)
+    expect(vm.guidEmpty).toBe(GUID_EMPTY)
+    for (const name of ['$throw', '$query', '$showToast', '$hideToast', '$showLoading', '$hideLoading', '$showModal', 'transformModal']) {
+      expect(typeof vm[name], name).toBe('function')
+    }
+    expect(vm.$systemInfo).toMatchObject({ platform: expect.any(String), windowHeight: expect.any(Number) })
+    expect(wrapper.find('.route').text()).toBe('/pages/home/match')
+    expect(wrapper.find('.empty').text()).toBe(GUID_EMPTY)
+    expect(wrapper.find('.user').text()).toBe('游客')
+    expect(wrapper.find('.login').text()).toBe('false')
+    expect(wrapper.find('.player').text()).toBe('false/false')
+
+    store.commit('setToken', 'T')
+    store.commit('setCurrentUser', { id: 'u1', nickName: '小明' })
+    store.commit('setCurrentStaff', { id: 's1', status: 'InService', isManager: false })
+    store.commit('setCurrentTenant', { id: 't1', ownerId: 'u1' })
+    store.commit('setContacts', [{ name: 'a', phoneNumber: '1', email: '' }])
+    store.commit('matchMember/setMembers', [{ id: '5d0e0e0e-0000-4000-8000-000000000001', role: 'Coach' }])
+    await nextTick()
+    expect(wrapper.find('.login').text()).toBe('true')
+    expect(wrapper.find('.tenant').text()).toBe('true/true')
+    expect(wrapper.find('.user').text()).toBe('小明')
+    expect(wrapper.find('.contacts').text()).toBe('1')
+    expect(wrapper.find('.player').text()).toBe('false/true')
+    expect(vm.currentMatchEntourage).toMatchObject({ role: 'Coach' })
+    expect(vm.currentMatchPlayer).toBeUndefined()
+    expect(vm.currentStaff).toMatchObject({ id: 's1' })
+    expect(vm.currentTenant).toMatchObject({ id: 't1' })
+  })
+
+  it('gives each view its own pop-up name, opened and closed by transformModal', async () => {
+    const store = createAppStore()
+    const a = mountWith(Probe, store)
+    const b = mountWith(Probe, store)
+    expect(a.find('.modal').text()).toBe('')
+    await a.find('button').trigger('click')
+    expect(a.find('.modal').text()).toBe('Login')
+    expect(b.find('.modal').text()).toBe('')
+    await a.find('.close').trigger('click')
+    expect(a.find('.modal').text()).toBe('')
+  })
+
+  it('hands <script setup> code the same members through useApp, with the template\'s own modal', async () => {
+    const store = createAppStore()
+    const wrapper = mountWith(ScriptProbe, store)
+    await wrapper.find('button').trigger('click')
+    expect(wrapper.find('.modal').text()).toBe('AccountSelect')
+    expect(wrapper.find('.script').text()).toBe('AccountSelect')
+    const members = (wrapper.vm as unknown as { members: ReturnType<typeof useApp> }).members
+    expect(members.$store).toBe(store)
+    expect(members.$zurouter).toBe(router)
+    expect(members.routers.value.matchIndex).toBe(routes.matchIndex)
+    expect(members.guidEmpty).toBe(GUID_EMPTY)
+    expect(members.hasLogin.value).toBe(false)
+    store.commit('setToken', 'T')
+    expect(members.hasLogin.value).toBe(true)
+    for (const name of ['$throw', '$query', '$showToast', '$hideToast', '$showLoading', '$hideLoading', '$showModal'] as const) {
+      expect(typeof members[name], name).toBe('function')
+    }
+    expect(Object.keys(members)).toEqual(
+      expect.arrayContaining(['$config', '$cache', '$utils', '$request', '$systemInfo', 'contacts', 'hasTenant', 'currentUser', 'currentStaff', 'currentTenant', 'tenantManager', 'hasRegistPlayer', 'hasRegistEntourage', 'currentMatchPlayer', 'currentMatchEntourage']),
+    )
   })
 })
