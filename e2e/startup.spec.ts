@@ -158,6 +158,16 @@ test('losing the network shows the notice; a start without network shows none', 
   await page.evaluate(() => (window as any).__quorvale.platform.network.simulateNetwork(true))
 })
 
+test('a start without network shows no notice: only a loss while running does', async ({ page }) => {
+  await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false }))
+  await openApp(page)
+  await expect(page).toHaveURL(/#\/pages\/home\/match$/)
+  await page.waitForTimeout(1500)
+  await expect(page.getByText('您的网络出现异常，请重新连接')).toHaveCount(0)
+  // the start-up calls found no network, so no guest id came
+  expect(await page.evaluate(() => (window as any).__quorvale.store.state.guestUserId)).toBe('')
+})
+
 test('an error in a view is posted to the error log once and raised again', async ({ page }) => {
   const pageErrors: string[] = []
   page.on('pageerror', (e) => pageErrors.push(e.message))
