@@ -169,6 +169,21 @@ describe('zuValidatecode', () => {
     expect(button(w).classes()).toContain('btn-send-enabled')
   })
 
+  it('keeps the pop-up open, emits nothing and starts no countdown when the send gets no answer', async () => {
+    const w = mountField()
+    await button(w).trigger('click')
+    const id = await puzzleShown(w)
+    mockControl.injectFault({ path: '/validation-code/send', method: 'POST', kind: 'no-reply', times: 1 })
+    await slide(w, id)
+    await vi.waitFor(() => expect(captchaControl.lastPuzzle()?.state).toBe('passed'))
+    await vi.waitFor(() => expect(button(w).classes()).toContain('btn-send-enabled'))
+    expect(w.emitted('success')).toBeUndefined()
+    expect(popupShown(w)).toBe(true)
+    expect(w.find('.zu-slider-verify-success').exists()).toBe(true)
+    expect(recordedCalls('showToast')).toHaveLength(0)
+    expect(button(w).text()).toBe('获取验证码')
+  })
+
   it('keeps the sender as it was when the puzzle is cancelled', async () => {
     const w = mountField()
     await button(w).trigger('click')
