@@ -17,4 +17,5 @@ export * from './constants'
 export { coordtransform, gcj02ToBd09, bd09ToGcj02 } from '@/platform/coords'
 export type * from './types'
 
-// router: exported here by the page-stack module (`export { router } from './router'`).
+export { router, AppRouter } from './router'
+export type { RouteKey, NavigationMethod, RouteGuard, RouteTarget, RouteParams, RouteTable } from './router'

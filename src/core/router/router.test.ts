@@ -5,6 +5,7 @@ import { manifest } from '@/core/manifest'
 import { PageStack, installPageStack, getCurrentPages } from '@/platform/pages'
 import * as pages from '@/platform/pages'
 import { AppRouter, routes, router, type NavigationMethod, type RouteTable } from './index'
+import * as core from '@/core'
 
 function freshRouter() {
   const r = new AppRouter(routes as RouteTable)
@@ -65,9 +66,10 @@ describe('resolving a route', () => {
     expect(guard).toHaveBeenCalledWith('switchTab', { name: '商城', path: '/pages/home/shop', isTab: true })
   })
 
-  it('the app router starts with the do-nothing guard', () => {
+  it('the app router starts with the do-nothing guard and is the one the core index exports', () => {
     expect(() => router.navigateTo('login')).not.toThrow()
     expect(router.config).toBe(routes)
+    expect(core.router).toBe(router)
   })
 })
 
