@@ -14,8 +14,9 @@ for (const [path, mod] of Object.entries(modules)) {
   const name = /\/(Zu[A-Za-z0-9]+)\.vue$/.exec(path)?.[1]
   if (name) kitComponents[name] = mod.default
 }
-// the kit's one component outside the zu- naming
+// the kit's components outside the zu- naming
 kitComponents.ImageEmpty = ImageEmpty
+if (kitComponents.ZuRegionInner) kitComponents.RegionInner = kitComponents.ZuRegionInner
 
 type KitSetup = (app: App) => void
 const setups: KitSetup[] = []
