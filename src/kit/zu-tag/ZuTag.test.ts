@@ -36,6 +36,7 @@ describe('zuTag classes and style', () => {
     [{ color: '#ffffff', plain: true }, { backgroundColor: '#ffffff', borderColor: '#ffffff', color: '#333333' }],
     [{ color: '#eb5d2a' }, { backgroundColor: '#eb5d2a', borderColor: '#eb5d2a', color: '#333333' }],
     [{ badge: true, position: [0, 20] }, { top: '0rpx', right: '20rpx' }],
+    [{ badge: true, position: ['-4px', '6'] }, { top: '-4px', right: '6rpx' }],
     [{ badge: true, position: [] }, {}],
     [{ position: [0, 20] }, {}],
   ] as [Partial<TagLookProps>, Record<string, string>][])('style %o', (props, style) => {

@@ -64,6 +64,12 @@ export function tagClasses(p: TagLookProps): string[] {
   return list
 }
 
+/** A badge offset: a number is rpx (0 included); a length with its own unit is kept as given. */
+function offset(v: number | string): string {
+  const text = String(v).trim()
+  return /^-?\d+(\.\d+)?$/.test(text) ? `${text}rpx` : text
+}
+
 /** Inline style (in rpx). */
 export function tagStyle(p: TagLookProps): CSSProperties {
   const style: Record<string, string> = {}
@@ -80,8 +86,8 @@ export function tagStyle(p: TagLookProps): CSSProperties {
     style.color = textOnHex(color)
   }
   if (p.badge && p.position && p.position.length > 0) {
-    style.top = `${p.position[0]}rpx`
-    if (p.position.length > 1) style.right = `${p.position[1]}rpx`
+    style.top = offset(p.position[0])
+    if (p.position.length > 1) style.right = offset(p.position[1])
   }
   return style as CSSProperties
 }
