@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildKitCss, glyphs, installKitStyles, KIT_STYLE_ID } from './index'
+import { buildKitCss, glyphs, installKitStyles, KIT_STYLE_ID, statusBarCss } from './index'
 import { palette } from './tables'
 
 const css = buildKitCss()
@@ -57,6 +57,14 @@ describe('table-driven kit classes', () => {
     expect(rule('.zucon-search::before')).toBe('content:"\\e615"')
     expect(rule('.zucon-spin')).toContain('2s infinite linear')
     expect(rule('.zucon-pulse')).toContain('1s infinite steps(8)')
+  })
+
+  it.each([
+    [44, '\n:root{--zu-status-bar-height:44px}'],
+    [0, ''],
+    [undefined, ''],
+  ])('status bar height %j gives the spacers %j', (height, rule) => {
+    expect(statusBarCss(height)).toBe(rule)
   })
 
   it('goes into the document once', () => {
