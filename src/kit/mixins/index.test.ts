@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
-import { injectContainer, joinContainer, provideContainer, useChannel, useEmitter, type ContainerHandle } from './index'
+import { injectContainer, joinContainer, mixins, provideContainer, useChannel, useEmitter, type ContainerHandle } from './index'
 
 describe('kit containers by component name', () => {
   it('a nested component reaches the nearest container of that name, through other components', () => {
@@ -92,5 +92,12 @@ describe('kit containers by component name', () => {
     group.broadcast('Option', 'refresh', 'one')
     expect(got).toEqual([['a', 'one', undefined]])
     expect(group.members('Option')).toHaveLength(1)
+  })
+
+  it('offers channel, emitter and query as one set', () => {
+    expect(Object.keys(mixins)).toEqual(['channel', 'emitter', 'query'])
+    expect(mixins.channel.useChannel).toBe(useChannel)
+    expect(mixins.emitter.useEmitter).toBe(useEmitter)
+    expect(typeof mixins.query.$query).toBe('function')
   })
 })

@@ -20,6 +20,7 @@
  * `dispatch`, `broadcast`) on top of that; `channel` and `emitter` name the two sets.
  */
 import { getCurrentInstance, inject, onBeforeUnmount, provide, type InjectionKey } from 'vue'
+import { queryRect } from '@/platform/pages/window'
 
 export type ContainerListener = (...args: any[]) => void
 
@@ -193,3 +194,8 @@ export function useEmitter(...names: string[]) {
 /** The mixins under their kit names. */
 export const channel = { useChannel, injectContainer }
 export const emitter = { useEmitter, provideContainer, injectContainer, joinContainer }
+/** The element query that every view also has as `$query`: the layout rectangle of the first match. */
+export const query = { $query: (selector: string) => queryRect(selector) }
+
+/** The kit's mixin set: components take `channel` or `emitter` from it one by one. */
+export const mixins = { channel, emitter, query }
