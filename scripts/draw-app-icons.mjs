@@ -1,5 +1,6 @@
 /**
- * Draws the app's icons (public/static/images/logo.png, app-icon-gray.png, app-icon-trans.png):
+ * Draws the app's icons (public/static/images/logo.png, app-icon.png, app-icon-gray.png,
+ * app-icon-trans.png):
  * a white baseball with red seams on a rounded square, in the app's red and in grey, and the
  * ball alone on a transparent ground.
  *
@@ -17,6 +18,7 @@ const seams = intersect(union(ring(circle(3.6, 12, 5.6), 1.1), ring(circle(20.4,
 
 const icons = {
   'logo.png': { tile: [0xdd, 0x2a, 0x31], ball: [0xff, 0xff, 0xff], seams: [0xdd, 0x2a, 0x31] },
+  'app-icon.png': { tile: [0xdd, 0x2a, 0x31], ball: [0xff, 0xff, 0xff], seams: [0xdd, 0x2a, 0x31] },
   'app-icon-gray.png': { tile: [0xc8, 0xcb, 0xd0], ball: [0xf5, 0xf6, 0xf8], seams: [0x9a, 0x9e, 0xa6] },
   'app-icon-trans.png': { ball: [0xdd, 0x2a, 0x31], seams: [0xff, 0xff, 0xff] },
 }
