@@ -10,6 +10,7 @@
  */
 import { request as httpRequest, isHttpFailure, type HttpMethod, type HttpResponse } from '@/platform/http'
 import type { ApiResult } from './types'
+import { isRecord } from '@/core/utils/record'
 
 /** Shown for a call without a usable reply. */
 export const UNKNOWN_ERROR_MESSAGE = '未知的异常，请稍后再试'
@@ -59,10 +60,6 @@ export type RequestInterceptor = (options: CallOptions) => CallOptions | Request
  * followed, any other value replaces the answer.
  */
 export type ResponseInterceptor = (response: HttpResponse, call: SentCall) => unknown
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
 
 function isPlainRecord(value: unknown): value is Record<string, unknown> {
   if (!isRecord(value)) return false

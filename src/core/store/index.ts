@@ -32,6 +32,7 @@ import { createProductModule, type ProductState } from './modules/product'
 import { createShoppingCartModule, type ShoppingCartState } from './modules/shoppingCart'
 import { createMatchMemberModule, type MatchMemberState } from './modules/matchMember'
 import { createPermissionModule, type PermissionState } from './modules/permission'
+import { isRecord } from '@/core/utils/record'
 
 export type { SessionUser, TenantRecord, Staff, CurrentOrganization }
 
@@ -68,10 +69,6 @@ export const storeKey: InjectionKey<AppStore> = Symbol('quorvale-store')
 
 function text(v: unknown): string {
   return typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v)
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v)
 }
 
 function isSetId(id: unknown): boolean {

@@ -4,9 +4,7 @@
  * decoded on the way out, so "&", "=", "?", "#", "%" and Chinese text survive the trip.
  */
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
+import { isRecord } from './record'
 
 /**
  * The path (default "/") followed by the parameters as a query: "?" when the path holds no

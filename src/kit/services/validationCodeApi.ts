@@ -5,6 +5,7 @@
  */
 import { request, config } from '@/core'
 import type { ApiResult } from '@/core'
+import { isRecord } from '@/core/utils/record'
 
 export type CodeProvider = 'Sms' | 'Email'
 
@@ -75,10 +76,6 @@ const PNG_PREFIX = 'data:image/png;base64,'
 
 const sendUrl = () => `${config.publicApiServer}/validation-code/send`
 const checkUrl = () => `${config.publicApiServer}/validation-code/check`
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v)
-}
 
 function prefixed(base64: unknown): string {
   const text = typeof base64 === 'string' ? base64 : ''

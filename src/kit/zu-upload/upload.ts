@@ -3,6 +3,7 @@
  * headers of one upload and the tile sizes.
  */
 import { isAllowedUploadDomain, type UploadDomainSetting } from '@/services/public/commonApi'
+import { isRecord } from '@/core/utils/record'
 
 export type UploadStatus = 'wait' | 'uploading' | 'uploaded' | 'fail'
 
@@ -30,10 +31,6 @@ export const UPLOAD_FAILED_MESSAGE = '上传失败，未知的异常。'
 
 /** The most pictures the platform's chooser gives at once (used when `limit` sets none). */
 export const CHOOSER_MAX = 9
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v)
-}
 
 /**
  * Takes the page's items into the list: each gets "uploaded"; those without `url` are left

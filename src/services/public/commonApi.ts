@@ -6,6 +6,7 @@
 import { request, cache, config } from '@/core'
 import type { ApiResult, ContactRecord } from '@/core'
 import { deployment } from '@/core/env'
+import { isRecord } from '@/core/utils/record'
 
 export const CACHE_KEY_REGION = 'zu-system-region'
 export const CACHE_KEY_UPLOAD_DOMAIN = 'zu-upload-domain'
@@ -54,10 +55,6 @@ function replyText(reply: ApiResult | undefined, fallback: string): string {
     if (joined) return joined
   }
   return fallback
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v)
 }
 
 function readRegionRecord(): Record<string, unknown> {
