@@ -3,6 +3,7 @@
  * (centred on wide screens); 750rpx is that column's width.
  */
 import { record } from './recorder'
+import { convertRpx } from './rpx'
 
 export interface SystemInfo {
   platform: string
@@ -94,14 +95,12 @@ export function upx2px(rpx: number): number {
   return n < 0 ? -out : out
 }
 
-const RPX = /(-?(?:\d+\.?\d*|\.\d+))rpx\b/g
-
 /** The run-time half of rpx conversion: rewrites rpx lengths in an inline style text. */
 export function rpxToCss(text: string): string
 export function rpxToCss(text: unknown): unknown
 export function rpxToCss(text: unknown): unknown {
   if (typeof text !== 'string' || !text.includes('rpx')) return text
-  return text.replace(RPX, (_m, n: string) => (Number(n) === 0 ? '0px' : `calc(${Number(n)} * var(--zu-rpx, 0.5px))`))
+  return convertRpx(text)
 }
 
 /** Keeps the --zu-rpx factor and the column width on the document root. */
