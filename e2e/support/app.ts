@@ -1,12 +1,9 @@
 /** Helpers for browser tests that start the whole app against the demo back end. */
 import type { Page } from '@playwright/test'
+import { DEMO_ACCOUNTS, DEMO_TENANT_IDS, DEMO_TOKENS } from '../../mock/data/users'
 
-/** The demo back end's standing tokens and fixed ids (see mock/data/users.ts). */
-export const DEMO = {
-  tokens: { member: 'demo-token-member', manager: 'demo-token-manager', staff: 'demo-token-staff' },
-  tenants: { eagles: '2b1e4d3f-8e52-4c9b-8d66-1f2e3a4b5c01', herons: '2b1e4d3f-8e52-4c9b-8d66-1f2e3a4b5c02' },
-  accounts: { member: { mobile: '13800000001', password: 'member123' } },
-}
+/** The demo back end's standing tokens, clubs and accounts. */
+export const DEMO = { tokens: DEMO_TOKENS, tenants: DEMO_TENANT_IDS, accounts: DEMO_ACCOUNTS }
 
 /** Puts entries into the app's storage before it starts, in the cache's entry form. */
 export async function seedStorage(page: Page, entries: Record<string, unknown>): Promise<void> {
