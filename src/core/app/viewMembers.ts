@@ -72,6 +72,7 @@ function sessionMembers(store: AppStore) {
 }
 
 let installedStore: AppStore | null = null
+let installedMembers: ReturnType<typeof sessionMembers> | null = null
 
 /** Installs the members on every view of the app, in the bootstrap's order. */
 export function installViewMembers(app: App, store: AppStore): void {
@@ -92,6 +93,7 @@ export function installViewMembers(app: App, store: AppStore): void {
   g.guidEmpty = GUID_EMPTY
   // the session members and the pop-up switch
   const members = sessionMembers(store)
+  installedMembers = members
   const computedMembers = Object.fromEntries(Object.entries(members).map(([k, c]) => [k, () => c.value]))
   app.mixin({
     computed: {
@@ -116,7 +118,8 @@ export function useApp() {
   const instance = getCurrentInstance()
   const owner: object = instance ?? {}
   const store = installedStore
-  if (!store) throw new Error('useApp: the app has not been started')
+  const members = installedMembers
+  if (!store || !members) throw new Error('useApp: the app has not been started')
   return {
     $store: store,
     $config: config,
@@ -131,7 +134,7 @@ export function useApp() {
     guidEmpty: GUID_EMPTY,
     modal: modalOf(owner),
     transformModal: (name?: string | null) => setModal(owner, name),
-    ...sessionMembers(store),
+    ...members,
   }
 }
 
