@@ -8,10 +8,10 @@ import * as platform from './platform'
 import { startPageStack } from './platform/pages'
 import { applyNetworkTimeouts, manifest } from './core/manifest'
 import { router } from './core/router'
-import { store } from './core/store'
-import { createQuorvale } from './core/app/bootstrap'
+import { store } from './store'
+import { createQuorvale } from './app/bootstrap'
 import { placeholderPages, resolvePage, resolveView } from './pages/registry'
-import { exposeForTests } from './testing/hook'
+import { exposeForTests } from './app/testHook'
 
 async function startDemoBackendIfWanted(): Promise<void> {
   // Only development builds (or an explicit VITE_DEMO_BACKEND=on) carry the demo back end.

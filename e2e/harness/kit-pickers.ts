@@ -7,7 +7,7 @@ import { createApp } from 'vue'
 import { startDemoBackend } from '@mock/browser'
 import { mockControl } from '@mock/control'
 import { installKit } from '@/kit'
-import { exposeForTests } from '@/testing/hook'
+import { exposeForTests } from '@/app/testHook'
 import KitPickers from './KitPickers.vue'
 
 async function start(): Promise<void> {

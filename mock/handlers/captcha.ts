@@ -13,7 +13,7 @@ import { fail, ok, route, type HandlerContext } from '../core/api'
 import type { DemoUser } from '../data/users'
 import '../data/users'
 import { drawPuzzle } from './captchaPicture'
-import { exposeForTests } from '@/testing/hook'
+import { exposeForTests } from '@/app/testHook'
 
 export const PUZZLE_WIDTH = 400
 export const PUZZLE_HEIGHT = 200

@@ -5,7 +5,7 @@
  * store and mounted.
  */
 import { createApp, type App, type Component } from 'vue'
-import { store, storeKey, type AppStore } from '@/core/store'
+import { store, storeKey, type AppStore } from '@/store'
 import { request } from '@/core/request'
 import { config } from '@/core/config'
 import { router } from '@/core/router'

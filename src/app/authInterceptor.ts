@@ -5,7 +5,7 @@
  * silently. The run ends once the user has been signed out, or on the next sign-in, so a
  * later refusal is shown again rather than swallowed.
  */
-import type { AppStore } from '@/core/store'
+import type { AppStore } from '@/store'
 import { EVENT_LOGIN_SUCCESS, EVENT_LOGOUT } from '@/core/constants'
 import { $emit, $on } from '@/platform/bus'
 import type { HttpResponse } from '@/platform/http'

@@ -1,7 +1,7 @@
 import { describe, it, expect, afterEach } from 'vitest'
 import { createStore } from 'vuex'
 import { getDeviceLocation, requestDeviceLocation, DEVICE_LOCATION_ERROR, type PermissionDispatcher } from './location'
-import { createPermissionModule } from './store/modules/permission'
+import { createPermissionModule } from './modules/permission'
 import { setConfiguredPosition } from '@/platform/location'
 import { setPermissionAnswer, resetPermissionAnswers } from '@/platform/permissions'
 import { setSystemInfoOverride } from '@/platform/device'

@@ -5,7 +5,7 @@
  * with the route kept under "zu-system-redirect-url" for the sign-in page to continue with.
  */
 import type { RouteEntry } from '@/core/types'
-import type { AppStore } from '@/core/store'
+import type { AppStore } from '@/store'
 import type { NavigationMethod } from '@/core/router'
 import { routes } from '@/core/router'
 import { cache } from '@/core/cache'

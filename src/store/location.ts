@@ -4,7 +4,7 @@
  * the match map and the booking sheet do.
  */
 import { getLocation, type DevicePosition } from '@/platform/location'
-import type { PermissionAnswer, PermissionRequest } from './store/modules/permission'
+import type { PermissionAnswer, PermissionRequest } from './modules/permission'
 
 export type { DevicePosition }
 

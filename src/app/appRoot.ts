@@ -2,7 +2,7 @@
  * The App root's handling: launch (portrait lock, network watch, splash, session loads and the
  * sign-in/sign-out listeners), show and hide.
  */
-import type { AppStore } from '@/core/store'
+import type { AppStore } from '@/store'
 import { EVENT_LOGIN_SUCCESS, EVENT_LOGOUT } from '@/core/constants'
 import { $on } from '@/platform/bus'
 import { closeSplashscreen, setScreenOrientation } from '@/platform/device'

@@ -3,7 +3,7 @@
  * modal, transformModal …); `<script setup>` code reaches the same members through `useApp()`.
  */
 import { computed, getCurrentInstance, reactive, type App, type ComponentInternalInstance, type ComputedRef } from 'vue'
-import type { AppStore, SessionUser, Staff, TenantRecord } from '@/core/store'
+import type { AppStore, SessionUser, Staff, TenantRecord } from '@/store'
 import { config } from '@/core/config'
 import { cache } from '@/core/cache'
 import { utils } from '@/core/utils'

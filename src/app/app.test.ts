@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createAppStore, type AppStore } from '@/core/store'
+import { createAppStore, type AppStore } from '@/store'
 import { cache } from '@/core/cache'
 import { routes } from '@/core/router'
 import { CACHE_KEY_REDIRECT_URL, EVENT_LOGIN_SUCCESS, EVENT_LOGOUT } from '@/core/constants'

@@ -1,0 +1,23 @@
+/**
+ * The page API: what a page's `<script setup>` needs, from one module. Life-cycle hooks,
+ * the app-wide bus, the view members (`useApp()`), the feedback members and the paged-list
+ * composable. Pages import from here, not from the platform's or the app's inner modules.
+ */
+export {
+  onLoad,
+  onShow,
+  onReady,
+  onHide,
+  onUnload,
+  onPullDownRefresh,
+  onReachBottom,
+  onPageScroll,
+  stopPullDownRefresh,
+  startPullDownRefresh,
+  usePage,
+} from '@/platform/lifecycle'
+export type { PageQuery } from '@/platform/lifecycle'
+export { $on, $once, $off, $emit, bus } from '@/platform/bus'
+export type { BusHandler } from '@/platform/bus'
+export { useApp } from './viewMembers'
+export { $showToast, $hideToast, $showLoading, $hideLoading, $showModal } from './feedback'
