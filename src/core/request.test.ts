@@ -1,5 +1,5 @@
 import { describe, it, expect, afterEach } from 'vitest'
-import { RequestClient, request, UNKNOWN_ERROR_MESSAGE, INTERCEPTED_MESSAGE, type ResponseInterceptor } from './request'
+import { RequestClient, request, isNoReply, UNKNOWN_ERROR_MESSAGE, INTERCEPTED_MESSAGE, type ResponseInterceptor } from './request'
 import { mockControl } from '@mock/control'
 import { simulateNetwork } from '@/platform/network'
 
@@ -160,7 +160,11 @@ describe('RequestClient replies against the demo back end', () => {
   })
 
   it('fulfils a JSON reply of another status with its body as sent', async () => {
-    await expect(client.get(`${root}/demo/status/404`)).resolves.toEqual({ success: false, message: 'status 404', data: null })
+    const reply = await client.get(`${root}/demo/status/404`)
+    expect(reply).toEqual({ success: false, message: 'status 404', data: null })
+    // a refused reply, even one that reads like the client's own text, is not "no reply"
+    expect(isNoReply(reply)).toBe(false)
+    expect(isNoReply({ success: false, message: UNKNOWN_ERROR_MESSAGE, data: null })).toBe(false)
   })
 
   it.each([
@@ -169,7 +173,9 @@ describe('RequestClient replies against the demo back end', () => {
     ['a lost network', () => simulateNetwork(false)],
   ])('fulfils %s with the failure result', async (_name, arrange) => {
     arrange()
-    await expect(client.get(`${root}/demo/ping`)).resolves.toEqual({ success: false, message: UNKNOWN_ERROR_MESSAGE, data: null })
+    const reply = await client.get(`${root}/demo/ping`)
+    expect(reply).toEqual({ success: false, message: UNKNOWN_ERROR_MESSAGE, data: null, noReply: true })
+    expect(isNoReply(reply)).toBe(true)
     expect(shown).toEqual([])
   })
 

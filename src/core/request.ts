@@ -129,7 +129,12 @@ function mergeInto<T extends Record<string, unknown>>(base: T, options: unknown)
 }
 
 function failure(): ApiResult<null> {
-  return { success: false, message: UNKNOWN_ERROR_MESSAGE, data: null }
+  return { success: false, message: UNKNOWN_ERROR_MESSAGE, data: null, noReply: true }
+}
+
+/** Whether a result is the client's own failure for a call without a usable reply. */
+export function isNoReply(result: unknown): boolean {
+  return isRecord(result) && result.success === false && result.noReply === true
 }
 
 function declaresJson(headers: unknown): boolean {

@@ -17,6 +17,12 @@ export interface ApiResult<T = any> {
   code?: string
   /** set on paged replies */
   recordCount?: number
+  /**
+   * Set by the request client only, on the failure it makes itself for a call that got no
+   * reply (no connection, time-out) or a body it could not read; a refused reply of the
+   * back end never has it.
+   */
+  noReply?: true
 }
 
 /** Sort directions of a paged query. */
