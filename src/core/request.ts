@@ -9,7 +9,7 @@
  * can always test `success`. Only the response interceptor rejects (401/403 with the app's).
  */
 import { request as httpRequest, isHttpFailure, type HttpMethod, type HttpResponse } from '@/platform/http'
-import type { ApiResult } from './types'
+import type { ApiResult, PagedFilters } from './types'
 import { isRecord } from '@/core/utils/record'
 
 /** Shown for a call without a usable reply. */
@@ -17,7 +17,8 @@ export const UNKNOWN_ERROR_MESSAGE = '未知的异常，请稍后再试'
 /** The rejection text of a call whose reply the response interceptor held back. */
 export const INTERCEPTED_MESSAGE = '返回值已被您拦截！'
 
-export type RequestData = Record<string, unknown> | unknown[]
+/** A record of parameters (a paged query among them, its `sorts` typed) or a list. */
+export type RequestData = PagedFilters | unknown[]
 
 /** The options of one call; every member may be missing. */
 export interface RequestOptions {

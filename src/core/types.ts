@@ -28,28 +28,49 @@ export interface ApiResult<T = any> {
 /** Sort directions of a paged query. */
 export type SortDirection = 'Asc' | 'Desc'
 
+/** A sort order: field name to direction, in the order of the fields. */
+export type SortRecord = Record<string, SortDirection>
+
 /**
- * A page's own filters plus the paging members. `sorts` is sent as the query fields
- * "orderByItems[i].name" / "orderByItems[i].orderBy" by the request client.
+ * A list's own query fields (`status`, `name`, `categoryId` …) and an optional `sorts`, which
+ * the request client sends as the query fields "orderByItems[i].name" / "orderByItems[i].orderBy".
  */
-export interface PagedQuery {
-  /** 10 unless the list says otherwise */
-  pageSize?: number
-  /** from 0 */
-  currentPage?: number
-  /** from 1 */
-  current?: number
-  sorts?: Record<string, SortDirection>
+export interface PagedFilters {
+  sorts?: SortRecord
   [filter: string]: unknown
 }
 
-/** A paged reply: `data` as a list with `recordCount`, or `data` holding `items` and `recordCount`. */
+/**
+ * The query of one page: the list's own fields, then the paging members, which override
+ * fields of the same names.
+ */
+export interface PagedQuery extends PagedFilters {
+  /** records per page: 10 unless the list says otherwise */
+  pageSize: number
+  /** the page index, from 0 */
+  currentPage: number
+  /** the same index, from 1 */
+  current: number
+}
+
+/** The `data` of a paged reply in its second shape. */
+export interface PagedItems<T> {
+  items: T[]
+  recordCount: number
+}
+
+/**
+ * The reply to a paged read, in one of two shapes: `data` the page's rows with `recordCount`
+ * (the whole result's size) beside it, or `data` holding `items` and `recordCount`. A refused
+ * reply carries no rows (`data` null). Every `ApiResult<T[]>` is one.
+ */
 export interface PagedResult<T = any> {
   success: boolean
   message: string | Record<string, string>
   recordCount?: number
-  data: T[] | { items: T[]; recordCount: number }
+  data: T[] | PagedItems<T> | null
   code?: string
+  noReply?: true
 }
 
 /** The body of a single action on stored records. */

@@ -4,26 +4,28 @@ import { flushPromises, mount } from '@vue/test-utils'
 import ZuPager from './ZuPager.vue'
 import ZuLoadMore from '../zu-load-more/ZuLoadMore.vue'
 import { kitStubs } from '../zu-page/kitTestStubs'
-import type { PagedQuery, PagedReply } from './pager'
+import type { PagedQuery, PagedResult } from '@/core/types'
 
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i }))
+const page = (data: Array<{ id: number }>, recordCount: number): PagedResult<{ id: number }> => ({ success: true, message: '', recordCount, data })
+const refused = (message: string): PagedResult => ({ success: false, message, data: null })
 
 /** A fake service over `total` records; each call can be held until released. */
 function fakeService(total: number, opts: { shape?: 'list' | 'items' } = {}) {
   const calls: PagedQuery[] = []
-  const fn = vi.fn(async (q: PagedQuery): Promise<PagedReply> => {
+  const fn = vi.fn(async (q: PagedQuery): Promise<PagedResult> => {
     calls.push(q)
     const start = q.currentPage * q.pageSize
     const data = rows(start, Math.max(0, Math.min(q.pageSize, total - start)))
-    return opts.shape === 'items' ? { success: true, data: { items: data, recordCount: total } } : { success: true, recordCount: total, data }
+    return opts.shape === 'items' ? { success: true, message: '', data: { items: data, recordCount: total } } : page(data, total)
   })
   return { fn, calls }
 }
 
 /** A service whose replies the test hands out one by one. */
 function heldService() {
-  const pending: Array<{ q: PagedQuery; resolve: (r: PagedReply) => void; reject: (e: unknown) => void }> = []
-  const fn = (q: PagedQuery) => new Promise<PagedReply>((resolve, reject) => pending.push({ q, resolve, reject }))
+  const pending: Array<{ q: PagedQuery; resolve: (r: PagedResult) => void; reject: (e: unknown) => void }> = []
+  const fn = (q: PagedQuery) => new Promise<PagedResult>((resolve, reject) => pending.push({ q, resolve, reject }))
   return { fn, pending }
 }
 
@@ -96,7 +98,7 @@ describe('zuPager', () => {
   it('drops a pending page reply once a reload was asked for: no duplicated or stale rows', async () => {
     const svc = heldService()
     const w = mountPager({ request: svc.fn })
-    svc.pending[0].resolve({ success: true, recordCount: 30, data: rows(0, 10) })
+    svc.pending[0].resolve(page(rows(0, 10), 30))
     await flushPromises()
 
     void api(w).loadMore() // page 1 pending
@@ -105,9 +107,9 @@ describe('zuPager', () => {
     void api(w).reload() // page 0 again, supersedes page 1
     expect(svc.pending.map((p) => p.q.currentPage)).toEqual([0, 1, 0])
 
-    svc.pending[2].resolve({ success: true, recordCount: 30, data: rows(100, 10) })
+    svc.pending[2].resolve(page(rows(100, 10), 30))
     await flushPromises()
-    svc.pending[1].resolve({ success: true, recordCount: 30, data: rows(10, 10) }) // late
+    svc.pending[1].resolve(page(rows(10, 10), 30)) // late
     await flushPromises()
     expect(w.findAll('.row').map((r) => r.text())).toEqual(rows(100, 10).map((r) => String(r.id)))
     expect(api(w).state.currentPage).toBe(0)
@@ -120,10 +122,10 @@ describe('zuPager', () => {
   it('a failed later page keeps the rows, shows the message and lets the user try the same page again', async () => {
     const svc = heldService()
     const w = mountPager({ request: svc.fn })
-    svc.pending[0].resolve({ success: true, recordCount: 25, data: rows(0, 10) })
+    svc.pending[0].resolve(page(rows(0, 10), 25))
     await flushPromises()
     void api(w).loadMore()
-    svc.pending[1].resolve({ success: false, message: '服务繁忙' })
+    svc.pending[1].resolve(refused('服务繁忙'))
     await flushPromises()
 
     expect(w.emitted('fail')).toEqual([[{ message: '服务繁忙' }]])
@@ -134,7 +136,7 @@ describe('zuPager', () => {
 
     await retry.trigger('click')
     expect(svc.pending[2].q.currentPage).toBe(1)
-    svc.pending[2].resolve({ success: true, recordCount: 25, data: rows(10, 10) })
+    svc.pending[2].resolve(page(rows(10, 10), 25))
     await flushPromises()
     expect(w.findAll('.row')).toHaveLength(20)
     expect(footer(w)).toBe('zu-load-more-more')

@@ -1,27 +1,10 @@
-/** Types and reply reading of the paged list. */
+/** Types and reply reading of the paged list; the query and reply types are the app's own (core). */
+import type { PagedQuery, PagedResult } from '@/core/types'
 
 export type PagerStatus = 'inited' | 'loading' | 'success' | 'fail'
 
-/** The query of one page: the page's own fields plus the three paging fields. */
-export interface PagedQuery {
-  [field: string]: unknown
-  pageSize: number
-  /** the page index, from 0 */
-  currentPage: number
-  /** the page index, from 1 */
-  current: number
-}
-
-/** A paged reply in either shape: `data` the rows with `recordCount` beside, or `data` {items, recordCount}. */
-export interface PagedReply {
-  success: boolean
-  message?: unknown
-  recordCount?: number
-  data?: unknown
-  [key: string]: unknown
-}
-
-export type PagerRequest = (query: PagedQuery) => Promise<PagedReply | null | undefined> | PagedReply | null | undefined
+/** The page's service call for one page; a missing reply counts as a failure. */
+export type PagerRequest<T = any> = (query: PagedQuery) => Promise<PagedResult<T> | null | undefined> | PagedResult<T> | null | undefined
 
 export interface PagedLoadEvent {
   currentPage: number
@@ -33,12 +16,13 @@ export interface PagedLoadEvent {
 }
 
 /** The rows and the total of a successful reply; a reply with neither shape reads as an empty page. */
-export function readPage(reply: PagedReply): { rows: any[]; recordCount: number } {
-  const data = reply.data as { items?: unknown; recordCount?: unknown } | unknown[] | null | undefined
-  if (data && !Array.isArray(data) && typeof data === 'object' && Array.isArray(data.items)) {
-    return { rows: data.items, recordCount: toCount(data.recordCount, data.items.length) }
+export function readPage<T>(reply: PagedResult<T>): { rows: T[]; recordCount: number } {
+  const data: unknown = reply.data
+  if (data && !Array.isArray(data) && typeof data === 'object' && Array.isArray((data as { items?: unknown }).items)) {
+    const { items, recordCount } = data as { items: T[]; recordCount?: unknown }
+    return { rows: items, recordCount: toCount(recordCount, items.length) }
   }
-  const rows = Array.isArray(data) ? data : []
+  const rows = Array.isArray(data) ? (data as T[]) : []
   return { rows, recordCount: toCount(reply.recordCount, rows.length) }
 }
 
