@@ -1,5 +1,5 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
-import { cache, KEEP_ON_LOGIN, KEEP_ON_LOGOUT, PLATFORM_KEEP_ENTRY } from './cache'
+import { cache, clearCacheFor, KEEP_ON_LOGIN, KEEP_ON_LOGOUT, PLATFORM_KEEP_ENTRY } from './cache'
 import { PLATFORM_STORAGE_PREFIX, getStorageInfoSync, getStorageSync, setStorageSync } from '@/platform/storage'
 
 afterEach(() => vi.useRealTimers())
@@ -74,5 +74,34 @@ describe('cache', () => {
     await cache.getStore({ key: 'none', success, fail, complete })
     expect(fail).toHaveBeenCalledOnce()
     expect(complete).toHaveBeenCalledOnce()
+  })
+})
+
+describe('clearCacheFor', () => {
+  const stored = [
+    'zu-auth-token',
+    'zu-auth-refresh-token',
+    'zu-auth-guestid',
+    'zu-system-enabled-privacy',
+    'zu-system-redirect-url',
+    'zu-system-last-tenant-id',
+    'zu-system-history',
+    'zu-shop-cart',
+    PLATFORM_STORAGE_PREFIX + 'entry',
+  ]
+  const auth = ['zu-auth-token', 'zu-auth-refresh-token', 'zu-auth-guestid']
+  const platform = PLATFORM_STORAGE_PREFIX + 'entry'
+
+  it.each([
+    ['login', [...auth, 'zu-system-enabled-privacy', platform]],
+    ['settings', [...auth, 'zu-system-enabled-privacy', platform]],
+    ['loginPage', [...auth, 'zu-system-enabled-privacy', 'zu-system-redirect-url', platform]],
+    ['register', [...auth, 'zu-system-enabled-privacy', platform]],
+    ['logout', [...auth, platform]],
+    ['deregister', ['zu-auth-guestid', platform]],
+  ] as const)('the %s road keeps %j', (road, left) => {
+    for (const k of stored) cache.setSync(k, 1)
+    clearCacheFor(road)
+    expect(getStorageInfoSync().keys.sort()).toEqual([...left].sort())
   })
 })
