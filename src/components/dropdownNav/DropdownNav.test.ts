@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import DropdownNav from './DropdownNav.vue'
-import { kitStubs } from '@/kit/zu-page/kitTestStubs'
+import { kitStubs } from '@/test-support/kitStubs'
 import { router } from '@/core/router'
 
 const mountMenu = (current?: string) => mount(DropdownNav, { props: { current }, global: { components: kitStubs } })

@@ -4,7 +4,7 @@ import dayjs from 'dayjs'
 import { recordedCalls } from '@/platform/recorder'
 import ZuCalendar from './ZuCalendar.vue'
 import { monthCells, stepMonth } from './calendar'
-import { pickerKit } from '../zu-picker/kitTesting'
+import { pickerKit } from '@/test-support/pickerKit'
 
 afterEach(() => vi.useRealTimers())
 

@@ -4,7 +4,7 @@ import { nextTick } from 'vue'
 import { hexToRgba, hsbToRgb, PRESET_COLORS_DEFAULT, rgbToHex, rgbToHsb } from './color'
 import ZuColorPicker from './ZuColorPicker.vue'
 import ZuColorPickerModal from './ZuColorPickerModal.vue'
-import { pickerKit } from '../zu-picker/kitTesting'
+import { pickerKit } from '@/test-support/pickerKit'
 
 // The three areas as the platform measures them: panel 300 × 200, both bars 200 wide.
 const queried = vi.hoisted(() => ({ count: 0 }))

@@ -4,7 +4,7 @@ import { recordedCalls } from '@/platform/recorder'
 import { mockControl } from '@mock/control'
 import ZuEnumSelector from './ZuEnumSelector.vue'
 import ZuObjectcategorySelector from '../zu-objectcategory-selector/ZuObjectcategorySelector.vue'
-import { pickerKit } from '../zu-picker/kitTesting'
+import { pickerKit } from '@/test-support/pickerKit'
 
 const heads = () => ['52', '56', '58', '60'].map((n) => ({ id: n, name: n }))
 const rows = (w: { findAll: (s: string) => Array<{ text: () => string }> }) => w.findAll('.zu-list-item').map((r) => r.text())

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import ZuLoading from './ZuLoading.vue'
-import { kitStubs } from '../zu-page/kitTestStubs'
+import { kitStubs } from '@/test-support/kitStubs'
 import { feedbackState } from '@/platform/feedback'
 
 const mountLoading = (props: Record<string, unknown>) => mount(ZuLoading, { props, global: { components: kitStubs } })

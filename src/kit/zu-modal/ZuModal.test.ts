@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import ZuModal from './ZuModal.vue'
-import { kitStubs } from '../zu-page/kitTestStubs'
+import { kitStubs } from '@/test-support/kitStubs'
 import { modalRadius } from './modal'
 import { utils } from '@/core/utils'
 

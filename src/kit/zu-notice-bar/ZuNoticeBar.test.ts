@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import ZuNoticeBar from './ZuNoticeBar.vue'
-import { kitStubs } from '../zu-page/kitTestStubs'
+import { kitStubs } from '@/test-support/kitStubs'
 import { autoCloseDelay, looseOn } from './notice'
 
 const mountBar = (props: Record<string, unknown>) => mount(ZuNoticeBar, { props: { text: '通知', ...props }, global: { components: kitStubs } })

@@ -3,7 +3,7 @@ import { h, nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import ZuPager from './ZuPager.vue'
 import ZuLoadMore from '../zu-load-more/ZuLoadMore.vue'
-import { kitStubs } from '../zu-page/kitTestStubs'
+import { kitStubs } from '@/test-support/kitStubs'
 import type { PagedQuery, PagedResult } from '@/core/types'
 
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i }))

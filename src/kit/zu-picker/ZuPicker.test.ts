@@ -4,7 +4,7 @@ import { nextTick } from 'vue'
 import ZuPicker from './ZuPicker.vue'
 import DateWheel from './DateWheel.vue'
 import ZuPickerDatetime from './ZuPickerDatetime.vue'
-import { pickerKit } from './kitTesting'
+import { pickerKit } from '@/test-support/pickerKit'
 import { addressText, boundText, formatPickerDate, hasValue, matchOptions } from './picker'
 import { formatParts, layoutWheel, readParts } from './wheel'
 

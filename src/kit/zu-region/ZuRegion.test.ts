@@ -10,7 +10,7 @@ import '@mock/data/regionLevels'
 import ZuRegionInner from './ZuRegionInner.vue'
 import ZuRegion from './ZuRegion.vue'
 import ZuPicker from '../zu-picker/ZuPicker.vue'
-import { pickerKit } from '../zu-picker/kitTesting'
+import { pickerKit } from '@/test-support/pickerKit'
 import type { RegionAddress } from './region'
 
 /** Lets the region lists (each answered a few ms later) arrive. */

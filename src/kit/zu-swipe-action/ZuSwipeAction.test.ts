@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import ZuSwipeAction from './ZuSwipeAction.vue'
-import { kitStubs } from '../zu-page/kitTestStubs'
+import { kitStubs } from '@/test-support/kitStubs'
 import { swipeDirection } from './swipe'
 
 const actions = [

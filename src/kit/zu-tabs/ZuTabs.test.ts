@@ -4,7 +4,7 @@ import ZuTabs from './ZuTabs.vue'
 import ZuTabbar from '../zu-tabbar/ZuTabbar.vue'
 import ZuTabbarBorder from '../zu-tabbar/ZuTabbarBorder.vue'
 import ZuStatusBar from '../zu-status-bar/ZuStatusBar.vue'
-import { kitStubs } from '../zu-page/kitTestStubs'
+import { kitStubs } from '@/test-support/kitStubs'
 import { setSystemInfoOverride } from '@/platform/device'
 
 const global = { components: { ...kitStubs, ZuStatusBar } }

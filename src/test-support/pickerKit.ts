@@ -3,10 +3,10 @@
  * option group, light stand-ins for the rest.
  */
 import { defineComponent, h } from 'vue'
-import { kitStubs } from '../zu-page/kitTestStubs'
-import ZuModal from '../zu-modal/ZuModal.vue'
-import ZuDataSelect from '../zu-data-select/ZuDataSelect.vue'
-import ZuDataOption from '../zu-data-option/ZuDataOption.vue'
+import { kitStubs } from './kitStubs'
+import ZuModal from '@/kit/zu-modal/ZuModal.vue'
+import ZuDataSelect from '@/kit/zu-data-select/ZuDataSelect.vue'
+import ZuDataOption from '@/kit/zu-data-option/ZuDataOption.vue'
 
 const ZuFormItemStub = defineComponent({
   name: 'ZuFormItem',
