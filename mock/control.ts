@@ -1,23 +1,30 @@
-/** The controls tests use to steer the demo back end. */
-import { resetDb, db } from './core/db'
+/** The controls tests use to steer the demo back end (also on the test hook as `mock`). */
+import { db, resetDb, tables } from './core/db'
 import { clearRequestLog, requestLog } from './core/log'
 import { clearFaults, injectFault } from './core/faults'
-import { clearSessions, createSession, findSession } from './core/session'
+import { createSession, findSession } from './core/session'
 
 export const mockControl = {
+  /** @deprecated import the table itself (e.g. `regions` of mock/data/regions) */
   db,
+  /** every table's live rows by name, for browser tests */
+  get tables() {
+    return tables()
+  },
   requestLog,
   clearRequestLog,
   injectFault,
   clearFaults,
   createSession,
   findSession,
-  /** Back to the seeded data set with no sessions, faults or logged requests. */
-  reset(): void {
-    resetDb()
+  /**
+   * Back to the seeded data set with no sessions but the standing ones, no faults and no logged
+   * requests; in the browser the stored data set is emptied too (resolves when it is).
+   */
+  reset(): Promise<void> {
     clearRequestLog()
     clearFaults()
-    clearSessions()
+    return resetDb()
   },
 }
 

@@ -1,12 +1,24 @@
 /**
- * Building blocks of the demo back end's handlers: the API roots, `ApiResult` replies,
- * paged queries, and `route`, which wraps a handler with the request log, fault injection
- * and the bearer-token rule of the personal and tenant roots.
+ * Building blocks of the demo back end's handlers. How to add an endpoint:
+ *
+ * 1. Rows: in mock/data/<resource>.ts, the row type, fixtures with named ids, and the table:
+ *      export const addresses = table<DemoAddress>('addresses', addressFixtures)
+ * 2. Handlers: in mock/handlers/<resource>.ts, one list, e.g. `addressHandlers = [...]`, of
+ *      route.get('personal', '/address/get-list', ({ session, paging }) =>
+ *        paged(addresses.filter((a) => a.userId === session.userId), paging)),
+ *      route.post('personal', '/address/create', ({ session, form }) => ok(addresses.insert({ … }))),
+ *    `session` is non-null on the personal and tenant roots (the tenant one carries `tenantId`),
+ *    and with { auth: true }; `query` holds one text per key, `list(key)` every value of a
+ *    repeated key, `form` the body as a record. Refuse with `fail(message)`; enforce owners.
+ * 3. Register the list in mock/handlers/index.ts. Changed rows are stored before the reply.
  */
 import { http, HttpResponse, delay, type HttpHandler } from 'msw'
+import type { ApiResult, PagedQuery, SortDirection, SortRecord } from '@/core/types'
 import { logRequest } from './log'
 import { takeFault } from './faults'
-import { bearerToken, findSession, type Session } from './session'
+import { flushDb } from './db'
+import { bearerToken, findSession, type Session, type TenantSession } from './session'
+import { GUID_EMPTY, staff } from '../data/users'
 
 export const ROOTS = {
   public: '/api',
@@ -18,49 +30,55 @@ export const ROOTS = {
 
 export type RootName = keyof typeof ROOTS
 
-export interface ApiReply<T = unknown> {
-  success: boolean
-  message: string | Record<string, string>
-  data: T
-  code?: string
-  recordCount?: number
-}
+/** @deprecated the same as `ApiResult` of '@/core/types' */
+export type ApiReply<T = unknown> = ApiResult<T>
 
-export function ok<T>(data: T, message = ''): ApiReply<T> {
+export function ok<T>(data: T, message = ''): ApiResult<T> {
   return { success: true, message, data }
 }
 
-export function fail(message: string | Record<string, string>, extra: Partial<ApiReply> = {}): ApiReply<null> {
-  return { success: false, message, data: null, ...extra } as ApiReply<null>
+export function fail(message: string | Record<string, string>, extra: Partial<ApiResult<null>> = {}): ApiResult<null> {
+  return { success: false, message, data: null, ...extra }
 }
 
-export interface PagedParams {
-  pageSize: number
-  /** from 0 */
-  currentPage: number
-  sorts: Array<{ name: string; orderBy: 'Asc' | 'Desc' }>
-  /** the other query members */
-  filters: Record<string, string>
+/** A body or query value as a trimmed text ('' for none). */
+export function text(v: unknown): string {
+  return typeof v === 'string' ? v.trim() : v === undefined || v === null ? '' : String(v).trim()
 }
 
-/** Reads `pageSize`, `currentPage` (from 0) or `current` (from 1) and "orderByItems[i]" fields. */
-export function pagedParams(query: Record<string, string>): PagedParams {
-  const pageSize = Math.max(1, Number(query.pageSize) || 10)
+const PAGING_KEYS = ['pageSize', 'currentPage', 'current']
+
+/**
+ * The paged query of a request: `pageSize` (10 unless given), `currentPage` (from 0) or
+ * `current` (from 1), the "orderByItems[i]" fields as `sorts` in their positions, and every
+ * other key as a filter (a list when the key is repeated).
+ */
+export function pagedQuery(query: Record<string, string | string[]>): PagedQuery {
+  const one = (k: string) => {
+    const v = query[k]
+    return Array.isArray(v) ? v[0] : v
+  }
+  const pageSize = Math.max(1, Math.floor(Number(one('pageSize'))) || 10)
   let currentPage = 0
-  if (query.currentPage !== undefined && query.currentPage !== '') currentPage = Math.max(0, Number(query.currentPage) || 0)
-  else if (query.current !== undefined && query.current !== '') currentPage = Math.max(0, (Number(query.current) || 1) - 1)
-  const sorts: PagedParams['sorts'] = []
-  const filters: Record<string, string> = {}
+  const cp = one('currentPage')
+  const c = one('current')
+  if (cp !== undefined && cp !== '') currentPage = Math.max(0, Math.floor(Number(cp)) || 0)
+  else if (c !== undefined && c !== '') currentPage = Math.max(0, (Math.floor(Number(c)) || 1) - 1)
+  const order: Array<{ name: string; orderBy: SortDirection }> = []
+  const filters: Record<string, string | string[]> = {}
   for (const [k, v] of Object.entries(query)) {
     const m = /^orderByItems\[(\d+)\]\.(name|orderBy)$/.exec(k)
+    const value = Array.isArray(v) ? v[0] : v
     if (m) {
       const i = Number(m[1])
-      sorts[i] = sorts[i] ?? { name: '', orderBy: 'Asc' }
-      if (m[2] === 'name') sorts[i].name = v
-      else sorts[i].orderBy = v === 'Desc' ? 'Desc' : 'Asc'
-    } else if (!['pageSize', 'currentPage', 'current'].includes(k)) filters[k] = v
+      order[i] = order[i] ?? { name: '', orderBy: 'Asc' }
+      if (m[2] === 'name') order[i].name = value
+      else order[i].orderBy = value === 'Desc' ? 'Desc' : 'Asc'
+    } else if (!PAGING_KEYS.includes(k)) filters[k] = v
   }
-  return { pageSize, currentPage, sorts: sorts.filter(Boolean), filters }
+  const sorts: SortRecord = {}
+  for (const s of order) if (s && s.name) sorts[s.name] = s.orderBy
+  return { ...filters, sorts, pageSize, currentPage, current: currentPage + 1 }
 }
 
 function compare(a: unknown, b: unknown): number {
@@ -71,45 +89,75 @@ function compare(a: unknown, b: unknown): number {
   return String(a).localeCompare(String(b))
 }
 
-/** One page of rows, sorted as asked, as a `PagedResult` with `recordCount`. */
-export function paged<T extends Record<string, unknown>>(rows: T[], params: PagedParams): ApiReply<T[]> {
+/**
+ * One page of rows, sorted as asked, as a paged reply (`data` the page's rows, `recordCount`
+ * the count of all rows); `map` shapes each row of the page (e.g. to leave out private fields).
+ */
+export function paged<T extends object, R = T>(rows: T[], query: PagedQuery, map?: (row: T) => R): ApiResult<R[]> {
   const sorted = rows.slice()
-  if (params.sorts.length) {
+  const sorts = Object.entries(query.sorts ?? {})
+  if (sorts.length) {
     sorted.sort((x, y) => {
-      for (const s of params.sorts) {
-        const c = compare(x[s.name], y[s.name])
-        if (c) return s.orderBy === 'Desc' ? -c : c
+      for (const [name, dir] of sorts) {
+        const c = compare((x as Record<string, unknown>)[name], (y as Record<string, unknown>)[name])
+        if (c) return dir === 'Desc' ? -c : c
       }
       return 0
     })
   }
-  const start = params.currentPage * params.pageSize
-  return { success: true, message: '', data: sorted.slice(start, start + params.pageSize), recordCount: rows.length }
+  const start = query.currentPage * query.pageSize
+  const page = sorted.slice(start, start + query.pageSize)
+  return { success: true, message: '', data: map ? page.map(map) : (page as unknown as R[]), recordCount: rows.length }
 }
 
-export interface HandlerContext {
+export interface HandlerContext<S extends Session | undefined = Session | undefined> {
   request: Request
-  params: Record<string, string | readonly string[] | undefined>
+  /** the path's parameters (":id") */
+  params: Record<string, string>
+  /** one text per query key (the first, when a key is repeated) */
   query: Record<string, string>
-  body: any
-  /** the session of the bearer token, when there is one */
-  session?: Session
+  /** every value of a query key, in order ("ids=a&ids=b" → ["a", "b"]); [] when absent */
+  list(key: string): string[]
+  /** the query read as a paged query */
+  paging: PagedQuery
+  /** the parsed JSON body, a text, `FormData` for multipart, or undefined */
+  body: unknown
+  /** the body when it is a JSON record, else {} */
+  form: Record<string, unknown>
+  /** the bearer token's session: never missing where the route requires one */
+  session: S
   headers: Headers
 }
 
-type Resolver = (ctx: HandlerContext) => unknown | Promise<unknown>
+export interface RouteOptions {
+  /** a bearer token is required; default: on the personal and tenant roots */
+  auth?: boolean
+}
+
+/** The session a handler gets for its root and options. */
+export type SessionFor<R extends RootName, O> = O extends { auth: false }
+  ? Session | undefined
+  : R extends 'tenant'
+    ? TenantSession
+    : O extends { auth: true }
+      ? Session
+      : R extends 'personal'
+        ? Session
+        : Session | undefined
+
+type Resolver<S extends Session | undefined> = (ctx: HandlerContext<S>) => unknown
 
 async function readBody(request: Request): Promise<unknown> {
   if (request.method === 'GET' || request.method === 'HEAD') return undefined
   const type = request.headers.get('content-type') ?? ''
   try {
     if (type.includes('multipart/form-data')) return await request.clone().formData()
-    const text = await request.clone().text()
-    if (!text) return undefined
+    const body = await request.clone().text()
+    if (!body) return undefined
     try {
-      return JSON.parse(text)
+      return JSON.parse(body)
     } catch {
-      return text
+      return body
     }
   } catch {
     return undefined
@@ -124,58 +172,100 @@ function headersRecord(h: Headers): Record<string, string> {
   return out
 }
 
-function queryRecord(url: URL): Record<string, string> {
-  const out: Record<string, string> = {}
-  url.searchParams.forEach((v, k) => {
-    out[k] = v
-  })
+/** The query with a list for each repeated key. */
+function queryLists(url: URL): Record<string, string | string[]> {
+  const out: Record<string, string | string[]> = {}
+  for (const k of new Set(url.searchParams.keys())) {
+    const all = url.searchParams.getAll(k)
+    out[k] = all.length > 1 ? all : all[0]
+  }
   return out
 }
 
 const REQUIRES_TOKEN: RootName[] = ['personal', 'tenant']
+const UNAUTHORIZED = '您未登录或身份验证已过期'
+
+/** The club of a tenant-root call: the token's, else the TenantId header; the user must serve there. */
+function tenantOf(session: Session, headers: Headers): string | undefined {
+  const header = (headers.get('tenantid') ?? '').trim()
+  const tenantId = session.tenantId || (header && header !== GUID_EMPTY ? header : '')
+  if (!tenantId) return undefined
+  return staff.some((s) => s.userId === session.userId && s.tenantId === tenantId && s.status === 'InService') ? tenantId : undefined
+}
+
+function faultReply(kind: string, message: string | undefined): Response | undefined {
+  switch (kind) {
+    case 'unauthorized':
+    case 'forbidden':
+      return HttpResponse.json(message !== undefined ? { Message: message } : {}, { status: kind === 'unauthorized' ? 401 : 403 })
+    case 'server-error':
+      return new HttpResponse('<html><body><h1>500 Internal Server Error</h1></body></html>', {
+        status: 500,
+        headers: { 'Content-Type': 'text/html' },
+      })
+    case 'no-reply':
+      return HttpResponse.error()
+  }
+  return undefined
+}
 
 function makeRoute(method: 'get' | 'post' | 'put' | 'delete') {
-  return (root: RootName, path: string, resolve: Resolver, opts: { auth?: boolean } = {}): HttpHandler => {
+  return <R extends RootName, const O extends RouteOptions = RouteOptions>(
+    root: R,
+    path: string,
+    resolve: Resolver<SessionFor<R, O>>,
+    opts?: O,
+  ): HttpHandler => {
     const pattern = `*${ROOTS[root]}${path}`
     return http[method](pattern, async ({ request, params }) => {
       const url = new URL(request.url)
       const body = await readBody(request)
-      const query = queryRecord(url)
+      const lists = queryLists(url)
+      const query: Record<string, string> = {}
+      for (const [k, v] of Object.entries(lists)) query[k] = Array.isArray(v) ? v[0] : v
       logRequest({
         method: request.method,
         url: request.url,
         path: url.pathname,
         headers: headersRecord(request.headers),
-        query,
+        query: lists,
         body: body instanceof FormData ? Object.fromEntries(Array.from(body.keys()).map((k) => [k, String(body.get(k))])) : body,
         at: Date.now(),
       })
       const fault = takeFault(request.method, url.pathname)
       if (fault) {
-        switch (fault.kind) {
-          case 'unauthorized':
-          case 'forbidden':
-            return HttpResponse.json(fault.message !== undefined ? { Message: fault.message } : {}, {
-              status: fault.kind === 'unauthorized' ? 401 : 403,
-            })
-          case 'server-error':
-            return new HttpResponse('<html><body><h1>500 Internal Server Error</h1></body></html>', {
-              status: 500,
-              headers: { 'Content-Type': 'text/html' },
-            })
-          case 'no-reply':
-            return HttpResponse.error()
-          case 'delay':
-            await delay(fault.delay ?? 25000)
-            break
-        }
+        const reply = faultReply(fault.kind, fault.message)
+        if (reply) return reply
+        if (fault.kind === 'delay') await delay(fault.delay ?? 25000)
       }
-      const session = findSession(bearerToken(request.headers))
-      const needsToken = opts.auth ?? REQUIRES_TOKEN.includes(root)
-      if (needsToken && !session) {
-        return HttpResponse.json({ Message: '您未登录或身份验证已过期' }, { status: 401 })
+      let session = findSession(bearerToken(request.headers))
+      const needsToken = opts?.auth ?? REQUIRES_TOKEN.includes(root)
+      if (needsToken && !session) return HttpResponse.json({ Message: UNAUTHORIZED }, { status: 401 })
+      if (root === 'tenant' && session && opts?.auth !== false) {
+        const tenantId = tenantOf(session, request.headers)
+        if (!tenantId) return HttpResponse.json({ Message: '您不是该俱乐部的员工' }, { status: 403 })
+        session = { ...session, tenantId }
       }
-      const result = await resolve({ request, params, query, body, session, headers: request.headers })
+      const ctx: HandlerContext = {
+        request,
+        params: Object.fromEntries(Object.entries(params).map(([k, v]) => [k, Array.isArray(v) ? String(v[0] ?? '') : String(v ?? '')])),
+        query,
+        list: (key) => {
+          const v = lists[key]
+          return v === undefined ? [] : Array.isArray(v) ? v.slice() : [v]
+        },
+        paging: pagedQuery(lists),
+        body,
+        form: body && typeof body === 'object' && !Array.isArray(body) && !(body instanceof FormData) ? (body as Record<string, unknown>) : {},
+        session,
+        headers: request.headers,
+      }
+      let result: unknown
+      try {
+        result = await resolve(ctx as HandlerContext<SessionFor<R, O>>)
+      } finally {
+        await flushDb()
+      }
       if (result instanceof Response) return result
       return HttpResponse.json(result as object)
     })

@@ -1,44 +1,168 @@
 /**
- * The demo back end's in-memory data set. Each resource module registers a seed function
- * that fills its own tables; `resetDb` empties everything and seeds it again.
+ * The demo back end's data set: typed tables, each defined once with its row type and its seed,
+ *
+ *   export const addresses = table<DemoAddress>('addresses', addressFixtures)
+ *
+ * and imported where it is used. A table is seeded on first use. In the browser the data set
+ * is kept in a `DbStore` (IndexedDB, see ./persist.ts): what was stored is read at start, and
+ * every table a request touched is written before its reply goes out, so a reload finds it
+ * again. Without a store (Vitest) the tables live in memory and `resetDb` reseeds them.
  */
-export type Row = Record<string, any>
 
-type Seeder = (db: Db) => void
+/** Where the tables are kept between page loads. */
+export interface DbStore {
+  /** every stored table by name */
+  load(): Promise<Map<string, unknown[]>>
+  /** replaces the stored rows of the given tables */
+  save(tables: Map<string, unknown[]>): Promise<void>
+  clear(): Promise<void>
+}
 
-export class Db {
-  private tables = new Map<string, Row[]>()
+export interface Table<T extends object> {
+  /** the storage name; unique in the demo back end */
+  readonly name: string
+  /** the live rows: read them and change them in place */
+  readonly rows: T[]
+  find(test: (row: T) => boolean): T | undefined
+  filter(test: (row: T) => boolean): T[]
+  some(test: (row: T) => boolean): boolean
+  /** adds a row and answers it */
+  insert(row: T): T
+  /** removes the rows that pass the test; answers how many went */
+  remove(test: (row: T) => boolean): number
+}
 
-  table<T extends Row = Row>(name: string): T[] {
-    let t = this.tables.get(name)
-    if (!t) {
-      t = []
-      this.tables.set(name, t)
-    }
-    return t as T[]
+interface TableState {
+  seed: () => object[]
+  rows?: object[]
+}
+
+const states = new Map<string, TableState>()
+/** rows read from the store at start, taken by each table on its first use */
+let stored = new Map<string, unknown[]>()
+let store: DbStore | undefined
+const dirty = new Set<string>()
+let timer: ReturnType<typeof setTimeout> | undefined
+
+function scheduleFlush(): void {
+  if (!store || timer !== undefined) return
+  timer = setTimeout(() => {
+    timer = undefined
+    void flushDb()
+  }, 0)
+}
+
+function rowsOf(name: string): object[] {
+  const state = states.get(name)!
+  if (!state.rows) {
+    const kept = stored.get(name)
+    state.rows = kept ? (kept as object[]) : state.seed()
+    stored.delete(name)
   }
+  dirty.add(name)
+  scheduleFlush()
+  return state.rows
+}
 
-  clear(): void {
-    this.tables.clear()
+/**
+ * Defines a table. Defining a name again (a module loaded twice) keeps the rows and takes the
+ * newer seed, so every handle of a name sees the same rows.
+ */
+export function table<T extends object>(name: string, seed: () => T[]): Table<T> {
+  const state = states.get(name)
+  if (state) state.seed = seed
+  else states.set(name, { seed })
+  const rows = () => rowsOf(name) as T[]
+  return {
+    name,
+    get rows() {
+      return rows()
+    },
+    find: (test) => rows().find(test),
+    filter: (test) => rows().filter(test),
+    some: (test) => rows().some(test),
+    insert(row) {
+      rows().push(row)
+      return row
+    },
+    remove(test) {
+      const all = rows()
+      const before = all.length
+      for (let i = all.length - 1; i >= 0; i--) if (test(all[i])) all.splice(i, 1)
+      return before - all.length
+    },
   }
 }
 
-const seeders: Array<{ name: string; seed: Seeder }> = []
-
-export const db = new Db()
-
-/** Registers a module's seed; a name registered twice replaces the first. */
-export function registerSeed(name: string, seed: Seeder): void {
-  const i = seeders.findIndex((s) => s.name === name)
-  if (i >= 0) seeders[i] = { name, seed }
-  else seeders.push({ name, seed })
-  seed(db)
+/** Every table defined so far by name (the test hook hands these to browser tests). */
+export function tables(): Record<string, object[]> {
+  const out: Record<string, object[]> = {}
+  for (const name of states.keys()) {
+    Object.defineProperty(out, name, { enumerable: true, get: () => rowsOf(name) })
+  }
+  return out
 }
 
-export function resetDb(): void {
-  db.clear()
-  for (const s of seeders) s.seed(db)
+/** Keeps the data set in a store from now on, starting from what the store holds. */
+export async function attachStore(next: DbStore): Promise<void> {
+  store = next
+  stored = await next.load()
+  for (const state of states.values()) state.rows = undefined
+  dirty.clear()
 }
+
+/** Writes the tables touched since the last write; resolves when they are stored. */
+export async function flushDb(): Promise<void> {
+  if (!store || !dirty.size) return
+  const batch = new Map<string, unknown[]>()
+  for (const name of dirty) {
+    const rows = states.get(name)?.rows
+    if (rows) batch.set(name, rows)
+  }
+  dirty.clear()
+  await store.save(batch)
+}
+
+/** Back to the seed: every table is seeded again on its next use, and the store is emptied. */
+export async function resetDb(): Promise<void> {
+  for (const state of states.values()) state.rows = undefined
+  stored = new Map()
+  dirty.clear()
+  await store?.clear()
+}
+
+// ---------------------------------------------------------------- legacy form
+// Handlers not yet moved to typed tables still call `db.table(name)` and seed through
+// `registerSeed`. Both reach the same tables by name; a name defined with `table()` takes
+// its typed seed, any other name the rows the registered seeds push into it.
+
+type LegacyRow = Record<string, any>
+const legacySeeds = new Map<string, (d: { table(name: string): LegacyRow[] }) => void>()
+
+function legacyRows(name: string): LegacyRow[] {
+  const collected = new Map<string, LegacyRow[]>()
+  const into = { table: (n: string) => collected.get(n) ?? (collected.set(n, []), collected.get(n)!) }
+  for (const seed of legacySeeds.values()) seed(into)
+  return collected.get(name) ?? []
+}
+
+/** @deprecated define the table with `table<Row>(name, seed)` and import it */
+export const db = {
+  table<T extends LegacyRow = LegacyRow>(name: string): T[] {
+    if (!states.has(name)) states.set(name, { seed: () => legacyRows(name) })
+    return rowsOf(name) as T[]
+  },
+}
+
+/** @deprecated give the table its seed in `table<Row>(name, seed)` */
+export function registerSeed(name: string, seed: (d: { table(name: string): LegacyRow[] }) => void): void {
+  legacySeeds.set(name, seed)
+  const into = { table: (n: string) => (states.has(n) || states.set(n, { seed: () => legacyRows(n) }), []) }
+  seed(into)
+}
+
+/** @deprecated use `Record<string, unknown>` or the row's own interface */
+export type Row = LegacyRow
 
 let counter = 0
 

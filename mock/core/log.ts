@@ -4,7 +4,8 @@ export interface LoggedRequest {
   url: string
   path: string
   headers: Record<string, string>
-  query: Record<string, string>
+  /** one text per key; a list for a repeated key */
+  query: Record<string, string | string[]>
   body: unknown
   at: number
 }

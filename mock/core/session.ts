@@ -1,4 +1,12 @@
-/** Bearer-token sessions and guests of the demo back end. */
+/**
+ * Bearer-token sessions of the demo back end, kept in the table "sessions" by the token's
+ * hash (a token is never stored as it is). The standing demo tokens are the table's seed, so
+ * they sign in their demo user after every reset.
+ */
+import { table } from './db'
+import { sha256 } from './hash'
+import { DEMO_TOKENS, DEMO_USER_IDS } from '../data/users'
+
 export interface Session {
   token: string
   userId: string
@@ -7,17 +15,23 @@ export interface Session {
   tenantId?: string
 }
 
-const sessions = new Map<string, Session>()
+/** A session of the tenant root: bound to a club. */
+export type TenantSession = Session & { tenantId: string }
 
-/**
- * Tokens that always sign in a given demo user, across reloads and resets, so a test (or a
- * developer) can start the app already signed in by putting one in storage.
- */
-const standing = new Map<string, string>()
-
-export function registerStandingToken(token: string, userId: string): void {
-  standing.set(token, userId)
+interface StoredSession {
+  tokenHash: string
+  userId: string
+  expiresAt: number
+  tenantId?: string
 }
+
+export const sessions = table<StoredSession>('sessions', () =>
+  (Object.keys(DEMO_TOKENS) as Array<keyof typeof DEMO_TOKENS>).map((k) => ({
+    tokenHash: sha256(DEMO_TOKENS[k]),
+    userId: DEMO_USER_IDS[k],
+    expiresAt: 0,
+  })),
+)
 
 function randomToken(): string {
   const bytes = new Uint8Array(24)
@@ -32,30 +46,27 @@ export function createSession(userId: string, opts: { tenantId?: string; lifetim
     expiresAt: opts.lifetimeMs ? Date.now() + opts.lifetimeMs : 0,
     tenantId: opts.tenantId,
   }
-  sessions.set(s.token, s)
+  const tokenHash = sha256(s.token)
+  sessions.remove((r) => r.tokenHash === tokenHash)
+  sessions.insert({ tokenHash, userId: s.userId, expiresAt: s.expiresAt, ...(s.tenantId ? { tenantId: s.tenantId } : {}) })
   return s
 }
 
 export function findSession(token: string | null | undefined): Session | undefined {
   if (!token) return undefined
-  const s = sessions.get(token)
-  if (!s) {
-    const userId = standing.get(token)
-    return userId ? { token, userId, expiresAt: 0 } : undefined
-  }
-  if (s.expiresAt && s.expiresAt < Date.now()) {
-    sessions.delete(token)
+  const tokenHash = sha256(token)
+  const row = sessions.find((r) => r.tokenHash === tokenHash)
+  if (!row) return undefined
+  if (row.expiresAt && row.expiresAt < Date.now()) {
+    sessions.remove((r) => r === row)
     return undefined
   }
-  return s
+  return { token, userId: row.userId, expiresAt: row.expiresAt, ...(row.tenantId ? { tenantId: row.tenantId } : {}) }
 }
 
 export function endSession(token: string): void {
-  sessions.delete(token)
-}
-
-export function clearSessions(): void {
-  sessions.clear()
+  const tokenHash = sha256(token)
+  sessions.remove((r) => r.tokenHash === tokenHash)
 }
 
 /** The token of an "Authorization: Bearer …" header, or undefined. */

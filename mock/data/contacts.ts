@@ -1,7 +1,7 @@
 /** The association's service contacts, as the contact service lists them. */
-import { registerSeed, type Row } from '../core/db'
+import { table } from '../core/db'
 
-export interface DemoContact extends Row {
+export interface DemoContact {
   name: string
   phoneNumber: string
   email: string
@@ -14,7 +14,4 @@ export function contactFixtures(): DemoContact[] {
   ]
 }
 
-/** Table: "contacts". */
-registerSeed('contacts', (db) => {
-  db.table('contacts').push(...contactFixtures())
-})
+export const contacts = table<DemoContact>('contacts', contactFixtures)

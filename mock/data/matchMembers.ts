@@ -2,7 +2,7 @@
  * Match memberships of the demo people: the member plays for the Eagles, the manager coaches
  * them. The staff member holds none.
  */
-import { registerSeed, type Row } from '../core/db'
+import { table } from '../core/db'
 import { DEMO_TENANT_IDS, DEMO_USER_IDS } from './users'
 
 export const DEMO_MATCH_MEMBER_IDS = {
@@ -10,7 +10,7 @@ export const DEMO_MATCH_MEMBER_IDS = {
   managerCoach: '4d3a6f5b-0a74-4ebd-8f88-3b4c5d6e7f02',
 } as const
 
-export interface DemoMatchMember extends Row {
+export interface DemoMatchMember {
   id: string
   userId: string
   tenantId: string
@@ -46,7 +46,4 @@ export function matchMemberFixtures(): DemoMatchMember[] {
   ]
 }
 
-/** Table: "matchMembers". */
-registerSeed('matchMembers', (db) => {
-  db.table('matchMembers').push(...matchMemberFixtures())
-})
+export const matchMembers = table<DemoMatchMember>('matchMembers', matchMemberFixtures)

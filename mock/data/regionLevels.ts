@@ -1,15 +1,11 @@
 /**
  * More of the region tree for the region pickers: a second city in 浙江省, more districts, and
- * the business quarters below 玄武区 (the fifth level). Added to the "regions" table after the
- * base tree.
+ * the business quarters below 玄武区 (the fifth level). The "regions" table holds them after
+ * the base tree.
  */
-import { registerSeed } from '../core/db'
 import type { DemoRegion } from './regions'
-import './regions'
 
-type RegionRow = Omit<DemoRegion, 'level'> & { level: DemoRegion['level'] | 'Downtown' }
-
-export function regionLevelFixtures(): RegionRow[] {
+export function regionLevelFixtures(): DemoRegion[] {
   return [
     { id: 122, parentId: 12, name: '宁波市', level: 'City' },
     { id: 1212, parentId: 121, name: '上城区', level: 'District' },
@@ -22,7 +18,3 @@ export function regionLevelFixtures(): RegionRow[] {
     { id: 10912, parentId: 1091, name: '珠江路', level: 'Downtown' },
   ]
 }
-
-registerSeed('regions-levels', (db) => {
-  db.table('regions').push(...regionLevelFixtures())
-})

@@ -1,15 +1,16 @@
 /**
- * A small region tree: country → province → city → district. Region ids are numbers as the
- * back end gives them; the root's children are asked for with id 0. Cities carry a centre in
- * BD-09 for the demo geocoder.
+ * A small region tree: country → province → city → district, and a few business quarters
+ * (the fifth level). Region ids are numbers as the back end gives them; the root's children
+ * are asked for with id 0. Cities carry a centre in BD-09 for the demo geocoder.
  */
-import { registerSeed, type Row } from '../core/db'
+import { table } from '../core/db'
+import { regionLevelFixtures } from './regionLevels'
 
-export interface DemoRegion extends Row {
+export interface DemoRegion {
   id: number
   parentId: number
   name: string
-  level: 'Country' | 'Province' | 'City' | 'District'
+  level: 'Country' | 'Province' | 'City' | 'District' | 'Downtown'
   /** BD-09 centre, cities only */
   lng?: number
   lat?: number
@@ -32,7 +33,5 @@ export function regionFixtures(): DemoRegion[] {
   ]
 }
 
-/** Table: "regions". */
-registerSeed('regions', (db) => {
-  db.table('regions').push(...regionFixtures())
-})
+/** The base tree, then the further levels for the region pickers. */
+export const regions = table<DemoRegion>('regions', () => [...regionFixtures(), ...regionLevelFixtures()])

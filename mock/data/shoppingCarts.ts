@@ -2,10 +2,10 @@
  * Cart lines of the demo back end. A line belongs to its owner: a user id for a signed-in
  * member, the GuestId of a guest's device.
  */
-import { registerSeed, type Row } from '../core/db'
+import { table } from '../core/db'
 import { DEMO_USER_IDS, GUID_EMPTY } from './users'
 
-export interface DemoCartLine extends Row {
+export interface DemoCartLine {
   id: string
   ownerId: string
   productId: string
@@ -59,7 +59,4 @@ export function cartFixtures(): DemoCartLine[] {
   ]
 }
 
-/** Table: "cartLines". */
-registerSeed('cartLines', (db) => {
-  db.table('cartLines').push(...cartFixtures())
-})
+export const cartLines = table<DemoCartLine>('cartLines', cartFixtures)

@@ -2,8 +2,7 @@
  * Demo people and clubs: a signed-up member, a club manager and a plain staff member, the
  * clubs they work for and their staff records. Other fixtures refer to these fixed ids.
  */
-import { registerSeed, type Row } from '../core/db'
-import { registerStandingToken } from '../core/session'
+import { registerSeed, table, type Row } from '../core/db'
 
 export const GUID_EMPTY = '00000000-0000-0000-0000-000000000000'
 
@@ -39,14 +38,12 @@ export const DEMO_ACCOUNTS = {
   staff: { mobile: '13800000003', userName: 'demostaff', email: 'staff@example.com', password: 'staff123' },
 } as const
 
-/** Tokens that always sign in the demo people (put one under "zu-auth-token" to start signed in). */
+/** Tokens that always sign in the demo people (the address "/?demo-user=member" starts the app with one). */
 export const DEMO_TOKENS = {
   member: 'demo-token-member',
   manager: 'demo-token-manager',
   staff: 'demo-token-staff',
 } as const
-
-for (const key of Object.keys(DEMO_TOKENS) as Array<keyof typeof DEMO_TOKENS>) registerStandingToken(DEMO_TOKENS[key], DEMO_USER_IDS[key])
 
 /** The SMS code the demo back end accepts for any sign-in or registration by mobile. */
 export const DEMO_SMS_CODE = '123456'
@@ -67,7 +64,7 @@ export interface DemoUser extends Row {
   createTime: string
 }
 
-export interface DemoTenant extends Row {
+export interface DemoTenant {
   id: string
   name: string
   shortName: string
@@ -78,7 +75,7 @@ export interface DemoTenant extends Row {
   isCertified: boolean
 }
 
-export interface DemoStaff extends Row {
+export interface DemoStaff {
   id: string
   tenantId: string
   userId: string
@@ -198,6 +195,9 @@ registerSeed('users', (db) => {
   db.table('tenants').push(...tenantFixtures())
   db.table('staff').push(...staffFixtures())
 })
+
+export const tenants = table<DemoTenant>('tenants', tenantFixtures)
+export const staff = table<DemoStaff>('staff', staffFixtures)
 
 /** The user record as the account service shows it: everything but the password. */
 export function publicUser(user: DemoUser): Omit<DemoUser, 'password'> {

@@ -5,9 +5,9 @@
  */
 import { HttpResponse, delay } from 'msw'
 import { route, ok, fail } from '../core/api'
-import { db, registerSeed, type Row } from '../core/db'
+import { table } from '../core/db'
 
-export interface DemoAppVersion extends Row {
+export interface DemoAppVersion {
   platform: 'android' | 'ios'
   appId: string
   versionCode: number
@@ -47,16 +47,14 @@ export function appVersionFixtures(): DemoAppVersion[] {
   ]
 }
 
-registerSeed('appVersions', (d) => {
-  d.table('appVersions').push(...appVersionFixtures())
-})
+export const appVersions = table<DemoAppVersion>('appVersions', appVersionFixtures)
 
 export const appHandlers = [
   route.get('public', '/app/check', ({ query, request }) => {
     const platform = String(query.platform ?? '').toLowerCase()
     const current = Number(query.version)
     if (!Number.isFinite(current)) return fail('版本号不正确')
-    const latest = db.table<DemoAppVersion>('appVersions').find((v) => v.platform === platform && v.appId === query.id)
+    const latest = appVersions.find((v) => v.platform === platform && v.appId === query.id)
     if (!latest || latest.versionCode <= current) {
       return ok({ hasNewVersion: false, forceUpdate: false, versionName: '', description: '', url: '', appId: String(query.id ?? '') })
     }
@@ -74,7 +72,7 @@ export const appHandlers = [
   route.post('public', '/appclient/register', ({ body }) => ok({ registered: !!body })),
 
   route.get('public', '/app/package', async ({ query }) => {
-    const known = db.table<DemoAppVersion>('appVersions').some((v) => v.file && v.file === query.file)
+    const known = appVersions.some((v) => !!v.file && v.file === query.file)
     if (!known) return new HttpResponse('not found', { status: 404 })
     let sent = 0
     const stream = new ReadableStream<Uint8Array>({

@@ -5,13 +5,16 @@
  */
 import { HttpResponse } from 'msw'
 import { route } from '../core/api'
-import { db } from '../core/db'
+import { table } from '../core/db'
 
 export interface StoredAvatar {
   userId: string
   type: string
   bytes: ArrayBuffer
 }
+
+/** Avatars users have set; none in the seed. */
+export const avatars = table<StoredAvatar>('avatars', () => [])
 
 function silhouette(size: string | undefined): string {
   const m = /^(\d{1,4})x(\d{1,4})$/.exec(size ?? '')
@@ -26,7 +29,7 @@ function silhouette(size: string | undefined): string {
 
 export const avatarHandlers = [
   route.get('upload', '/avatar/:id', ({ params, query }) => {
-    const own = db.table<StoredAvatar>('avatars').find((a) => a.userId === params.id)
+    const own = avatars.find((a) => a.userId === params.id)
     if (own) return new HttpResponse(own.bytes, { headers: { 'Content-Type': own.type, 'Cache-Control': 'no-store' } })
     return new HttpResponse(silhouette(query.s), { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-store' } })
   }),

@@ -3,9 +3,9 @@
  * domain's list (an unknown domain answers an empty list).
  */
 import { route, ok, fail } from '../core/api'
-import { db, registerSeed, type Row } from '../core/db'
+import { table } from '../core/db'
 
-export interface DemoCategory extends Row {
+export interface DemoCategory {
   id: string
   domain: string
   name: string
@@ -26,18 +26,13 @@ export function categoryFixtures(): DemoCategory[] {
   )
 }
 
-registerSeed('categories', (d) => {
-  d.table('categories').push(...categoryFixtures())
-})
+export const categories = table<DemoCategory>('categories', categoryFixtures)
 
 export const categoryHandlers = [
   route.get('public', '/category/get-tree', ({ query }) => {
     const domain = String(query.domain ?? '').trim()
     if (!domain) return fail('分类域不能为空')
-    const rows = db
-      .table<DemoCategory>('categories')
-      .filter((c) => c.domain === domain)
-      .sort((a, b) => a.sort - b.sort)
+    const rows = categories.filter((c) => c.domain === domain).sort((a, b) => a.sort - b.sort)
     return ok(rows.map((c) => ({ id: c.id, name: c.name, parentId: c.parentId, sort: c.sort, children: [] })))
   }),
 ]

@@ -2,13 +2,10 @@
  * Common services of the public root (regions, geocoding, GUIDs, contacts, the error log) and
  * the upload server's upload-domain settings.
  */
-import { db, newId } from '../core/db'
-import { fail, ok, route } from '../core/api'
-import { ROOTS } from '../core/api'
-import type { DemoRegion } from '../data/regions'
-import type { DemoContact } from '../data/contacts'
-import '../data/regions'
-import '../data/contacts'
+import { newId, table } from '../core/db'
+import { fail, ok, route, ROOTS } from '../core/api'
+import { regions, type DemoRegion } from '../data/regions'
+import { contacts } from '../data/contacts'
 
 /** Names of the upload-domain settings the demo upload server knows. */
 export const UPLOAD_DOMAIN_NAMES = [
@@ -21,6 +18,9 @@ export const UPLOAD_DOMAIN_NAMES = [
   'KeloImage',
 ] as const
 
+/** The error reports the app posted; none in the seed. */
+export const errorLogs = table<Record<string, unknown> & { id: string; createTime: string }>('errorLogs', () => [])
+
 function regionRecord(r: DemoRegion) {
   return { id: r.id, parentId: r.parentId, name: r.name, level: r.level }
 }
@@ -29,16 +29,14 @@ export const commonHandlers = [
   route.get('public', '/region/get-children', ({ query }) => {
     const id = Number(query.id ?? 0)
     if (!Number.isFinite(id)) return fail('区域编号不正确')
-    const rows = db.table<DemoRegion>('regions').filter((r) => r.parentId === id)
+    const rows = regions.filter((r) => r.parentId === id)
     return ok(rows.map(regionRecord))
   }),
 
   route.get('public', '/bdmap/get-geo-coding', ({ query }) => {
     const address = String(query.address ?? '').trim()
     if (!address) return fail('地址不能为空')
-    const city = db
-      .table<DemoRegion>('regions')
-      .find((r) => r.level === 'City' && r.lng !== undefined && address.includes(r.name.replace(/市$/, '')))
+    const city = regions.find((r) => r.level === 'City' && r.lng !== undefined && address.includes(r.name.replace(/市$/, '')))
     if (!city) return fail('无法解析该地址')
     // a small, stable offset per address so different streets of one city differ
     let h = 0
@@ -57,11 +55,11 @@ export const commonHandlers = [
     return ok(Array.from({ length: count }, () => newId()))
   }),
 
-  route.get('public', '/system/get-contacts', () => ok(db.table<DemoContact>('contacts').map((c) => ({ ...c })))),
+  route.get('public', '/system/get-contacts', () => ok(contacts.rows.map((c) => ({ ...c })))),
 
   route.post('public', '/log/create', ({ body }) => {
     if (!body || typeof body !== 'object') return fail('日志内容不能为空')
-    db.table('errorLogs').push({ id: newId(), ...(body as object), createTime: new Date().toISOString() })
+    errorLogs.insert({ ...(body as Record<string, unknown>), id: newId(), createTime: new Date().toISOString() })
     return ok(true)
   }),
 

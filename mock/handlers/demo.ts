@@ -3,5 +3,5 @@ import { ok, route } from '../core/api'
 
 export const demoHandlers = [
   route.get('public', '/demo/ping', ({ headers }) => ok({ pong: true, appAgent: headers.get('app-agent') ?? '' })),
-  route.get('personal', '/demo/whoami', ({ session }) => ok({ userId: session?.userId ?? '' })),
+  route.get('personal', '/demo/whoami', ({ session }) => ok({ userId: session.userId })),
 ]

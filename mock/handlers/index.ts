@@ -16,7 +16,6 @@ import { uploadHandlers } from './upload'
 import { categoryHandlers } from './category'
 import { appHandlers } from './app'
 import { avatarHandlers } from './avatar'
-import '../data/regionLevels'
 
 export const handlers: HttpHandler[] = [
   ...demoHandlers,

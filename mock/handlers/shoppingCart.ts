@@ -2,10 +2,8 @@
  * The current cart (public root): the signed-in member's for a known bearer token, else the
  * guest's named by the GuestId header, else an empty cart.
  */
-import { db } from '../core/db'
 import { ok, route } from '../core/api'
-import type { DemoCartLine } from '../data/shoppingCarts'
-import '../data/shoppingCarts'
+import { cartLines } from '../data/shoppingCarts'
 
 /** The owner of the cart a request asks for: the session's user, else the GuestId header. */
 export function cartOwner(ctx: { session?: { userId: string }; headers: Headers }): string {
@@ -17,7 +15,7 @@ function money(n: number): number {
 }
 
 export function cartOf(ownerId: string) {
-  const lines = ownerId ? db.table<DemoCartLine>('cartLines').filter((l) => l.ownerId === ownerId) : []
+  const lines = ownerId ? cartLines.filter((l) => l.ownerId === ownerId) : []
   const items = lines.map(({ ownerId: _owner, salePrice: _sale, ...line }) => ({ ...line }))
   const marked = lines.filter((l) => l.isWaitForCheckout)
   return {

@@ -5,7 +5,7 @@
  * at the returned address, so a picture shows once uploaded.
  */
 import { HttpResponse } from 'msw'
-import { db, newId } from '../core/db'
+import { newId, table } from '../core/db'
 import { ROOTS, route } from '../core/api'
 import { UPLOAD_DOMAIN_NAMES } from './common'
 
@@ -22,7 +22,8 @@ export interface StoredUpload {
   createTime: number
 }
 
-const uploads = () => db.table<StoredUpload>('uploads')
+/** The files received; none in the seed. */
+export const uploads = table<StoredUpload>('uploads', () => [])
 
 /** The reply as a JSON text (the upload server answers text, not a JSON document). */
 function replyText(body: Record<string, unknown>, status = 200): Response {
@@ -59,13 +60,13 @@ export const uploadHandlers = [
       bytes: await file.arrayBuffer(),
       createTime: Date.now(),
     }
-    uploads().push(row)
+    uploads.insert(row)
     const url = `${new URL(request.url).origin}${ROOTS.upload}/files/${row.id}/${row.name}`
     return replyText({ success: true, data: [{ success: true, url }], message: '', error: null })
   }),
 
   route.get('upload', '/files/:id/:name', ({ params }) => {
-    const row = uploads().find((u) => u.id === params.id)
+    const row = uploads.find((u) => u.id === params.id)
     if (!row) return new HttpResponse('Not Found', { status: 404 })
     return new HttpResponse(row.bytes, { headers: { 'Content-Type': row.type, 'Content-Length': String(row.size) } })
   }),
@@ -73,5 +74,5 @@ export const uploadHandlers = [
 
 /** The files received, oldest first. */
 export function storedUploads(): StoredUpload[] {
-  return uploads().slice()
+  return uploads.rows.slice()
 }
