@@ -2,18 +2,16 @@
  * The router and the joined route table (`routers` on every view). Keys of the five area
  * tables never repeat.
  */
-import type { App } from 'vue'
 import { homeRoutes } from './home'
 import { passportRoutes } from './passport'
 import { publicRoutes } from './public'
 import { personalRoutes } from './personal'
 import { tenantRoutes } from './tenant'
-import { AppRouter } from './router'
-import type { RouteTable } from './define'
+import { AppRouter, type RouteTargetOf } from './router'
 
 export { homeRoutes, passportRoutes, publicRoutes, personalRoutes, tenantRoutes }
 export { AppRouter }
-export type { NavigationMethod, RouteGuard, RouteTarget, RouteParams } from './router'
+export type { NavigationMethod, RouteGuard, RouteParams, PagePath, RouteTargetOf } from './router'
 export type { RouteTable } from './define'
 
 export const routes = Object.freeze({
@@ -24,20 +22,13 @@ export const routes = Object.freeze({
   ...tenantRoutes,
 })
 
+/** A key of the app's route table. */
 export type RouteKey = keyof typeof routes
 
-/** The app's one router. */
-export const router = new AppRouter(routes as RouteTable)
+/** What the app router opens: a route key, a route entry or a "/pages/…" path. */
+export type RouteTarget = RouteTargetOf<RouteKey>
 
-/** Puts the router on every view as `$zurouter`. */
-export function installRouter(app: App): void {
-  app.config.globalProperties.$zurouter = router
-}
-
-declare module 'vue' {
-  interface ComponentCustomProperties {
-    $zurouter: AppRouter
-  }
-}
+/** The app's one router (`$zurouter` on every view). */
+export const router = new AppRouter<RouteKey>(routes)
 
 export default router

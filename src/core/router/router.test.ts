@@ -4,11 +4,11 @@ import { formatUrl } from '@/core/utils'
 import { manifest } from '@/core/manifest'
 import { PageStack, installPageStack, getCurrentPages } from '@/platform/pages'
 import * as pages from '@/platform/pages'
-import { AppRouter, routes, router, type NavigationMethod, type RouteTable } from './index'
+import { AppRouter, routes, router, type NavigationMethod, type RouteTarget } from './index'
 import * as core from '@/core'
 
 function freshRouter() {
-  const r = new AppRouter(routes as RouteTable)
+  const r = new AppRouter(routes)
   const calls: [NavigationMethod, RouteEntry][] = []
   r.beforeEach((method: NavigationMethod, entry: RouteEntry) => calls.push([method, entry]))
   return { r, calls }
@@ -42,21 +42,34 @@ describe('resolving a route', () => {
 
   it.each([
     ['a page path that is no key', '/pages/app/download', { name: '', path: '/pages/app/download' }],
-    ['a text that is neither', 'nowhere', { name: '', path: 'nowhere' }],
-  ])('takes %s as the path', (_case, route, entry) => {
+    // a text read at run time (a stored redirect, a prop) reaches the router untyped
+    ['a text that is neither', 'nowhere' as RouteTarget, { name: '', path: 'nowhere' }],
+  ] as const)('takes %s as the path', (_case, route, entry) => {
     const { r, calls } = freshRouter()
     r.reLaunch(route)
     expect(calls).toEqual([['reLaunch', entry]])
   })
 
+  it('refuses a mistyped route key or a path outside the pages at the type check', () => {
+    const { r, calls } = freshRouter()
+    // @ts-expect-error a mistyped key
+    r.navigateTo('publicMatchDetial', { id: 1 })
+    // @ts-expect-error a page path must start with "/pages/"
+    r.switchTab('pages/home/match')
+    // @ts-expect-error the joined table is typed by its keys
+    expect(router.config.publicMatchDetial).toBeUndefined()
+    r.switchTab(routes.matchIndex)
+    expect(calls.map(([, entry]) => entry.path)).toEqual(['publicMatchDetial', 'pages/home/match', '/pages/home/match'])
+  })
+
   it.each([undefined, null, 42])('raises for no route at all (%s), before the guard', (route) => {
     const { r, calls } = freshRouter()
-    expect(() => r.switchTab(route as unknown as string)).toThrow()
+    expect(() => r.switchTab(route as unknown as RouteTarget)).toThrow()
     expect(calls).toEqual([])
   })
 
   it('does nothing before a guard is installed, and keeps the guard when given something else', () => {
-    const r = new AppRouter(routes as RouteTable)
+    const r = new AppRouter(routes)
     expect(() => r.navigateTo('publicMatchList', { a: 1 })).not.toThrow()
     const guard = vi.fn()
     r.beforeEach(guard)
@@ -78,7 +91,7 @@ describe('navigating through the page stack', () => {
     const stack = new PageStack({ manifest, resolvePage: () => () => Promise.resolve({ render: () => null }) })
     installPageStack(stack)
     await stack.launch()
-    const r = new AppRouter(routes as RouteTable)
+    const r = new AppRouter(routes)
     r.beforeEach((method: NavigationMethod, entry: RouteEntry) => pages[method]({ url: formatUrl(entry.path, entry.param) }))
     return { stack, r }
   }
@@ -99,14 +112,14 @@ describe('navigating through the page stack', () => {
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/home/match'])
     r.navigateTo('publicMatchList')
     r.switchTab('matchIndex')
-    r.navigateTo('no/such/page')
+    r.navigateTo('/pages/no/such/page')
     await stack.idle()
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/home/match'])
   })
 
   it('back closes one page at once, or the given count after the delay', async () => {
     const { stack, r } = await withStack()
-    for (const key of ['publicMatchList', 'publicMatchDetail', 'publicProductList', 'publicProductDetail']) r.navigateTo(key)
+    for (const key of ['publicMatchList', 'publicMatchDetail', 'publicProductList', 'publicProductDetail'] as const) r.navigateTo(key)
     await stack.idle()
     r.back()
     await stack.idle()

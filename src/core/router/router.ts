@@ -13,19 +13,26 @@ export type NavigationMethod = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switc
 /** The navigation guard: performs `method` for the resolved entry. What it returns is ignored. */
 export type RouteGuard = (method: NavigationMethod, route: RouteEntry) => unknown
 
-/** A route key, a page path, or a route entry (typically one read from the route table). */
-export type RouteTarget = string | RouteEntry
+/** A page's absolute path, as the page manifest names it ("/pages/match/detail"). */
+export type PagePath = `/pages/${string}`
+
+/**
+ * What an opening call takes: a route key of the router's table, a route entry (typically one
+ * read from the table) or a page path. A text that is neither a key nor a "/pages/…" path
+ * fails the type check.
+ */
+export type RouteTargetOf<K extends string> = K | PagePath | RouteEntry
 
 export type RouteParams = Record<string, unknown>
 
 const doNothing: RouteGuard = () => undefined
 
-export class AppRouter {
+export class AppRouter<K extends string = string> {
   /** The route table, as every view reads it (`routers`). */
-  readonly config: RouteTable
+  readonly config: RouteTable<K>
   private guard: RouteGuard = doNothing
 
-  constructor(config: RouteTable) {
+  constructor(config: RouteTable<K>) {
     this.config = config
   }
 
@@ -40,10 +47,10 @@ export class AppRouter {
    * call's parameters (none without parameters). Shared entries are never written to, so
    * parameters cannot leak from one navigation into the next.
    */
-  resolve(route: RouteTarget | null | undefined, params?: RouteParams | null): RouteEntry {
+  resolve(route: RouteTargetOf<K> | null | undefined, params?: RouteParams | null): RouteEntry {
     let entry: RouteEntry
     if (typeof route === 'string') {
-      const own = Object.prototype.hasOwnProperty.call(this.config, route) ? this.config[route] : undefined
+      const own = Object.prototype.hasOwnProperty.call(this.config, route) ? this.config[route as K] : undefined
       entry = own ? { ...own } : { name: '', path: route }
     } else if (route !== null && typeof route === 'object') {
       entry = { ...route }
@@ -55,19 +62,19 @@ export class AppRouter {
     return entry
   }
 
-  navigateTo(route: RouteTarget, params?: RouteParams | null): void {
+  navigateTo(route: RouteTargetOf<K>, params?: RouteParams | null): void {
     this.open('navigateTo', route, params)
   }
 
-  redirectTo(route: RouteTarget, params?: RouteParams | null): void {
+  redirectTo(route: RouteTargetOf<K>, params?: RouteParams | null): void {
     this.open('redirectTo', route, params)
   }
 
-  reLaunch(route: RouteTarget, params?: RouteParams | null): void {
+  reLaunch(route: RouteTargetOf<K>, params?: RouteParams | null): void {
     this.open('reLaunch', route, params)
   }
 
-  switchTab(route: RouteTarget, params?: RouteParams | null): void {
+  switchTab(route: RouteTargetOf<K>, params?: RouteParams | null): void {
     this.open('switchTab', route, params)
   }
 
@@ -84,7 +91,7 @@ export class AppRouter {
     else close()
   }
 
-  private open(method: NavigationMethod, route: RouteTarget, params?: RouteParams | null): void {
+  private open(method: NavigationMethod, route: RouteTargetOf<K>, params?: RouteParams | null): void {
     const entry = this.resolve(route, params)
     this.guard(method, entry)
   }
