@@ -1,9 +1,15 @@
 import { describe, it, expect, afterEach } from 'vitest'
 import { RequestClient, request, isNoReply, UNKNOWN_ERROR_MESSAGE, INTERCEPTED_MESSAGE, type ResponseInterceptor } from './request'
+import type { ApiResult } from './types'
 import { mockControl } from '@mock/control'
 import { simulateNetwork } from '@/platform/network'
 
 const root = `${location.origin}/api`
+
+/** What the demo back end's echo answers in `data`. */
+interface Echo {
+  body: unknown
+}
 
 /** The app's 401/403 handling in miniature: the first such reply is counted, every one is held back. */
 function authInterceptor(shown: string[]): ResponseInterceptor {
@@ -41,13 +47,13 @@ describe('RequestClient parameters', () => {
   it('sends a list unchanged, even when its elements carry sorts', async () => {
     const client = new RequestClient()
     const list = [{ id: 'a', sorts: { x: 'Asc' } }, 'b']
-    const reply = await client.post(`${root}/demo/echo`, { data: list })
+    const reply = await client.post<Echo>(`${root}/demo/echo`, { data: list })
     expect(reply.data.body).toEqual(list)
   })
 
   it('leaves out members with no value and sends dates as local date-time texts', async () => {
     const client = new RequestClient()
-    const reply = await client.post(`${root}/demo/echo`, {
+    const reply = await client.post<Echo>(`${root}/demo/echo`, {
       data: { a: 1, none: undefined, nil: null, flag: false, zero: 0, nested: { x: null, y: 'y' }, at: new Date(2024, 2, 5, 8, 7, 9) },
     })
     expect(reply.data.body).toEqual({ a: 1, flag: false, zero: 0, nested: { y: 'y' }, at: '2024-03-05 08:07:09' })
@@ -63,6 +69,28 @@ describe('RequestClient parameters', () => {
     const reply = await new RequestClient()[fn](`${root}/demo/echo`, { data: { v: 1 } })
     expect(reply.success).toBe(true)
     expect(lastLogged().method).toBe(method)
+  })
+})
+
+describe('RequestClient types', () => {
+  // compiled, never run: each line must fail the type check
+  function refusedAtTypeCheck(client: RequestClient) {
+    // @ts-expect-error a misspelt option (meant: data) is not sent as nothing
+    void client.get(`${root}/demo/echo`, { dat: { id: 1 } })
+    // @ts-expect-error the defaults take no parameters
+    client.setConfig({ data: { id: 1 } })
+    // @ts-expect-error a request interceptor answers with options, a pending result or nothing
+    client.interceptors.request(() => 'send')
+    // @ts-expect-error a response interceptor answers with an answer, a pending result or a false value
+    client.interceptors.response(() => 'body')
+    // @ts-expect-error a reply's payload is unknown until the call names it
+    void client.get(`${root}/demo/ping`).then((reply) => reply.data.pong)
+  }
+
+  it('types a reply by what the call names, and every other reply as unknown', async () => {
+    void refusedAtTypeCheck
+    const reply: ApiResult<{ pong: boolean }> = await new RequestClient().get<{ pong: boolean }>(`${root}/demo/ping`)
+    expect(reply.data.pong).toBe(true)
   })
 })
 

@@ -20,31 +20,32 @@ export const INTERCEPTED_MESSAGE = '返回值已被您拦截！'
 /** A record of parameters (a paged query among them, its `sorts` typed) or a list. */
 export type RequestData = PagedFilters | unknown[]
 
-/** The options of one call; every member may be missing. */
-export interface RequestOptions {
+/** How the reply body is taken: as text (parsed as JSON with `dataType` "json") or as bytes. */
+export type ResponseType = 'text' | 'arraybuffer'
+
+/** The client's defaults record. */
+export interface RequestDefaults {
+  /** "json": the reply body is parsed as JSON */
+  dataType: string
+  responseType: ResponseType
+  /** the default headers, sent with every call */
+  header: Record<string, string>
+}
+
+/**
+ * The options of one call; every member may be missing. There is no other member: a
+ * misspelt one (`dat`) fails the type check instead of being sent as nothing.
+ */
+export interface RequestOptions extends Partial<RequestDefaults> {
   /** the parameters: a record (with an optional `sorts`) or a list */
   data?: RequestData
   /** headers of this call, laid over the default headers name by name */
   header?: Record<string, string>
-  /** "json": the reply body is parsed as JSON */
-  dataType?: string
-  responseType?: 'text' | 'arraybuffer'
-  [member: string]: unknown
-}
-
-/** The client's defaults record. */
-export interface RequestDefaults {
-  dataType: string
-  responseType: 'text' | 'arraybuffer'
-  header: Record<string, string>
-  [member: string]: unknown
 }
 
 /** The options a call is sent with, as the interceptors see them. */
-export interface CallOptions extends RequestOptions {
-  header: Record<string, string>
-  dataType: string
-  responseType: 'text' | 'arraybuffer'
+export interface CallOptions extends RequestDefaults {
+  data?: RequestData
 }
 
 /** What the response interceptor is given besides the platform's answer. */
@@ -53,14 +54,22 @@ export interface SentCall extends CallOptions {
   method: HttpMethod
 }
 
-/** Answers with the options to send, or with a pending result that the call then gives instead. */
-export type RequestInterceptor = (options: CallOptions) => CallOptions | RequestOptions | PromiseLike<unknown> | void
 /**
- * Given the platform's answer (status code, body, headers; or only `errMsg` after a failed
- * transfer): a false value rejects the call with INTERCEPTED_MESSAGE, a pending result is
- * followed, any other value replaces the answer.
+ * What the request interceptor answers: the options to send (a copy of them is sent), a
+ * pending result that the call gives instead of sending anything, or nothing, which sends the
+ * options as they were.
  */
-export type ResponseInterceptor = (response: HttpResponse, call: SentCall) => unknown
+export type RequestInterceptorResult = CallOptions | PromiseLike<ApiResult> | void
+export type RequestInterceptor = (options: CallOptions) => RequestInterceptorResult
+
+/**
+ * What the response interceptor answers, given the platform's answer (status code, body,
+ * headers; or only `errMsg` after a failed transfer): a false value (false, null, no value)
+ * rejects the call with INTERCEPTED_MESSAGE; a pending result is followed; an answer takes
+ * the place of the platform's.
+ */
+export type ResponseInterceptorResult = HttpResponse | PromiseLike<ApiResult> | false | null | undefined
+export type ResponseInterceptor = (response: HttpResponse, call: SentCall) => ResponseInterceptorResult
 
 function isPlainRecord(value: unknown): value is Record<string, unknown> {
   if (!isRecord(value)) return false
@@ -114,19 +123,19 @@ function buildParams(data: unknown): RequestData {
   return params
 }
 
-/** Merges options into a base: members replace, `header` members are set one by one. */
-function mergeInto<T extends Record<string, unknown>>(base: T, options: unknown): T {
-  const out: Record<string, unknown> = { ...base, header: { ...((base.header as Record<string, string>) ?? {}) } }
-  if (!isRecord(options)) return out as T
-  for (const key of Object.keys(options)) {
-    const v = options[key]
-    if (key === 'header') {
-      if (isRecord(v)) Object.assign(out.header as Record<string, unknown>, v)
-    } else {
-      out[key] = v
-    }
-  }
-  return out as T
+/**
+ * Merges options into a base: members with a value replace the base's, `header` members are
+ * set one by one (a `header` that is not a record is ignored).
+ */
+function mergeInto(base: RequestDefaults, options: RequestOptions | undefined): CallOptions {
+  const out: CallOptions = { ...base, header: { ...base.header } }
+  if (options === null || typeof options !== 'object') return out
+  const { data, header, dataType, responseType } = options
+  if (isRecord(header)) Object.assign(out.header, header)
+  if (dataType !== undefined) out.dataType = dataType
+  if (responseType !== undefined) out.responseType = responseType
+  if (data !== undefined) out.data = data
+  return out
 }
 
 function failure(): ApiResult<null> {
@@ -169,35 +178,33 @@ export class RequestClient {
   }
 
   constructor(options: Partial<RequestDefaults> = {}) {
-    this.config = { dataType: 'json', responseType: 'text', header: {} }
-    for (const key of Object.keys(options)) {
-      const v = (options as Record<string, unknown>)[key]
-      if (v !== undefined) this.config[key] = key === 'header' && isRecord(v) ? { ...(v as Record<string, string>) } : v
-    }
+    const { header, dataType, responseType } = mergeInto({ dataType: 'json', responseType: 'text', header: {} }, options)
+    this.config = { header, dataType, responseType }
   }
 
   /** Merges options into the defaults: `header` members are added or replaced one by one. */
-  setConfig(options: Partial<RequestDefaults> & Record<string, unknown>): void {
-    this.config = mergeInto(this.config, options)
+  setConfig(options: Partial<RequestDefaults>): void {
+    const { header, dataType, responseType } = mergeInto(this.config, options)
+    this.config = { header, dataType, responseType }
   }
 
   getConfig(): RequestDefaults {
     return this.config
   }
 
-  get<T = any>(url: string, options?: RequestOptions): Promise<ApiResult<T>> {
+  get<T = unknown>(url: string, options?: RequestOptions): Promise<ApiResult<T>> {
     return this.send('GET', url, options) as Promise<ApiResult<T>>
   }
 
-  post<T = any>(url: string, options?: RequestOptions): Promise<ApiResult<T>> {
+  post<T = unknown>(url: string, options?: RequestOptions): Promise<ApiResult<T>> {
     return this.send('POST', url, options) as Promise<ApiResult<T>>
   }
 
-  put<T = any>(url: string, options?: RequestOptions): Promise<ApiResult<T>> {
+  put<T = unknown>(url: string, options?: RequestOptions): Promise<ApiResult<T>> {
     return this.send('PUT', url, options) as Promise<ApiResult<T>>
   }
 
-  del<T = any>(url: string, options?: RequestOptions): Promise<ApiResult<T>> {
+  del<T = unknown>(url: string, options?: RequestOptions): Promise<ApiResult<T>> {
     return this.send('DELETE', url, options) as Promise<ApiResult<T>>
   }
 
@@ -214,8 +221,7 @@ export class RequestClient {
 
   /** Builds, intercepts and sends one call. */
   private send(method: HttpMethod, url: string, options?: RequestOptions): Promise<unknown> {
-    const given = isRecord(options) ? options : {}
-    const merged = mergeInto(this.config, { ...given, data: buildParams(given.data) })
+    const merged = mergeInto(this.config, { ...options, data: buildParams(options?.data) })
     let call = copyValue(merged) as CallOptions
     if (!isRecord(call.header)) call.header = {}
     if (this.requestHandler) {

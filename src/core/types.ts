@@ -7,7 +7,7 @@
 export type Guid = string
 
 /** The reply body of every service of the back end. */
-export interface ApiResult<T = any> {
+export interface ApiResult<T = unknown> {
   success: boolean
   /** a text, or a record of field names to texts (shown through `utils.formatMessage`) */
   message: string | Record<string, string>
