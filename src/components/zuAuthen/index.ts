@@ -1,0 +1,2 @@
+export { default as ZuAuthentication } from './ZuAuthentication.vue'
+export type { AuthenticationCheck, AuthenticationHandle } from './authen'
