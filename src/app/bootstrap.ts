@@ -50,7 +50,6 @@ export function createQuorvale(root: Component, target: AppStore = store): App {
   // 5. fixed headers
   request.setConfig({ header: { ...FIXED_HEADERS } })
   // 6. interceptors
-  request.interceptors.request((options) => options)
   request.interceptors.response(createAuthInterceptor(target))
   // 7. the upload server, without waiting
   void lookUpUploadServer(target)
