@@ -6,8 +6,8 @@
  * Lookups of one domain that overlap share one request. Each store reads the entry as it is
  * when its reply lands, so overlapping lookups of different domains keep each other's lists.
  */
-import { request, cache, config } from '@/core'
-import type { ApiResult } from '@/core'
+import { request, cache, config } from '@/kit/app'
+import type { ApiResult } from '@/kit/app'
 
 export const CACHE_KEY_CATEGORIES = 'zu-system-categories'
 /** one day */

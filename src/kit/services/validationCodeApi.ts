@@ -3,9 +3,8 @@
  * the check of a puzzle's answer, and the send of an SMS or e-mail code. Puzzle loads and
  * code sends share one path; `providerName` tells the back end what to produce.
  */
-import { request, config } from '@/core'
-import type { ApiResult } from '@/core'
-import { isRecord } from '@/core/utils/record'
+import { request, config, isRecord } from '@/kit/app'
+import type { ApiResult } from '@/kit/app'
 
 export type CodeProvider = 'Sms' | 'Email'
 

@@ -1,5 +1,5 @@
 /** The address zuAvatar shows: the picture, else the user's avatar on the file server, else the default picture. */
-import { utils } from '@/core/utils'
+import { utils } from '@/kit/app'
 import { thumbUrl, type ThumbSize } from '../zu-image/picture'
 
 export const DEFAULT_AVATAR = '/static/images/avatar-default.jpg'

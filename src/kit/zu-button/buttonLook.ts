@@ -3,7 +3,7 @@
  * the palette: whatever name is given becomes part of the class names.
  */
 import type { CSSProperties } from 'vue'
-import { utils } from '@/core/utils'
+import { utils } from '@/kit/app'
 
 export interface ButtonLookProps {
   color: string | boolean

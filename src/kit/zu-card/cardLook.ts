@@ -2,7 +2,7 @@
  * The card's classes and corner radius, and the padding classes of its header, body and footer.
  */
 import type { CSSProperties } from 'vue'
-import { utils } from '@/core/utils'
+import { utils } from '@/kit/app'
 
 export interface CardPart {
   padding?: string

@@ -2,8 +2,7 @@
  * Classes and style of the checkbox's box, and the palette fills of a ticked box
  * (".zu-checkbox-icon-checked.<palette name>"), put into the document once.
  */
-import { config } from '@/core/config'
-import { utils } from '@/core/utils'
+import { config, utils } from '@/kit/app'
 import { palette } from '@/kit/styles/tables'
 
 export interface CheckboxLookProps {

@@ -1,6 +1,6 @@
 /** The form row's parts: whether it has a label area, and the classes and width of its parts. */
 import type { CSSProperties } from 'vue'
-import { utils } from '@/core/utils'
+import { utils } from '@/kit/app'
 
 export interface FormItemLookProps {
   label: string | boolean

@@ -4,8 +4,7 @@
  * converts them for the browser.
  */
 import type { CSSProperties } from 'vue'
-import { config } from '@/core/config'
-import { utils } from '@/core/utils'
+import { config, utils } from '@/kit/app'
 
 /** The icon's size keywords (class "zu-icon-" + keyword). */
 export const ICON_SIZES = ['xs', 'sm', 'default', 'lg', 'sl'] as const

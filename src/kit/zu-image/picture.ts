@@ -3,7 +3,7 @@
  * the file server's size query ("s=W x H") and mapping the platform's scaling modes to CSS.
  */
 import type { CSSProperties } from 'vue'
-import { utils } from '@/core/utils'
+import { utils } from '@/kit/app'
 
 /** One picture of an album: an address, or a record holding it (by default under `url`). */
 export type AlbumEntry = string | Record<string, unknown>

@@ -3,8 +3,7 @@
  * mode reformats a server date, how bounds reach the wheel and how a value finds its options.
  */
 import dayjs from 'dayjs'
-import { DEFAULT_DATE_TIME, MAX_DATE_TIME, MIN_DATE_TIME } from '@/core/constants'
-import { parseDate } from '@/core/utils/date'
+import { DEFAULT_DATE_TIME, MAX_DATE_TIME, MIN_DATE_TIME, parseDate } from '@/kit/app'
 
 export type PickerMode = 'date' | 'time' | 'zu-datetime' | 'addr' | 'select' | 'empty'
 

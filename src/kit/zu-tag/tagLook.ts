@@ -3,7 +3,7 @@
  * classes from whatever colour name it is given; a colour containing "#" is drawn inline.
  */
 import type { CSSProperties } from 'vue'
-import { utils } from '@/core/utils'
+import { utils } from '@/kit/app'
 
 export interface TagLookProps {
   radius: string | number

@@ -1,6 +1,6 @@
 /** The date rules of zuTextDatetime: reading a value with the date library and writing it by a keyword or pattern. */
 import dayjs from 'dayjs'
-import { isDateSentinel } from '@/core/constants'
+import { isDateSentinel } from '@/kit/app'
 
 /** Pattern keywords of zuTextDatetime ("datetime" is the date alone here). */
 export const DATETIME_PATTERNS: Readonly<Record<string, string>> = {

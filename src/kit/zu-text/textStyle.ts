@@ -6,8 +6,7 @@
  * for the browser.
  */
 import type { CSSProperties } from 'vue'
-import { config } from '@/core/config'
-import { utils } from '@/core/utils'
+import { config, utils } from '@/kit/app'
 import { rpxToCss } from '@/platform/device'
 
 export interface TextLook {

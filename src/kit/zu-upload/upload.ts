@@ -2,8 +2,8 @@
  * The upload field's plain parts: items taken in from the page, the server's reply, the
  * headers of one upload and the tile sizes.
  */
-import { isAllowedUploadDomain, type UploadDomainSetting } from '@/services/public/commonApi'
-import { isRecord } from '@/core/utils/record'
+import { isAllowedUploadDomain, isRecord } from '@/kit/app'
+import type { UploadDomainSetting } from '@/kit/app'
 
 export type UploadStatus = 'wait' | 'uploading' | 'uploaded' | 'fail'
 

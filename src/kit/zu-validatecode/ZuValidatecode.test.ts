@@ -1,9 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { demoServer } from '@mock/node'
 import { mockControl } from '@mock/control'
 import { captchaControl } from '@mock/handlers/captcha'
 import { DEMO_ACCOUNTS } from '@mock/data/users'
 import { recordedCalls } from '@/platform/recorder'
+import { UNKNOWN_ERROR_MESSAGE } from '@/core'
 import ZuValidatecode from './ZuValidatecode.vue'
 
 const MOBILE = '13912345678'
@@ -182,6 +185,25 @@ describe('zuValidatecode', () => {
     expect(w.find('.zu-slider-verify-success').exists()).toBe(true)
     expect(recordedCalls('showToast')).toHaveLength(0)
     expect(button(w).text()).toBe('获取验证码')
+  })
+
+  it('takes a refused reply for a refusal even when its message reads like the client\'s own no-reply text', async () => {
+    // a refused check counts as a wrong answer; a refused send shows its message and closes the pop-up
+    const refusal = () => HttpResponse.json({ success: false, message: UNKNOWN_ERROR_MESSAGE, data: null })
+    demoServer.use(http.get('*/validation-code/check', refusal, { once: true }))
+    const w = mountField()
+    await button(w).trigger('click')
+    const id = await puzzleShown(w)
+    await slide(w, id)
+    await vi.waitFor(() => expect(w.find('.zu-slider-verify-fail').exists()).toBe(true))
+
+    demoServer.use(http.post('*/validation-code/send', refusal, { once: true }))
+    await vi.waitFor(() => expect(w.find('.zu-slider-verify-fail').exists()).toBe(false), { timeout: 2000 })
+    await slide(w, id)
+    await vi.waitFor(() => expect(recordedCalls('showToast')).toHaveLength(1))
+    expect(recordedCalls('showToast')[0].args[0]).toMatchObject({ title: UNKNOWN_ERROR_MESSAGE, icon: 'none' })
+    expect(popupShown(w)).toBe(false)
+    expect(w.emitted('success')).toBeUndefined()
   })
 
   it('keeps the sender as it was when the puzzle is cancelled', async () => {

@@ -1,0 +1,34 @@
+/**
+ * The kit's one door to the app. Everything the kit's components, composables and services
+ * take from the core (configuration, utilities, constants, request client, cache, router), the
+ * store and the service modules comes through this file, so what the kit needs of the app is
+ * read here and nowhere else. The kit reaches the browser stand-ins (src/platform) directly:
+ * they sit below the app.
+ *
+ * Keep it to what the kit uses: a member that no kit file imports any more goes.
+ */
+
+// configuration and the shared tables' lists (colours, sizes, font sizes)
+export { config } from '@/core/config'
+
+// utilities: setUnit, trim, throttle, guid, isMobile, isEmail, formatImageUrl …
+export { utils } from '@/core/utils'
+export { isRecord } from '@/core/utils/record'
+export { parseDate } from '@/core/utils/date'
+
+// constants: the date sentinels of the pickers and date texts, the keyword bus event
+export { DEFAULT_DATE_TIME, MAX_DATE_TIME, MIN_DATE_TIME, isDateSentinel, EVENT_KEYWORD_CHANGE } from '@/core/constants'
+
+// the request client and the cache, for the kit's two services (categories, validation codes)
+export { request, isNoReply } from '@/core/request'
+export { cache } from '@/core/cache'
+export type { ApiResult } from '@/core/types'
+
+// the router: the navigation bar, the link, the search box and the sticky header navigate
+export { router, routes } from '@/core/router'
+export type { RouteEntry } from '@/core/types'
+export type { RouteTarget } from '@/core/router'
+
+// services: the region lists of the region panel, the upload domains of the upload field
+export { commonApi, uploadDomainApi, isAllowedUploadDomain } from '@/services/public/commonApi'
+export type { UploadDomainSetting } from '@/services/public/commonApi'
