@@ -133,6 +133,24 @@ describe('zuValidatecode', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 
+  it.each([
+    ['Sms', MOBILE, '1391234', '请输入正确的手机号码'],
+    ['Email', 'coach@example.com', 'coach@', '请输入正确的邮箱地址'],
+  ])('tests the %s receiver again at the end of the countdown, with its toast', async (providerName, receiverName, changed, toast) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+    const w = mountField({ scene: 'ChangeAccountName', providerName, receiverName })
+    await button(w).trigger('click')
+    await slide(w, await puzzleShown(w))
+    await vi.waitFor(() => expect(w.emitted('success')).toHaveLength(1))
+    await w.setProps({ receiverName: changed })
+    await vi.advanceTimersByTimeAsync(60000)
+    expect(recordedCalls('showToast')).toEqual([])
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(button(w).text()).toBe('获取验证码')
+    expect(recordedCalls('showToast').map((c) => c.args[0])).toEqual([expect.objectContaining({ title: toast, icon: 'none' })])
+    expect(button(w).classes()).toContain('btn-send-disabled')
+  })
+
   it('puts the handle back after two refused answers and brings a new puzzle after the third', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
     const w = mountField()
