@@ -233,6 +233,25 @@ describe('members of every view', () => {
     expect(a.find('.modal').text()).toBe('')
   })
 
+  it('keeps one pop-up record per view within one app, slots included, and installs no mixin', async () => {
+    const Switch = defineComponent({
+      template: `<div><i class="modal">{{ modal.name }}</i><button class="open" @click="transformModal('Login')">open</button><slot :close="transformModal" /></div>`,
+    })
+    const Page = defineComponent({
+      components: { Switch },
+      template: `<div><Switch class="a" /><Switch class="b" v-slot="{ close }"><i class="page">{{ modal.name }}</i><button class="own" @click="transformModal('AccountSelect')">own</button><button class="child" @click="close('ConfirmPaymentResult')">child</button></Switch></div>`,
+    })
+    const wrapper = mountWith(Page, createAppStore())
+    const names = () => [wrapper.find('.a .modal').text(), wrapper.find('.b .modal').text(), wrapper.find('.page').text()]
+    await wrapper.find('.a .open').trigger('click')
+    expect(names()).toEqual(['Login', '', ''])
+    await wrapper.find('.own').trigger('click')
+    expect(names()).toEqual(['Login', '', 'AccountSelect'])
+    await wrapper.find('.child').trigger('click')
+    expect(names()).toEqual(['Login', 'ConfirmPaymentResult', 'AccountSelect'])
+    expect(wrapper.vm.$.appContext.mixins).toEqual([])
+  })
+
   it('hands <script setup> code the same members through useApp, with the template\'s own modal', async () => {
     const store = createAppStore()
     const wrapper = mountWith(ScriptProbe, store)

@@ -1,18 +1,36 @@
 /**
  * The members every view has. Templates reach them as globals ($store, $zurouter, hasLogin,
  * modal, transformModal …); `<script setup>` code reaches the same members through `useApp()`.
+ *
+ * They live on the app's `globalProperties`, made once when the app is installed: the session
+ * members are getters over computed values of the store, so a view that reads one follows the
+ * store, and a view that reads none (most kit components) carries nothing for them. The app
+ * also provides them once, for `useApp()`.
+ *
+ * `modal` and `transformModal` are each view's own: the view's one pop-up record, made the
+ * first time the view reads it.
  */
-import { computed, getCurrentInstance, reactive, type App, type ComponentInternalInstance, type ComputedRef } from 'vue'
+import {
+  computed,
+  getCurrentInstance,
+  hasInjectionContext,
+  inject,
+  reactive,
+  type App,
+  type ComponentInternalInstance,
+  type ComputedRef,
+  type InjectionKey,
+} from 'vue'
 import type { AppStore, SessionUser, Staff, TenantRecord } from '@/store'
 import { config } from '@/core/config'
 import { cache } from '@/core/cache'
 import { utils } from '@/core/utils'
-import { request, type RequestClient } from '@/core/request'
-import { router, routes, type AppRouter } from '@/core/router'
+import { request } from '@/core/request'
+import { router, routes } from '@/core/router'
 import type { RouteTable } from '@/core/router'
 import { GUID_EMPTY } from '@/core/constants'
 import { getSystemInfoSync, type SystemInfo } from '@/platform/device'
-import { queryRect, type LayoutRect } from '@/platform/pages'
+import { queryRect } from '@/platform/pages'
 import { feedbackMembers } from './feedback'
 import { throwError } from './errorLog'
 
@@ -20,7 +38,11 @@ export interface ModalState {
   name: string
 }
 
+/** Sets the view's pop-up name; no name closes the pop-up. */
+export type TransformModal = (name?: string | null) => void
+
 const modals = new WeakMap<object, ModalState>()
+const switches = new WeakMap<object, TransformModal>()
 
 /** The one pop-up a view shows now: its own record, shared by its template and its script. */
 function modalOf(owner: object): ModalState {
@@ -32,8 +54,33 @@ function modalOf(owner: object): ModalState {
   return m
 }
 
-function setModal(owner: object, name?: string | null): void {
-  modalOf(owner).name = name ? String(name) : ''
+/** The view's own `transformModal` (one function per view, so templates see a stable handler). */
+function switchOf(owner: object): TransformModal {
+  let s = switches.get(owner)
+  if (!s) {
+    s = (name) => {
+      modalOf(owner).name = name ? String(name) : ''
+    }
+    switches.set(owner, s)
+  }
+  return s
+}
+
+/** The view behind a component's public instance (what `this` is in a template's call). */
+function viewOfThis(self: unknown): ComponentInternalInstance | null {
+  if (self === null || typeof self !== 'object' || !('$' in self)) return null
+  const view = (self as { $: unknown }).$
+  return view !== null && typeof view === 'object' ? (view as ComponentInternalInstance) : null
+}
+
+/**
+ * `transformModal` called as a method of a view (`transformModal('Login')` in a template's
+ * event handler, `this.transformModal()`), where no view is rendering: the view is `this`.
+ */
+function transformModalOfThis(this: unknown, name?: string | null): void {
+  const view = viewOfThis(this)
+  if (!view) throw new Error('transformModal: called outside a view')
+  switchOf(view)(name)
 }
 
 let systemInfo: SystemInfo | null = null
@@ -54,6 +101,24 @@ export function isTenantManager(store: AppStore): boolean {
   return !!tenant?.ownerId && tenant.ownerId === user?.id
 }
 
+/** The core's services and the helpers: the same values for every view. */
+function fixedMembers(store: AppStore) {
+  return {
+    $store: store,
+    $config: config,
+    $cache: cache,
+    $utils: utils,
+    $request: request,
+    $zurouter: router,
+    $throw: throwError,
+    $systemInfo: appSystemInfo(),
+    $query: (selector: string) => queryRect(selector),
+    ...feedbackMembers,
+    guidEmpty: GUID_EMPTY,
+  }
+}
+
+/** The members that follow the store. */
 function sessionMembers(store: AppStore) {
   return {
     routers: computed(() => router.config),
@@ -71,95 +136,68 @@ function sessionMembers(store: AppStore) {
   }
 }
 
-let installedStore: AppStore | null = null
-let installedMembers: ReturnType<typeof sessionMembers> | null = null
+type FixedMembers = ReturnType<typeof fixedMembers>
+type SessionMembers = ReturnType<typeof sessionMembers>
+type AppMembers = FixedMembers & SessionMembers
+
+/** What `useApp()` gives: the app's members, the session ones as computed refs, and the view's pop-up switch. */
+export type AppViewMembers = AppMembers & { modal: ModalState; transformModal: TransformModal }
+
+const APP_MEMBERS: InjectionKey<AppMembers> = Symbol('quorvale-view-members')
+
+/** The members of the app installed last: `useApp()` outside a view takes these. */
+let started: AppMembers | null = null
 
 /** Installs the members on every view of the app, in the bootstrap's order. */
 export function installViewMembers(app: App, store: AppStore): void {
-  installedStore = store
   const g = app.config.globalProperties
-  // the element query, the feedback members, the device information
-  g.$query = (selector: string) => queryRect(selector)
-  Object.assign(g, feedbackMembers)
-  g.$systemInfo = appSystemInfo()
-  g.$throw = throwError
-  // the core's services
-  g.$store = store
-  g.$config = config
-  g.$cache = cache
-  g.$utils = utils
-  g.$request = request
-  g.$zurouter = router
-  g.guidEmpty = GUID_EMPTY
-  // the session members and the pop-up switch
-  const members = sessionMembers(store)
-  installedMembers = members
-  const computedMembers = Object.fromEntries(Object.entries(members).map(([k, c]) => [k, () => c.value]))
-  app.mixin({
-    computed: {
-      ...computedMembers,
-      modal(this: { $: ComponentInternalInstance }) {
-        return modalOf(this.$)
-      },
-    },
-    methods: {
-      transformModal(this: { $: ComponentInternalInstance }, name?: string | null) {
-        setModal(this.$, name)
-      },
+  const fixed = fixedMembers(store)
+  const session = sessionMembers(store)
+  Object.assign(g, fixed)
+  for (const [name, member] of Object.entries(session)) {
+    Object.defineProperty(g, name, { configurable: true, enumerable: true, get: () => member.value })
+  }
+  // read while a view renders (or sets up): that view's own record; slots render as the view that wrote them
+  Object.defineProperty(g, 'modal', {
+    configurable: true,
+    enumerable: true,
+    get: () => {
+      const view = getCurrentInstance()
+      if (!view) throw new Error('modal: read outside a view; open and close pop-ups with transformModal')
+      return modalOf(view)
     },
   })
+  // read while rendering (`@cancel="transformModal"`): bound to that view; else called on the view (`this`)
+  Object.defineProperty(g, 'transformModal', {
+    configurable: true,
+    enumerable: true,
+    get: () => {
+      const view = getCurrentInstance()
+      return view ? switchOf(view) : transformModalOfThis
+    },
+  })
+  const members: AppMembers = { ...fixed, ...session }
+  app.provide(APP_MEMBERS, members)
+  started = members
 }
 
 /**
- * The view members for `<script setup>` code. `modal` and `transformModal` are this view's
- * own, the same record its template reads.
+ * The view members for `<script setup>` code: the app's members, and `modal` and
+ * `transformModal` of this view, the same record and switch its template reads.
  */
-export function useApp() {
-  const instance = getCurrentInstance()
-  const owner: object = instance ?? {}
-  const store = installedStore
-  const members = installedMembers
-  if (!store || !members) throw new Error('useApp: the app has not been started')
-  return {
-    $store: store,
-    $config: config,
-    $cache: cache,
-    $utils: utils,
-    $request: request,
-    $zurouter: router,
-    $throw: throwError,
-    $systemInfo: appSystemInfo(),
-    $query: (selector: string) => queryRect(selector),
-    ...feedbackMembers,
-    guidEmpty: GUID_EMPTY,
-    modal: modalOf(owner),
-    transformModal: (name?: string | null) => setModal(owner, name),
-    ...members,
-  }
+export function useApp(): AppViewMembers {
+  const members = (hasInjectionContext() ? inject(APP_MEMBERS, null) : null) ?? started
+  if (!members) throw new Error('useApp: the app has not been started')
+  const owner: object = getCurrentInstance() ?? {}
+  return { ...members, modal: modalOf(owner), transformModal: switchOf(owner) }
 }
 
-type SessionMembers = ReturnType<typeof sessionMembers>
-type Unwrapped = { readonly [K in keyof SessionMembers]: SessionMembers[K] extends ComputedRef<infer T> ? T : never }
+type Unwrapped<T> = { readonly [K in keyof T]: T[K] extends ComputedRef<infer V> ? V : T[K] }
 
 declare module 'vue' {
-  interface ComponentCustomProperties extends Unwrapped {
-    $store: AppStore
-    $config: typeof config
-    $cache: typeof cache
-    $utils: typeof utils
-    $request: RequestClient
-    $zurouter: AppRouter
-    $throw: (error: unknown) => never
-    $systemInfo: SystemInfo
-    $query: (selector: string) => Promise<LayoutRect | null>
-    $showToast: typeof feedbackMembers.$showToast
-    $hideToast: typeof feedbackMembers.$hideToast
-    $showLoading: typeof feedbackMembers.$showLoading
-    $hideLoading: typeof feedbackMembers.$hideLoading
-    $showModal: typeof feedbackMembers.$showModal
-    guidEmpty: string
-    modal: ModalState
-    transformModal: (name?: string | null) => void
+  interface ComponentCustomProperties extends Unwrapped<AppMembers> {
+    readonly modal: ModalState
+    readonly transformModal: TransformModal
   }
 }
 
