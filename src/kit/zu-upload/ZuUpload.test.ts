@@ -9,10 +9,16 @@ import { storedUploads } from '@mock/handlers/upload'
 import { storeKey } from '@/store'
 import { resetThrottle } from '@/core/utils'
 import { installKit } from '@/kit'
-import { clearInjectedChooserFiles, injectChooserFiles } from '@/platform/chooser'
+import { chooseImage, clearInjectedChooserFiles, injectChooserFiles } from '@/platform/chooser'
 import { recordedCalls } from '@/platform/recorder'
 import ZuUpload from './ZuUpload.vue'
 import { readUploadReply, uploadHeaders, type UploadItem } from './upload'
+
+// the field's own ask, before the platform's chooser caps it at what one call can give
+vi.mock('@/platform/chooser', async (original) => {
+  const actual = await original<typeof import('@/platform/chooser')>()
+  return { ...actual, chooseImage: vi.fn(actual.chooseImage) }
+})
 
 const picture = (name: string) => new File([new Uint8Array([137, 80, 78, 71, name.length])], name, { type: 'image/png' })
 
@@ -153,12 +159,14 @@ describe('zuUpload', () => {
 
   it.each([
     [12, 10, 2],
+    [12, 0, 12],
+    [20, 5, 15],
     [0, 3, 9],
   ])('with limit %s and %s items asks the chooser for %s pictures', async (limit, held, count) => {
     const files = Array.from({ length: held }, (_, i) => ({ url: `https://img.example.org/${i}.png` }))
     const { w } = mountUpload({ limit, files })
     await pick(w, [picture('a.png')])
-    expect(recordedCalls('chooseImage')[0].args[0]).toMatchObject({ count })
+    expect(vi.mocked(chooseImage).mock.lastCall?.[0]).toMatchObject({ count })
   })
 
   it('does nothing when a wanted source is not permitted', async () => {

@@ -29,7 +29,7 @@ export interface UploadReply {
 
 export const UPLOAD_FAILED_MESSAGE = '上传失败，未知的异常。'
 
-/** The most pictures the platform's chooser gives at once (used when `limit` sets none). */
+/** What the chooser is asked for when `limit` sets no limit. */
 export const CHOOSER_MAX = 9
 
 /**
@@ -84,10 +84,10 @@ export function uploadHeaders(setting: UploadDomainSetting, token: string | unde
   return header
 }
 
-/** How many pictures the chooser may give: what the limit leaves, or its maximum without a limit. */
+/** How many pictures the chooser may give: what the limit leaves, or CHOOSER_MAX without a limit. */
 export function chooserCount(limit: number, held: number): number {
   if (!limit || limit <= 0) return CHOOSER_MAX
-  return Math.min(CHOOSER_MAX, limit - held)
+  return limit - held
 }
 
 const TILE_RPX: Record<number, number> = { 1: 710, 2: 345, 3: 223, 4: 156 }
