@@ -1,8 +1,10 @@
 /**
- * Demo people and clubs: a signed-up member, a club manager and a plain staff member, the
- * clubs they work for and their staff records. Other fixtures refer to these fixed ids.
+ * Demo people and clubs: a signed-up member, a club manager and a plain staff member, a user
+ * who proves identity only by security questions, a user with nothing but a login password,
+ * the clubs they work for and their staff records. Other fixtures refer to these fixed ids.
  */
-import { registerSeed, table, type Row } from '../core/db'
+import { table } from '../core/db'
+import { sha256 } from '../core/hash'
 
 export const GUID_EMPTY = '00000000-0000-0000-0000-000000000000'
 
@@ -11,6 +13,10 @@ export const DEMO_USER_IDS = {
   member: '1a0f3c2e-7d41-4b8a-9c55-0e1d2f3a4b01',
   manager: '1a0f3c2e-7d41-4b8a-9c55-0e1d2f3a4b02',
   staff: '1a0f3c2e-7d41-4b8a-9c55-0e1d2f3a4b03',
+  /** no verified mobile, no e-mail; three security questions */
+  answersOnly: '1a0f3c2e-7d41-4b8a-9c55-0e1d2f3a4b04',
+  /** no verified mobile, no e-mail, no security question: only the login password */
+  passwordOnly: '1a0f3c2e-7d41-4b8a-9c55-0e1d2f3a4b05',
 } as const
 
 /** Fixed ids of the demo clubs. */
@@ -36,6 +42,23 @@ export const DEMO_ACCOUNTS = {
   member: { mobile: '13800000001', userName: 'demomember', email: 'member@example.com', password: 'member123' },
   manager: { mobile: '13800000002', userName: 'demomanager', email: 'manager@example.com', password: 'manager123' },
   staff: { mobile: '13800000003', userName: 'demostaff', email: 'staff@example.com', password: 'staff123' },
+  answersOnly: { mobile: '13800000004', userName: 'demoanswers', email: '', password: 'answers123' },
+  passwordOnly: { mobile: '', userName: 'demonoway', email: '', password: 'noway123' },
+} as const
+
+/** The trade passwords (six digits) of the demo people who have one. */
+export const DEMO_TRADE_PASSWORDS = {
+  member: '135790',
+  manager: '246802',
+} as const
+
+/** Fixed ids of the demo security questions. */
+export const DEMO_SECURITY_ANSWER_IDS = {
+  memberSchool: '4d3a6f5b-0a74-4ebd-8f88-3b4c5d6e7f01',
+  memberTeam: '4d3a6f5b-0a74-4ebd-8f88-3b4c5d6e7f02',
+  answersCity: '4d3a6f5b-0a74-4ebd-8f88-3b4c5d6e7f03',
+  answersPet: '4d3a6f5b-0a74-4ebd-8f88-3b4c5d6e7f04',
+  answersCoach: '4d3a6f5b-0a74-4ebd-8f88-3b4c5d6e7f05',
 } as const
 
 /** Tokens that always sign in the demo people (the address "/?demo-user=member" starts the app with one). */
@@ -43,13 +66,20 @@ export const DEMO_TOKENS = {
   member: 'demo-token-member',
   manager: 'demo-token-manager',
   staff: 'demo-token-staff',
+  answersOnly: 'demo-token-answers',
+  passwordOnly: 'demo-token-password-only',
 } as const
 
 /** The SMS code the demo back end accepts for any sign-in or registration by mobile. */
 export const DEMO_SMS_CODE = '123456'
 
+/** How the demo back end keeps a password, a trade password or an answer: its hash, never the text. */
+export function secretHash(text: string): string {
+  return text ? sha256(`quorvale-demo:${text}`) : ''
+}
+
 /** A demo user as kept by the back end (the password never leaves it). */
-export interface DemoUser extends Row {
+export interface DemoUser {
   id: string
   userName: string
   nickName: string
@@ -58,10 +88,28 @@ export interface DemoUser extends Row {
   email: string
   sex: 'Male' | 'Female' | 'Unknown'
   address: string
+  birthday?: string
   isMobileVerified: boolean
   isEmailVerified: boolean
-  password: string
+  /** the login password's hash (`secretHash`); empty while none is set */
+  passwordHash: string
+  /** the six-digit trade password's hash; empty while none is set */
+  tradePasswordHash?: string
   createTime: string
+}
+
+/** A stored security question with its answer (the answer never leaves the back end). */
+export interface DemoSecurityAnswer {
+  id: string
+  userId: string
+  question: string
+  /** the hash of the answer, trimmed and in lower case */
+  answerHash: string
+}
+
+/** The hash an answer is compared by: trimmed, letters in lower case. */
+export function answerHash(answer: string): string {
+  return secretHash(answer.trim().toLowerCase())
 }
 
 export interface DemoTenant {
@@ -98,7 +146,8 @@ export function userFixtures(): DemoUser[] {
       address: '江苏省南京市玄武区中山路 1 号',
       isMobileVerified: true,
       isEmailVerified: false,
-      password: DEMO_ACCOUNTS.member.password,
+      passwordHash: secretHash(DEMO_ACCOUNTS.member.password),
+      tradePasswordHash: secretHash(DEMO_TRADE_PASSWORDS.member),
       createTime: '2023-03-01 09:30:00',
     },
     {
@@ -112,7 +161,8 @@ export function userFixtures(): DemoUser[] {
       address: '江苏省南京市建邺区江东中路 88 号',
       isMobileVerified: true,
       isEmailVerified: true,
-      password: DEMO_ACCOUNTS.manager.password,
+      passwordHash: secretHash(DEMO_ACCOUNTS.manager.password),
+      tradePasswordHash: secretHash(DEMO_TRADE_PASSWORDS.manager),
       createTime: '2022-11-15 14:00:00',
     },
     {
@@ -126,11 +176,63 @@ export function userFixtures(): DemoUser[] {
       address: '江苏省南京市秦淮区白下路 20 号',
       isMobileVerified: true,
       isEmailVerified: false,
-      password: DEMO_ACCOUNTS.staff.password,
+      passwordHash: secretHash(DEMO_ACCOUNTS.staff.password),
       createTime: '2023-06-20 10:15:00',
+    },
+    {
+      id: DEMO_USER_IDS.answersOnly,
+      userName: DEMO_ACCOUNTS.answersOnly.userName,
+      nickName: '周垒球',
+      realName: '周晴',
+      mobile: DEMO_ACCOUNTS.answersOnly.mobile,
+      email: '',
+      sex: 'Female',
+      address: '江苏省无锡市梁溪区中山路 6 号',
+      isMobileVerified: false,
+      isEmailVerified: false,
+      passwordHash: secretHash(DEMO_ACCOUNTS.answersOnly.password),
+      createTime: '2024-02-10 08:00:00',
+    },
+    {
+      id: DEMO_USER_IDS.passwordOnly,
+      userName: DEMO_ACCOUNTS.passwordOnly.userName,
+      nickName: '新球友',
+      realName: '',
+      mobile: '',
+      email: '',
+      sex: 'Male',
+      address: '',
+      isMobileVerified: false,
+      isEmailVerified: false,
+      passwordHash: secretHash(DEMO_ACCOUNTS.passwordOnly.password),
+      createTime: '2024-05-01 19:45:00',
     },
   ]
 }
+
+/** The demo people's security questions with their answers (tests answer with these). */
+export const DEMO_SECURITY_QUESTIONS = [
+  { id: DEMO_SECURITY_ANSWER_IDS.memberSchool, userId: DEMO_USER_IDS.member, question: '您就读的小学叫什么名字？', answer: '梅园小学' },
+  { id: DEMO_SECURITY_ANSWER_IDS.memberTeam, userId: DEMO_USER_IDS.member, question: '您最喜欢的球队是？', answer: '飞鹰' },
+  { id: DEMO_SECURITY_ANSWER_IDS.answersCity, userId: DEMO_USER_IDS.answersOnly, question: '您出生在哪座城市？', answer: '无锡' },
+  { id: DEMO_SECURITY_ANSWER_IDS.answersPet, userId: DEMO_USER_IDS.answersOnly, question: '您第一只宠物的名字是？', answer: '豆豆' },
+  { id: DEMO_SECURITY_ANSWER_IDS.answersCoach, userId: DEMO_USER_IDS.answersOnly, question: '您的第一位教练姓什么？', answer: '孙' },
+] as const
+
+export function securityAnswerFixtures(): DemoSecurityAnswer[] {
+  return DEMO_SECURITY_QUESTIONS.map(({ answer, ...q }) => ({ ...q, answerHash: answerHash(answer) }))
+}
+
+/** The preset security questions offered by the security-question page. */
+export const SECURITY_QUESTION_PRESETS: readonly string[] = [
+  '您母亲的姓名是？',
+  '您父亲的姓名是？',
+  '您出生在哪座城市？',
+  '您就读的小学叫什么名字？',
+  '您最喜欢的球队是？',
+  '您第一只宠物的名字是？',
+  '您的第一位教练姓什么？',
+]
 
 export function tenantFixtures(): DemoTenant[] {
   return [
@@ -189,18 +291,13 @@ export function staffFixtures(): DemoStaff[] {
   ]
 }
 
-/** Tables: "users", "tenants", "staff". */
-registerSeed('users', (db) => {
-  db.table('users').push(...userFixtures())
-  db.table('tenants').push(...tenantFixtures())
-  db.table('staff').push(...staffFixtures())
-})
-
+export const users = table<DemoUser>('users', userFixtures)
+export const securityAnswers = table<DemoSecurityAnswer>('securityAnswers', securityAnswerFixtures)
 export const tenants = table<DemoTenant>('tenants', tenantFixtures)
 export const staff = table<DemoStaff>('staff', staffFixtures)
 
-/** The user record as the account service shows it: everything but the password. */
-export function publicUser(user: DemoUser): Omit<DemoUser, 'password'> {
-  const { password: _password, ...rest } = user
+/** The user record as the account service shows it: everything but the passwords. */
+export function publicUser(user: DemoUser): Omit<DemoUser, 'passwordHash' | 'tradePasswordHash'> {
+  const { passwordHash: _password, tradePasswordHash: _tradePassword, ...rest } = user
   return rest
 }

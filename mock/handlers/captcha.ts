@@ -4,14 +4,14 @@
  *
  * Puzzles (table "captchas") are single-use: an accepted answer opens the way to one send,
  * which checks the answer again; three wrong answers void the puzzle; puzzles expire after
- * five minutes. Sent codes are kept in the table "validationCodes" {id, code, receiverName},
- * which the sign-in and registration handlers read. Tests read them through `captchaControl`
- * (also on the test hook as `captcha`).
+ * five minutes. Sent codes are kept in the table "validationCodes"; `acceptCode` tells the
+ * account handlers whether a typed code is good (for its receiver and scene, unexpired, not
+ * yet spent) and spends it when asked. The demo SMS code is good for any mobile and scene.
+ * Tests read the codes through `captchaControl` (also on the test hook as `captcha`).
  */
-import { db, newId } from '../core/db'
+import { newId, table } from '../core/db'
 import { fail, ok, route, type HandlerContext } from '../core/api'
-import type { DemoUser } from '../data/users'
-import '../data/users'
+import { DEMO_SMS_CODE, users, type DemoUser } from '../data/users'
 import { drawPuzzle } from './captchaPicture'
 import { exposeForTests } from '@/app/testHook'
 
@@ -61,10 +61,56 @@ export interface SentCodeRow {
   userId?: string
   createTime: number
   expiresAt: number
+  /** used up by the change or sign-in it proved */
+  spent?: boolean
 }
 
-const puzzles = () => db.table<Puzzle>('captchas')
-const codes = () => db.table<SentCodeRow>('validationCodes')
+/** What a handler asks of a typed code. */
+export interface CodeUse {
+  provider: 'Sms' | 'Email'
+  /** the mobile number or e-mail address the code must have gone to */
+  receiver: string
+  scene: (typeof CODE_SCENES)[number]
+  code: string
+  /** the id the page kept from the send; any code to the receiver when missing */
+  codeId?: string
+  /** spend the code when it is good */
+  spend?: boolean
+}
+
+const sameReceiver = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase()
+
+/**
+ * Whether the code is good for its receiver and scene (sent there, unexpired, unspent, and of
+ * the id given); a good code is spent when `spend` is set. The demo SMS code is always good.
+ */
+export function acceptCode(use: CodeUse): boolean {
+  const code = use.code.trim()
+  if (!code || !use.receiver) return false
+  if (use.provider === 'Sms' && code === DEMO_SMS_CODE) return true
+  const now = Date.now()
+  const row = codes()
+    .slice()
+    .reverse()
+    .find(
+      (c) =>
+        c.providerName === use.provider &&
+        c.scene === use.scene &&
+        c.code === code &&
+        !c.spent &&
+        c.expiresAt >= now &&
+        sameReceiver(c.receiverName, use.receiver) &&
+        (!use.codeId || c.id === use.codeId),
+    )
+  if (!row) return false
+  if (use.spend) row.spent = true
+  return true
+}
+
+export const captchas = table<Puzzle>('captchas', () => [])
+export const validationCodes = table<SentCodeRow>('validationCodes', () => [])
+const puzzles = () => captchas.rows
+const codes = () => validationCodes.rows
 
 function text(v: unknown): string {
   return typeof v === 'string' ? v.trim() : v === undefined || v === null ? '' : String(v).trim()
@@ -76,7 +122,7 @@ function randomInt(min: number, max: number): number {
 
 function findUser(provider: 'Sms' | 'Email', receiver: string): DemoUser | undefined {
   const r = receiver.toLowerCase()
-  return db.table<DemoUser>('users').find((u) => (provider === 'Sms' ? u.mobile === receiver : (u.email ?? '').toLowerCase() === r))
+  return users.find((u) => (provider === 'Sms' ? !!u.mobile && u.mobile === receiver : !!u.email && u.email.toLowerCase() === r))
 }
 
 function livePuzzle(id: string): Puzzle | undefined {
@@ -142,10 +188,13 @@ function sendCode(provider: 'Sms' | 'Email', body: Record<string, unknown>, ctx:
   let receiver = receiverGiven
   let userId: string | undefined
   if (receiverGiven === 'CurrentUser') {
-    const user = ctx.session && db.table<DemoUser>('users').find((u) => u.id === ctx.session!.userId)
+    const sessionUserId = ctx.session?.userId
+    const user = sessionUserId ? users.find((u) => u.id === sessionUserId) : undefined
     if (!user) return fail('您未登录或身份验证已过期')
     receiver = provider === 'Sms' ? user.mobile : user.email
-    if (!receiver) return fail(provider === 'Sms' ? '您尚未绑定手机号码' : '您尚未绑定邮箱')
+    // a code proves the user's own channel only once that channel is verified
+    const verified = provider === 'Sms' ? user.isMobileVerified : user.isEmailVerified
+    if (!receiver || !verified) return fail(provider === 'Sms' ? '您尚未绑定手机号码' : '您尚未绑定邮箱')
     userId = user.id
   } else if (provider === 'Sms' ? !MOBILE.test(receiver) : !EMAIL.test(receiver)) {
     return fail(provider === 'Sms' ? '请输入正确的手机号码' : '请输入正确的邮箱地址')
