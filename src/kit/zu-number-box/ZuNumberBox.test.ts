@@ -51,14 +51,15 @@ describe('zuNumberBox', () => {
     ['2.7', 1, 99, 2],
     ['2.7', 0.1, 99, 2.7],
     ['0', 1, 99, 1],
-    ['', 1, 99, undefined],
+    ['', 1, 99, 1],
+    [' ', 1, 99, 1],
     ['-', 1, 99, undefined],
     ['abc', 1, 99, undefined],
   ])('reads the typed text %j (step %s, max %s) as %s', (text, step, max, n) => {
     expect(readTyped(text, step, 1, max)).toBe(n)
   })
 
-  it('keeps the typed text while typing, emits readable numbers only, and settles on blur', async () => {
+  it('keeps the typed text while typing, emits readable numbers and min for an emptied field, and settles on blur', async () => {
     const { w, log, field } = box({ value: 5, min: 5, max: 99 })
     const el = field.element as HTMLInputElement
     await field.setValue('1')
@@ -74,9 +75,21 @@ describe('zuNumberBox', () => {
     await field.trigger('blur')
     expect(el.value).toBe('99')
 
+    // emptying the field gives min at once; the empty text stays until the focus goes
     log.length = 0
     await field.trigger('focus')
     await field.setValue('')
+    expect(log).toEqual(['change 5', 'input 5'])
+    await w.setProps({ value: 5 })
+    expect(el.value).toBe('')
+    await field.trigger('blur')
+    expect(log).toEqual(['change 5', 'input 5'])
+    expect(el.value).toBe('5')
+
+    // an unreadable text emits nothing while typing and settles on min when the focus goes
+    log.length = 0
+    await field.trigger('focus')
+    await field.setValue('-')
     expect(log).toEqual([])
     await field.trigger('blur')
     expect(log).toEqual(['change 5', 'input 5'])

@@ -27,12 +27,13 @@ export function stepped(shown: number, step: number, direction: 1 | -1, min: num
 const READABLE = /^[-+]?(\d+\.?\d*|\.\d+)$/
 
 /**
- * A typed text as the number it stands for, clamped to the bounds; undefined while it is no
- * readable number (empty, "-", "abc"). With a whole step, everything from a decimal point on
- * is dropped. A typed number is not rounded to the step.
+ * A typed text as the number it stands for, clamped to the bounds: the empty text gives `min`;
+ * undefined while it is no readable number ("-", "abc"). With a whole step, everything from a
+ * decimal point on is dropped. A typed number is not rounded to the step.
  */
 export function readTyped(text: string, step: number, min: number, max: number): number | undefined {
   let t = String(text ?? '').trim()
+  if (t === '') return min
   if (stepScale(step) === 1 && t.includes('.')) t = t.slice(0, t.indexOf('.'))
   if (!READABLE.test(t)) return undefined
   return clampNumber(Number(t), min, max)
