@@ -8,7 +8,6 @@ import * as platform from './platform'
 import { startPageStack } from './platform/pages'
 import { applyNetworkTimeouts, manifest } from './core/manifest'
 import { router } from './core/router'
-import { store } from './store'
 import { createQuorvale } from './app/bootstrap'
 import { placeholderPages, resolvePage, resolveView } from './pages/registry'
 import { exposeForTests } from './app/testHook'
@@ -22,11 +21,23 @@ async function startDemoBackendIfWanted(): Promise<void> {
   }
 }
 
+declare global {
+  interface Window {
+    /**
+     * Development builds only: a browser test's set-up, run with the test hook after the demo
+     * back end and the network time-outs are in place and before the app's first call (faults
+     * at start, shorter time-outs).
+     */
+    __quorvaleBeforeStart?: (hook: Record<string, unknown>) => void
+  }
+}
+
 async function main(): Promise<void> {
   await startDemoBackendIfWanted()
   applyNetworkTimeouts()
-  const app = createQuorvale(App, store)
   exposeForTests('platform', platform)
+  if (import.meta.env.DEV && window.__quorvale) window.__quorvaleBeforeStart?.(window.__quorvale)
+  const { app, store } = createQuorvale(App)
   exposeForTests('store', store)
   exposeForTests('app', app)
   exposeForTests('router', router)

@@ -7,7 +7,7 @@ import { startDemoBackend } from '@mock/browser'
 import { mockControl } from '@mock/control'
 import { DEMO_USER_IDS } from '@mock/data/users'
 import { installKit } from '@/kit'
-import { store, storeKey } from '@/store'
+import { createAppStore, storeKey } from '@/store'
 import { exposeForTests } from '@/app/testHook'
 import { injectChooserFiles } from '@/platform/chooser'
 import KitForms from './KitForms.vue'
@@ -17,6 +17,7 @@ async function start(): Promise<void> {
   exposeForTests('mock', mockControl)
   exposeForTests('chooser', { injectChooserFiles })
   const session = mockControl.createSession(DEMO_USER_IDS.member)
+  const store = createAppStore()
   store.commit('setToken', session.token)
   const app = createApp(KitForms)
   app.use(store, storeKey)

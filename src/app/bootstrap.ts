@@ -1,11 +1,11 @@
 /**
- * The bootstrap, in its order: the store (created when first loaded), the device information,
- * the error handler, the view members and mixins, the fixed request headers, the interceptors,
- * the "Avatar" upload-domain lookup, the router's guard, and the App root, created with the
- * store and mounted.
+ * The bootstrap, in its order: the store (created here, from what the cache holds), the device
+ * information, the error handler, the view members and mixins, the fixed request headers, the
+ * interceptors, the "Avatar" upload-domain lookup, the router's guard, and the App root,
+ * created with the store (the caller mounts it).
  */
 import { createApp, type App, type Component } from 'vue'
-import { store, storeKey, type AppStore } from '@/store'
+import { createAppStore, installAppStore, type AppStore } from '@/store'
 import { request } from '@/core/request'
 import { config } from '@/core/config'
 import { router } from '@/core/router'
@@ -21,7 +21,7 @@ export const FIXED_HEADERS = { 'App-Agent': 'Zi-R-Avi', ClientType: 'Mobile' } a
 export const AVATAR_DOMAIN = 'Avatar'
 
 /** Takes the upload server from the "Avatar" setting; without a setting it stays as configured. */
-export async function lookUpUploadServer(target: AppStore = store): Promise<void> {
+export async function lookUpUploadServer(target: AppStore): Promise<void> {
   try {
     const setting = await uploadDomainApi.getDomainSetting(AVATAR_DOMAIN)
     if (setting && typeof setting.uploadDomain === 'string' && setting.uploadDomain) {
@@ -33,8 +33,11 @@ export async function lookUpUploadServer(target: AppStore = store): Promise<void
   }
 }
 
-/** Everything the app installs before it mounts; returns the app, not yet mounted. */
-export function createQuorvale(root: Component, target: AppStore = store): App {
+/**
+ * Everything the app installs before it mounts; gives the app, not yet mounted, and its store
+ * (a new one from the cache unless one is given).
+ */
+export function createQuorvale(root: Component, target: AppStore = createAppStore()): { app: App; store: AppStore } {
   const app = createApp(root)
   // 2. device information, read once
   appSystemInfo()
@@ -56,8 +59,8 @@ export function createQuorvale(root: Component, target: AppStore = store): App {
   // 8. the guard
   router.beforeEach(createRouterGuard(target))
   // 10. the store and the kit
-  app.use(target, storeKey)
+  installAppStore(app, target)
   installKit(app)
   installDropdownNav(app)
-  return app
+  return { app, store: target }
 }

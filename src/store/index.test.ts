@@ -1,5 +1,5 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
-import { createAppStore, store as appStore, TOKEN_CACHE_SECONDS } from './index'
+import { createAppStore, NoReplyError, TOKEN_CACHE_SECONDS } from './index'
 import { request, cache, config } from '@/core'
 import {
   CACHE_KEY_ENABLED_PRIVACY,
@@ -11,6 +11,8 @@ import {
   GUID_EMPTY,
 } from '@/core/constants'
 import { getStorageSync } from '@/platform/storage'
+import { setNetworkTimeout } from '@/platform/http'
+import { simulateNetwork } from '@/platform/network'
 import { mockControl } from '@mock/control'
 import { DEMO_ACCOUNTS, DEMO_SMS_CODE, DEMO_STAFF_IDS, DEMO_TENANT_IDS, DEMO_USER_IDS } from '@mock/data/users'
 import { DEMO_MATCH_MEMBER_IDS } from '@mock/data/matchMembers'
@@ -96,7 +98,7 @@ describe('creation', () => {
     expect(store.state.shoppingCart.cart).toEqual({ items: [] })
     expect(store.state.matchMember.members).toEqual([])
     expect(store.state.permission.CAMERA).toBe(false)
-    expect(appStore.state.product.categoryId).toBe(-1)
+    expect(createAppStore().state.product.categoryId).toBe(-1)
   })
 })
 
@@ -265,6 +267,43 @@ describe('getOrganization', () => {
     expect(headers().TenantId).toBe(DEMO_TENANT_IDS.herons)
     expect(store.state.token).toBe(token)
   })
+
+  it.each([
+    ['no reply', { kind: 'no-reply' }],
+    ['a server fault', { kind: 'server-error' }],
+    ['a time-out', { kind: 'delay', delay: 300 }],
+  ] as const)('fails on %s and changes nothing: the club, its cache entry, the header and the token stay', async (_what, fault) => {
+    const { store } = signedInStore(DEMO_USER_IDS.manager)
+    cache.setSync(CACHE_KEY_LAST_TENANT_ID, DEMO_TENANT_IDS.eagles)
+    await store.dispatch('getOrganization')
+    const before = { currentTenant: store.state.currentTenant, currentStaff: store.state.currentStaff, token: store.state.token }
+    mockControl.injectFault({ path: '/organization/get-current', ...fault })
+    setNetworkTimeout({ request: 100 })
+    try {
+      await expect(store.dispatch('getOrganization')).rejects.toBeInstanceOf(NoReplyError)
+    } finally {
+      setNetworkTimeout({ request: 20000 })
+    }
+    expect(store.state).toMatchObject(before)
+    expect(store.getters.hasTenant).toBe(true)
+    expect(cache.getSync(CACHE_KEY_LAST_TENANT_ID)).toBe(DEMO_TENANT_IDS.eagles)
+    expect(headers()).toMatchObject({ TenantId: DEMO_TENANT_IDS.eagles, Authorization: `Bearer ${before.token}` })
+  })
+
+  it('on an offline start keeps the cached club for the next try', async () => {
+    const { store } = signedInStore(DEMO_USER_IDS.manager)
+    cache.setSync(CACHE_KEY_LAST_TENANT_ID, DEMO_TENANT_IDS.eagles)
+    simulateNetwork(false)
+    try {
+      await expect(store.dispatch('getOrganization')).rejects.toBeInstanceOf(NoReplyError)
+    } finally {
+      simulateNetwork(true)
+    }
+    expect(cache.getSync(CACHE_KEY_LAST_TENANT_ID)).toBe(DEMO_TENANT_IDS.eagles)
+    await store.dispatch('getOrganization')
+    expect(log('/organization/get-current')[0].query).toEqual({ tenantId: DEMO_TENANT_IDS.eagles })
+    expect(store.getters.hasTenant).toBe(true)
+  })
 })
 
 describe('logout', () => {
@@ -298,28 +337,38 @@ describe('logout', () => {
 })
 
 describe('guest id and contacts', () => {
-  it('fetches one guest id and keeps it; a failed fetch leaves it empty', async () => {
+  it('fetches one guest id and keeps it; a failed fetch leaves it empty, or keeps one already held', async () => {
     const store = createAppStore()
-    await store.dispatch('getGuestUserId')
-    expect(log('/system/get-guids')[0].query).toEqual({ count: '1' })
-    expect(store.state.guestUserId).toMatch(/^[\w-]{36}$/)
-    expect(cache.getSync(CACHE_KEY_GUEST_USER_ID)).toBe(store.state.guestUserId)
-    expect(headers().GuestId).toBe(store.state.guestUserId)
-
-    mockControl.injectFault({ path: '/system/get-guids', kind: 'no-reply' })
+    mockControl.injectFault({ path: '/system/get-guids', kind: 'no-reply', times: 1 })
     await store.dispatch('getGuestUserId')
     expect(store.state.guestUserId).toBe('')
+
+    await store.dispatch('getGuestUserId')
+    expect(log('/system/get-guids')[1].query).toEqual({ count: '1' })
+    const id = store.state.guestUserId
+    expect(id).toMatch(/^[\w-]{36}$/)
+    expect(cache.getSync(CACHE_KEY_GUEST_USER_ID)).toBe(id)
+    expect(headers().GuestId).toBe(id)
+
+    mockControl.injectFault({ path: '/system/get-guids', kind: 'server-error' })
+    await store.dispatch('getGuestUserId')
+    expect(store.state.guestUserId).toBe(id)
+    expect(headers().GuestId).toBe(id)
   })
 
-  it('keeps the fetched contacts, or the configured fallback when there are none', async () => {
+  it('puts the configured fallback in place while none came; a failed reload keeps the fetched contacts', async () => {
     const store = createAppStore()
+    mockControl.injectFault({ path: '/system/get-contacts', kind: 'no-reply', times: 1 })
+    expect(await store.dispatch('getContacts')).toEqual([])
+    expect(store.state.contacts).toEqual(config.contacts)
+
     const list = await store.dispatch('getContacts')
-    expect(list.length).toBeGreaterThan(0)
+    expect(list.length).toBeGreaterThan(1)
     expect(store.state.contacts).toEqual(list)
 
     mockControl.injectFault({ path: '/system/get-contacts', kind: 'server-error' })
     expect(await store.dispatch('getContacts')).toEqual([])
-    expect(store.state.contacts).toEqual(config.contacts)
+    expect(store.state.contacts).toEqual(list)
   })
 })
 
@@ -349,7 +398,7 @@ describe('modules over the demo back end', () => {
   it('reads the cart of the token or of the guest, cached for a day, and keeps it when a reload fails', async () => {
     const { store } = signedInStore(DEMO_USER_IDS.member)
     const cart = await store.dispatch('shoppingCart/getShoppingCart', { reload: true })
-    expect(cart.items).toHaveLength(2)
+    expect(cart?.items).toHaveLength(2)
     expect(store.state.shoppingCart.cart).toEqual(cart)
     await store.dispatch('shoppingCart/getShoppingCart')
     expect(log('/shopping-cart/get-current')).toHaveLength(1)
@@ -360,6 +409,6 @@ describe('modules over the demo back end', () => {
 
     await store.dispatch('logout')
     store.commit('setGuestUserId', 'a-guest')
-    expect((await store.dispatch('shoppingCart/getShoppingCart', { reload: true })).items).toEqual([])
+    expect((await store.dispatch('shoppingCart/getShoppingCart', { reload: true }))?.items).toEqual([])
   })
 })

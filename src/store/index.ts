@@ -1,13 +1,15 @@
 /**
  * The central store: the session (token, guest id, signed-in user, current club with the
  * user's staff record, contacts, privacy switch, foreground flag) and the modules `product`,
- * `shoppingCart`, `matchMember` and `permission`. It keeps the request client's identity
- * headers (Authorization, GuestId, TenantId) in step with the session and keeps what must
- * survive a restart in the cache.
+ * `shoppingCart`, `matchMember` and `permission`.
+ *
+ * The bootstrap creates the one store of the app (`createAppStore`); importing this module
+ * creates nothing. Code reaches it as `useAppStore()`, typed as `AppStore`: getters, commits
+ * and dispatches are checked by name and payload. The identity headers and the cache entries
+ * follow the state through one plugin (`sessionSync`).
  */
-import { createStore, type Store } from 'vuex'
-import type { InjectionKey } from 'vue'
-import { request, cache, config, utils } from '@/core'
+import { createStore, type ActionTree, type GetterTree, type MutationTree, type Store } from 'vuex'
+import { cache, config, utils, isNoReply } from '@/core'
 import type { ApiResult, ContactRecord, Guid } from '@/core'
 import {
   CACHE_KEY_ENABLED_PRIVACY,
@@ -32,12 +34,13 @@ import { createProductModule, type ProductState } from './modules/product'
 import { createShoppingCartModule, type ShoppingCartState } from './modules/shoppingCart'
 import { createMatchMemberModule, type MatchMemberState } from './modules/matchMember'
 import { createPermissionModule, type PermissionState } from './modules/permission'
+import { sessionSync } from './sessionSync'
+import type { ActionResult, GetterValues, Namespaced, NeedsPayload, PartOf, PayloadOf } from './typing'
 import { isRecord } from '@/core/utils/record'
 
 export type { SessionUser, TenantRecord, Staff, CurrentOrganization }
-
-/** The token's lifetime in the cache: 30 days. */
-export const TOKEN_CACHE_SECONDS = 2592000
+export { TOKEN_CACHE_SECONDS } from './sessionSync'
+export { storeKey, useAppStore, installAppStore } from './access'
 
 export const GUEST_NICK_NAME = '游客'
 
@@ -52,6 +55,13 @@ export interface SessionState {
   enabledPrivacy: boolean
   appShowing: boolean
   contacts: ContactRecord[]
+  /**
+   * The club the requests speak for (the `TenantId` header): the current club, at start the
+   * club last chosen; a failed club lookup keeps it, signing out empties it.
+   */
+  tenantId: string
+  /** The club last chosen ("zu-system-last-tenant-id"); a refused club lookup forgets it. */
+  lastTenantId: string
 }
 
 /** The whole state, the modules' included. */
@@ -62,10 +72,22 @@ export interface AppState extends SessionState {
   permission: PermissionState
 }
 
-export type AppStore = Store<AppState>
+/** What `getOrganization` is given: a club id to switch to, or nothing (any other value counts as nothing). */
+export type OrganizationRequest = { tenantId?: Guid } | boolean
 
-/** For `useStore(storeKey)` in components. */
-export const storeKey: InjectionKey<AppStore> = Symbol('quorvale-store')
+/**
+ * The failure of an action whose service call got no reply (no connection, time-out, a body
+ * that is not the back end's): nothing was committed, and the same call may succeed later.
+ */
+export class NoReplyError extends Error {
+  readonly reply: ApiResult
+
+  constructor(reply: ApiResult) {
+    super(typeof reply.message === 'string' ? reply.message : '')
+    this.name = 'NoReplyError'
+    this.reply = reply
+  }
+}
 
 function text(v: unknown): string {
   return typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v)
@@ -86,171 +108,215 @@ function guest(size: number): SessionUser {
   return user
 }
 
+const sessionGetters = {
+  hasLogin: (state: SessionState): boolean => !!state.token,
+  hasTenant: (state: SessionState): boolean =>
+    isSetId(state.currentTenant?.id) && isSetId(state.currentStaff?.id) && state.currentStaff?.status === 'InService',
+} satisfies GetterTree<SessionState, SessionState>
+
+const sessionMutations = {
+  setGuestUserId(state: SessionState, id?: string) {
+    state.guestUserId = text(id)
+  },
+  setToken(state: SessionState, value?: string) {
+    state.token = text(value)
+  },
+  setCurrentUser(state: SessionState, user?: SessionUser | null) {
+    const next: SessionUser = isRecord(user) ? { ...user } : { nickName: GUEST_NICK_NAME }
+    next.avatarUrl = avatarOf(next, 160)
+    state.currentUser = next
+  },
+  setAvatarUrl(state: SessionState) {
+    state.currentUser = { ...state.currentUser, avatarUrl: avatarOf(state.currentUser, 160) }
+  },
+  setCurrentTenant(state: SessionState, tenant: TenantRecord) {
+    state.currentTenant = tenant
+  },
+  setCurrentStaff(state: SessionState, staff: Staff) {
+    state.currentStaff = staff
+  },
+  setTenantId(state: SessionState, id?: Guid) {
+    state.tenantId = text(id)
+  },
+  setLastTenantId(state: SessionState, id?: Guid) {
+    state.lastTenantId = text(id)
+  },
+  setShowing(state: SessionState, showing: boolean) {
+    state.appShowing = showing
+  },
+  setContacts(state: SessionState, contacts: ContactRecord[]) {
+    state.contacts = contacts
+  },
+  setEnabledPrivacy(state: SessionState, enabled: boolean) {
+    state.enabledPrivacy = enabled
+  },
+} satisfies MutationTree<SessionState>
+
+const sessionActions = {
+  /**
+   * Signs in: on success keeps the token and loads the user, whose reply's `data` is put
+   * into the sign-in reply as `currentUser`. That reply's `data` is only the user when the
+   * load succeeded: the store's own `currentUser` is what callers show.
+   */
+  async login({ commit, dispatch }, form: SignInForm | Record<string, unknown>): Promise<ApiResult<SignInData>> {
+    const reply = await passportApi.login(form)
+    if (reply.success) {
+      commit('setToken', reply.data?.token)
+      const userReply: ApiResult<SessionUser> = await dispatch('getCurrentUser')
+      if (isRecord(reply.data)) reply.data.currentUser = userReply.data
+      else reply.data = { token: '', currentUser: userReply.data }
+    }
+    return reply
+  },
+
+  async register({ commit, dispatch }, form: Record<string, unknown>) {
+    const reply = await passportApi.register(form)
+    if (reply.success) {
+      commit('setToken', reply.data?.token)
+      await dispatch('getCurrentUser')
+    }
+    return reply
+  },
+
+  /** Signs out on this device; nothing is sent. The club header goes too (a guest speaks for no club). */
+  async logout({ commit }): Promise<void> {
+    commit('setToken', '')
+    commit('setCurrentUser')
+    commit('setCurrentStaff', {})
+    commit('setCurrentTenant', {})
+    commit('setTenantId', '')
+  },
+
+  /** Fetches a new guest id; a failure is not reported and never replaces an id already held. */
+  async getGuestUserId({ state, commit }): Promise<void> {
+    const ids = await commonApi.getGuids(1).catch((): string[] => [])
+    const id = text(ids[0])
+    if (id || !state.guestUserId) commit('setGuestUserId', id)
+  },
+
+  async getCurrentUser({ commit }, payload?: { reload?: boolean }): Promise<ApiResult<SessionUser>> {
+    const reload = isRecord(payload) && payload.reload === true
+    const reply = await personalAccountApi.getCurrent(reload)
+    if (reply.success) commit('setCurrentUser', reply.data)
+    return reply
+  },
+
+  /**
+   * Loads the current club (the given one, else the last chosen, else none) and switches to
+   * it. A refused club is left: the club and staff are emptied and the last-chosen club is
+   * forgotten, while the club header and the token stay. A call that gets no reply fails
+   * with a `NoReplyError` and changes nothing, so an offline start keeps the user's club.
+   */
+  async getOrganization({ commit }, payload?: OrganizationRequest): Promise<ApiResult<CurrentOrganization>> {
+    const given = isRecord(payload) ? text(payload.tenantId) : ''
+    const tenantId: Guid = given || text(cache.getSync(CACHE_KEY_LAST_TENANT_ID)) || GUID_EMPTY
+    const reply = await personalOrganizationApi.getCurrent(tenantId)
+    if (isNoReply(reply)) throw new NoReplyError(reply)
+    const data = reply.data
+    if (reply.success && isRecord(data) && isRecord(data.tenant)) {
+      const id = text(data.tenant.id)
+      commit('setLastTenantId', id)
+      commit('setTenantId', id)
+      if (data.token) commit('setToken', data.token)
+      commit('setCurrentStaff', isRecord(data.staff) ? data.staff : {})
+      commit('setCurrentTenant', data.tenant)
+    } else {
+      commit('setLastTenantId', '')
+      commit('setCurrentStaff', {})
+      commit('setCurrentTenant', {})
+    }
+    return reply
+  },
+
+  /**
+   * Loads the service contacts, fulfilled with the list as fetched. An empty list (none, or
+   * the service failed) keeps the contacts already held, or puts the configured fallback in
+   * place when there are none yet.
+   */
+  async getContacts({ state, commit }): Promise<ContactRecord[]> {
+    const list = await commonApi.getContacts()
+    if (list.length) commit('setContacts', list)
+    else if (!state.contacts.length) commit('setContacts', config.contacts.map((c) => ({ ...c })))
+    return list
+  },
+} satisfies ActionTree<SessionState, SessionState>
+
+type ProductModule = ReturnType<typeof createProductModule>
+type ShoppingCartModule = ReturnType<typeof createShoppingCartModule>
+type MatchMemberModule = ReturnType<typeof createMatchMemberModule>
+type PermissionModule = ReturnType<typeof createPermissionModule>
+
+type ModulePart<Part extends 'getters' | 'mutations' | 'actions'> = Namespaced<'product', PartOf<ProductModule, Part>> &
+  Namespaced<'shoppingCart', PartOf<ShoppingCartModule, Part>> &
+  Namespaced<'matchMember', PartOf<MatchMemberModule, Part>> &
+  Namespaced<'permission', PartOf<PermissionModule, Part>>
+
+/** Every mutation of the store by its name ("setToken", "matchMember/setMembers" …). */
+export type AppMutations = typeof sessionMutations & ModulePart<'mutations'>
+/** Every action of the store by its name ("getOrganization", "matchMember/getMembers" …). */
+export type AppActions = typeof sessionActions & ModulePart<'actions'>
+/** The store's getters by name, with their values' types. */
+export type AppGetters = GetterValues<typeof sessionGetters & ModulePart<'getters'>>
+
+export type MutationName = keyof AppMutations
+export type ActionName = keyof AppActions
+
 /**
- * Creates a store from what the cache holds now: reads the session, sets the request
- * client's identity headers, gives the guest a first avatar, then builds the store.
+ * `commit` by mutation name: the payload is checked against the mutation's, and may be left
+ * out only where the mutation's is optional.
+ */
+export interface AppCommit {
+  <K extends Exclude<MutationName, NeedsPayload<AppMutations>>>(type: K, payload?: PayloadOf<AppMutations[K]>): void
+  <K extends NeedsPayload<AppMutations>>(type: K, payload: PayloadOf<AppMutations[K]>): void
+}
+
+/** `dispatch` by action name: the payload is checked, and the pending result has the action's type. */
+export interface AppDispatch {
+  <K extends Exclude<ActionName, NeedsPayload<AppActions>>>(type: K, payload?: PayloadOf<AppActions[K]>): Promise<ActionResult<AppActions[K]>>
+  <K extends NeedsPayload<AppActions>>(type: K, payload: PayloadOf<AppActions[K]>): Promise<ActionResult<AppActions[K]>>
+}
+
+/** The app's store, typed by its members' names. */
+export interface AppStore extends Omit<Store<AppState>, 'getters' | 'commit' | 'dispatch'> {
+  readonly getters: AppGetters
+  commit: AppCommit
+  dispatch: AppDispatch
+}
+
+/**
+ * Creates a store from what the cache holds now: reads the session, builds the store with
+ * its modules and the guest's first avatar, and lets `sessionSync` set the identity headers.
  */
 export function createAppStore(): AppStore {
-  // 1. what survives a restart
-  const guestUserId = text(cache.getSync(CACHE_KEY_GUEST_USER_ID))
-  const token = text(cache.getSync(CACHE_KEY_TOKEN))
-  const refreshToken = text(cache.getSync(CACHE_KEY_REFRESH_TOKEN))
-  const enabledPrivacy = cache.getSync(CACHE_KEY_ENABLED_PRIVACY) !== false
   const lastTenantId = text(cache.getSync(CACHE_KEY_LAST_TENANT_ID))
-
-  // 2. the identity headers
-  request.setConfig({ header: { Authorization: `Bearer ${token}`, GuestId: guestUserId, TenantId: lastTenantId } })
-
-  // 3. the guest's first avatar
-  const firstUser = guest(200)
-
-  // 4. the store
+  const session: SessionState = {
+    guestUserId: text(cache.getSync(CACHE_KEY_GUEST_USER_ID)),
+    token: text(cache.getSync(CACHE_KEY_TOKEN)),
+    refreshToken: text(cache.getSync(CACHE_KEY_REFRESH_TOKEN)),
+    currentUser: guest(200),
+    currentTenant: {},
+    currentStaff: {},
+    currentCity: { ...DEFAULT_ADDRESS },
+    enabledPrivacy: cache.getSync(CACHE_KEY_ENABLED_PRIVACY) !== false,
+    appShowing: false,
+    contacts: [],
+    tenantId: lastTenantId,
+    lastTenantId,
+  }
   const store = createStore<SessionState>({
-    state: () => ({
-      guestUserId,
-      token,
-      refreshToken,
-      currentUser: firstUser,
-      currentTenant: {},
-      currentStaff: {},
-      currentCity: { ...DEFAULT_ADDRESS },
-      enabledPrivacy,
-      appShowing: false,
-      contacts: [],
-    }),
-
-    getters: {
-      hasLogin: (state) => !!state.token,
-      hasTenant: (state) =>
-        isSetId(state.currentTenant?.id) && isSetId(state.currentStaff?.id) && state.currentStaff?.status === 'InService',
-    },
-
-    mutations: {
-      setGuestUserId(state, id?: string) {
-        state.guestUserId = text(id)
-        cache.setSync(CACHE_KEY_GUEST_USER_ID, state.guestUserId)
-        request.setConfig({ header: { GuestId: state.guestUserId } })
-      },
-      setToken(state, value?: string) {
-        state.token = text(value)
-        cache.setSync(CACHE_KEY_TOKEN, state.token, TOKEN_CACHE_SECONDS)
-        request.setConfig({ header: { Authorization: `Bearer ${state.token}` } })
-      },
-      setCurrentUser(state, user?: SessionUser | null) {
-        const next: SessionUser = isRecord(user) ? { ...user } : { nickName: GUEST_NICK_NAME }
-        next.avatarUrl = avatarOf(next, 160)
-        state.currentUser = next
-      },
-      setAvatarUrl(state) {
-        state.currentUser = { ...state.currentUser, avatarUrl: avatarOf(state.currentUser, 160) }
-      },
-      setCurrentTenant(state, tenant: TenantRecord) {
-        state.currentTenant = tenant
-      },
-      setCurrentStaff(state, staff: Staff) {
-        state.currentStaff = staff
-      },
-      setShowing(state, showing: boolean) {
-        state.appShowing = showing
-      },
-      setContacts(state, contacts: ContactRecord[]) {
-        state.contacts = contacts
-      },
-      setEnabledPrivacy(state, enabled: boolean) {
-        state.enabledPrivacy = enabled
-        cache.setSync(CACHE_KEY_ENABLED_PRIVACY, enabled)
-      },
-    },
-
-    actions: {
-      /**
-       * Signs in: on success keeps the token and loads the user, whose reply's `data` is put
-       * into the sign-in reply as `currentUser`. That reply's `data` is only the user when the
-       * load succeeded: the store's own `currentUser` is what callers show.
-       */
-      async login({ commit, dispatch }, form: SignInForm | Record<string, unknown>) {
-        const reply = await passportApi.login(form)
-        if (reply.success) {
-          commit('setToken', reply.data?.token)
-          const userReply: ApiResult<SessionUser> = await dispatch('getCurrentUser')
-          if (isRecord(reply.data)) (reply.data as SignInData).currentUser = userReply.data
-          else reply.data = { token: '', currentUser: userReply.data }
-        }
-        return reply
-      },
-
-      async register({ commit, dispatch }, form: Record<string, unknown>) {
-        const reply = await passportApi.register(form)
-        if (reply.success) {
-          commit('setToken', reply.data?.token)
-          await dispatch('getCurrentUser')
-        }
-        return reply
-      },
-
-      /** Signs out on this device; nothing is sent. The club header goes too. */
-      async logout({ commit }) {
-        commit('setToken', '')
-        commit('setCurrentUser')
-        commit('setCurrentStaff', {})
-        commit('setCurrentTenant', {})
-        request.setConfig({ header: { TenantId: '' } })
-      },
-
-      /** Fetches a new guest id; a failure leaves it empty and is not reported. */
-      async getGuestUserId({ commit }) {
-        const ids = await commonApi.getGuids(1).catch((): string[] => [])
-        commit('setGuestUserId', ids[0] ?? '')
-      },
-
-      async getCurrentUser({ commit }, payload?: { reload?: boolean }) {
-        const reload = isRecord(payload) && payload.reload === true
-        const reply = await personalAccountApi.getCurrent(reload)
-        if (reply.success) commit('setCurrentUser', reply.data)
-        return reply
-      },
-
-      /** Loads the current club (the given one, else the last chosen, else none) and switches to it. */
-      async getOrganization({ commit }, payload?: { tenantId?: Guid }) {
-        const given = isRecord(payload) ? text(payload.tenantId) : ''
-        const tenantId: Guid = given || text(cache.getSync(CACHE_KEY_LAST_TENANT_ID)) || GUID_EMPTY
-        const reply = await personalOrganizationApi.getCurrent(tenantId)
-        const data = reply.data
-        if (reply.success && isRecord(data) && isRecord(data.tenant)) {
-          const id = text(data.tenant.id)
-          cache.setSync(CACHE_KEY_LAST_TENANT_ID, id)
-          request.setConfig({ header: { TenantId: id } })
-          if (data.token) commit('setToken', data.token)
-          commit('setCurrentStaff', isRecord(data.staff) ? data.staff : {})
-          commit('setCurrentTenant', data.tenant)
-        } else {
-          cache.removeSync(CACHE_KEY_LAST_TENANT_ID)
-          commit('setCurrentStaff', {})
-          commit('setCurrentTenant', {})
-        }
-        return reply
-      },
-
-      /** Loads the service contacts; none from the service puts the configured fallback in place. */
-      async getContacts({ commit }) {
-        const list = await commonApi.getContacts()
-        commit('setContacts', list.length ? list : config.contacts.map((c) => ({ ...c })))
-        return list
-      },
-    },
-
+    state: () => session,
+    getters: sessionGetters,
+    mutations: sessionMutations,
+    actions: sessionActions,
     modules: {
       product: createProductModule<SessionState>(),
       shoppingCart: createShoppingCartModule<SessionState>(),
       matchMember: createMatchMemberModule<SessionState>(),
       permission: createPermissionModule<SessionState>(),
     },
+    plugins: [sessionSync],
   })
-
-  return store as unknown as AppStore
+  // Vuex puts each module's state under the module's name beside the session's members.
+  const whole: AppStore = store as Store<AppState>
+  return whole
 }
-
-/** The app's store, created when this module is first loaded. */
-export const store: AppStore = createAppStore()
-
-export default store

@@ -9,7 +9,8 @@ import { recordedCalls } from '@/platform/recorder'
 
 function permissionStore() {
   setSystemInfoOverride({ platform: 'android' })
-  return createStore({ modules: { permission: createPermissionModule() } }) as unknown as PermissionDispatcher
+  const store: PermissionDispatcher = createStore({ modules: { permission: createPermissionModule() } })
+  return store
 }
 
 afterEach(() => {

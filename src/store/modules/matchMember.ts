@@ -14,18 +14,21 @@ function isRegistered(member: MatchMemberRecord | undefined): boolean {
   return !!member && typeof member.id === 'string' && GUID.test(member.id) && member.id !== GUID_EMPTY
 }
 
-export function createMatchMemberModule<R = unknown>(): Module<MatchMemberState, R> {
+const player = (state: MatchMemberState): MatchMemberRecord | undefined => state.members.find((m) => m?.role === 'Player')
+const entourage = (state: MatchMemberState): MatchMemberRecord | undefined => state.members.find((m) => m?.role !== 'Player')
+
+export function createMatchMemberModule<R = unknown>() {
   return {
     namespaced: true,
-    state: () => ({ members: [] }),
+    state: (): MatchMemberState => ({ members: [] }),
     getters: {
-      currentMatchPlayer: (state) => state.members.find((m) => m?.role === 'Player'),
-      currentMatchEntourage: (state) => state.members.find((m) => m?.role !== 'Player'),
-      hasRegistPlayer: (_state, getters) => isRegistered(getters.currentMatchPlayer),
-      hasRegistEntourage: (_state, getters) => isRegistered(getters.currentMatchEntourage),
+      currentMatchPlayer: player,
+      currentMatchEntourage: entourage,
+      hasRegistPlayer: (state: MatchMemberState): boolean => isRegistered(player(state)),
+      hasRegistEntourage: (state: MatchMemberState): boolean => isRegistered(entourage(state)),
     },
     mutations: {
-      setMembers(state, members?: MatchMemberRecord[]) {
+      setMembers(state: MatchMemberState, members?: MatchMemberRecord[]) {
         state.members = Array.isArray(members) ? members : []
       },
     },
@@ -36,5 +39,5 @@ export function createMatchMemberModule<R = unknown>(): Module<MatchMemberState,
         return reply
       },
     },
-  }
+  } satisfies Module<MatchMemberState, R>
 }

@@ -103,30 +103,36 @@ function initialState(): PermissionState {
   }
 }
 
+function setFlag(id: PermissionId) {
+  return (state: PermissionState, value: boolean) => {
+    state[id] = !!value
+  }
+}
+
+/** One mutation per permission, "SET_" and its id, given whether it is granted. */
+const flagMutations = {
+  SET_CAMERA: setFlag('CAMERA'),
+  SET_WRITE_EXTERNAL_STORAGE: setFlag('WRITE_EXTERNAL_STORAGE'),
+  SET_READ_EXTERNAL_STORAGE: setFlag('READ_EXTERNAL_STORAGE'),
+  SET_CALL_PHONE: setFlag('CALL_PHONE'),
+  SET_ACCESS_FINE_LOCATION: setFlag('ACCESS_FINE_LOCATION'),
+  SET_ACCESS_COARSE_LOCATION: setFlag('ACCESS_COARSE_LOCATION'),
+} satisfies Record<`SET_${PermissionId}`, (state: PermissionState, value: boolean) => void>
+
 /**
  * Creates the module. The operating system is read here, once, as the store is created.
  */
-export function createPermissionModule<R = unknown>(): Module<PermissionState, R> {
+export function createPermissionModule<R = unknown>() {
   const isIOS = String(getSystemInfoSync().platform).toLowerCase() === 'ios'
-
-  const flagMutations = Object.fromEntries(
-    PERMISSION_IDS.map((id) => [
-      `SET_${id}`,
-      (state: PermissionState, value: boolean) => {
-        state[id] = !!value
-      },
-    ]),
-  )
-
   return {
     namespaced: true,
     state: initialState,
     mutations: {
       ...flagMutations,
-      setChooseImageSource(state, list?: ImageSource[]) {
+      setChooseImageSource(state: PermissionState, list?: ImageSource[]) {
         state.chooseImageSource = Array.isArray(list) ? list.slice() : []
       },
-      setChooseImageCount(state, count?: number) {
+      setChooseImageCount(state: PermissionState, count?: number) {
         state.chooseImageCount = typeof count === 'number' && Number.isFinite(count) ? count : 0
       },
     },
@@ -228,5 +234,5 @@ export function createPermissionModule<R = unknown>(): Module<PermissionState, R
         return sources
       },
     },
-  }
+  } satisfies Module<PermissionState, R>
 }

@@ -5,14 +5,14 @@ export interface ProductState {
   categoryId: number | string
 }
 
-export function createProductModule<R = unknown>(): Module<ProductState, R> {
+export function createProductModule<R = unknown>() {
   return {
     namespaced: true,
-    state: () => ({ categoryId: -1 }),
+    state: (): ProductState => ({ categoryId: -1 }),
     mutations: {
-      setCategoryId(state, categoryId: number | string) {
+      setCategoryId(state: ProductState, categoryId: number | string) {
         state.categoryId = categoryId
       },
     },
-  }
+  } satisfies Module<ProductState, R>
 }

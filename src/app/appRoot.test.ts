@@ -1,0 +1,186 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createAppStore, type AppStore } from '@/store'
+import { cache, config } from '@/core'
+import { CACHE_KEY_LAST_TENANT_ID, CACHE_KEY_TOKEN, EVENT_LOGOUT } from '@/core/constants'
+import { $emit, $off } from '@/platform/bus'
+import { feedbackState, hideToast } from '@/platform/feedback'
+import { setNetworkTimeout } from '@/platform/http'
+import { offNetworkStatusChange, simulateNetwork } from '@/platform/network'
+import { recordedCalls } from '@/platform/recorder'
+import { mockControl } from '@mock/control'
+import type { Fault } from '@mock/core/faults'
+import { DEMO_TENANT_IDS, DEMO_TOKENS } from '@mock/data/users'
+import { createAppRoot, NETWORK_LOST_MESSAGE } from './appRoot'
+import { createAuthInterceptor, endAuthRun } from './authInterceptor'
+import { request } from '@/core/request'
+
+const calls = (path: string) => mockControl.requestLog(path).length
+
+/** A start on a device that holds the manager's token and club. */
+function launchSignedIn() {
+  cache.setSync(CACHE_KEY_TOKEN, DEMO_TOKENS.manager)
+  cache.setSync(CACHE_KEY_LAST_TENANT_ID, DEMO_TENANT_IDS.eagles)
+  const store = createAppStore()
+  const root = createAppRoot(store)
+  root.onLaunch()
+  return { store, root }
+}
+
+function comeBack(root: ReturnType<typeof createAppRoot>) {
+  root.onHide()
+  root.onShow()
+}
+
+afterEach(() => {
+  offNetworkStatusChange()
+  simulateNetwork(true)
+  setNetworkTimeout({ request: 20000 })
+  $off()
+  hideToast()
+  feedbackState.modals.splice(0)
+  endAuthRun()
+  request.interceptors.response()
+  vi.useRealTimers()
+})
+
+/** Each start-up load: what the session shows after it failed, and once it has loaded. */
+const LOADS: Array<[string, string, (s: AppStore) => unknown, unknown, unknown]> = [
+  ['guest id', '/system/get-guids', (s) => s.state.guestUserId, '', expect.stringMatching(/^[\w-]{36}$/)],
+  ['current user', '/account/get-current', (s) => s.state.currentUser.nickName, '游客', expect.not.stringMatching(/^游客$/)],
+  ['club', '/organization/get-current', (s) => s.getters.hasTenant, false, true],
+  ['match members', '/kelo-match-member/get-current', (s) => s.getters['matchMember/hasRegistEntourage'], false, true],
+  ['cart', '/shopping-cart/get-current', (s) => s.state.shoppingCart.cart, { items: [] }, expect.objectContaining({ items: [], totalQuantity: 0 })],
+  ['contacts', '/system/get-contacts', (s) => s.state.contacts, config.contacts, expect.arrayContaining([expect.objectContaining({ name: expect.any(String) })])],
+]
+
+const FAULTS: Array<[string, Omit<Fault, 'path'>]> = [
+  ['a server fault', { kind: 'server-error' }],
+  ['no reply', { kind: 'no-reply' }],
+  ['a time-out', { kind: 'delay', delay: 250 }],
+]
+
+describe('start-up loads that fail', () => {
+  describe.each(LOADS)('the %s', (_what, path, read, failedValue, loadedValue) => {
+    it.each(FAULTS)('after %s at start loads again when the app is shown again', async (_fault, fault) => {
+      setNetworkTimeout({ request: 80 })
+      mockControl.injectFault({ path, ...fault })
+      const { store, root } = launchSignedIn()
+      await root.loads.idle()
+      expect(read(store)).toEqual(failedValue)
+      expect(root.loads.failed()).toHaveLength(1)
+
+      mockControl.clearFaults()
+      setNetworkTimeout({ request: 20000 })
+      const before = calls(path)
+      comeBack(root)
+      await root.loads.idle()
+      expect(calls(path)).toBe(before + 1)
+      expect(read(store)).toEqual(loadedValue)
+      expect(root.loads.failed()).toEqual([])
+      expect(cache.getSync(CACHE_KEY_LAST_TENANT_ID)).toBe(DEMO_TENANT_IDS.eagles)
+    })
+  })
+
+  it('after an offline start loads everything when the network comes back, with no notice', async () => {
+    simulateNetwork(false)
+    const { store, root } = launchSignedIn()
+    await root.loads.idle()
+    expect(root.loads.failed().sort()).toEqual(['cart', 'contacts', 'currentUser', 'guestId', 'matchMembers', 'organization'])
+    expect(store.state.contacts).toEqual(config.contacts)
+    // showing the app while still offline tries nothing
+    comeBack(root)
+    expect(mockControl.requestLog()).toHaveLength(0)
+
+    simulateNetwork(true)
+    await root.loads.idle()
+    expect(root.loads.failed()).toEqual([])
+    expect(store.state).toMatchObject({ guestUserId: expect.stringMatching(/^[\w-]{36}$/), currentUser: { userName: 'demomanager' } })
+    expect(store.getters.hasTenant).toBe(true)
+    expect(mockControl.requestLog('/organization/get-current')[0].query).toEqual({ tenantId: DEMO_TENANT_IDS.eagles })
+    expect(store.state.contacts.length).toBeGreaterThan(1)
+    expect(feedbackState.toast).toBeNull()
+    expect(recordedCalls('showModal')).toHaveLength(0)
+  })
+
+  it('runs each failed load once when the network returns and the app is shown together, and not while it still runs', async () => {
+    mockControl.injectFault({ path: '/account/get-current', kind: 'no-reply', times: 1 })
+    mockControl.injectFault({ path: '/system/get-contacts', kind: 'server-error', times: 1 })
+    const { root } = launchSignedIn()
+    await root.loads.idle()
+    expect(root.loads.failed().sort()).toEqual(['contacts', 'currentUser'])
+
+    mockControl.injectFault({ path: '/account/get-current', kind: 'delay', delay: 50 })
+    simulateNetwork(false)
+    simulateNetwork(true)
+    comeBack(root)
+    comeBack(root)
+    await root.loads.idle()
+    expect(calls('/account/get-current')).toBe(2)
+    expect(calls('/system/get-contacts')).toBe(2)
+    expect(calls('/system/get-guids')).toBe(1)
+    // only the loss of the network was announced
+    expect(feedbackState.toast?.title).toBe(NETWORK_LOST_MESSAGE)
+  })
+
+  it('keeps what the store holds when a retry fails too, and retries again later', async () => {
+    mockControl.injectFault({ path: '/system/get-contacts', kind: 'no-reply', times: 2 })
+    const { store, root } = launchSignedIn()
+    await root.loads.idle()
+    comeBack(root)
+    await root.loads.idle()
+    expect(root.loads.failed()).toEqual(['contacts'])
+    expect(store.state.contacts).toEqual(config.contacts)
+    comeBack(root)
+    await root.loads.idle()
+    expect(root.loads.failed()).toEqual([])
+    expect(store.state.contacts.length).toBeGreaterThan(1)
+  })
+
+  it('does not retry a refused reply: an expired token shows one modal and nothing runs again', async () => {
+    cache.setSync(CACHE_KEY_TOKEN, 'expired-token')
+    const store = createAppStore()
+    request.interceptors.response(createAuthInterceptor(store))
+    const root = createAppRoot(store)
+    root.onLaunch()
+    await root.loads.idle()
+    expect(feedbackState.modals).toHaveLength(1)
+    expect(root.loads.failed()).toEqual([])
+    const sent = mockControl.requestLog().length
+    comeBack(root)
+    simulateNetwork(false)
+    simulateNetwork(true)
+    await root.loads.idle()
+    expect(mockControl.requestLog()).toHaveLength(sent)
+    expect(feedbackState.modals).toHaveLength(1)
+  })
+
+  it('drops the signed-in user\'s failed loads after a sign-out, and asks the cart for the guest', async () => {
+    simulateNetwork(false)
+    const { store, root } = launchSignedIn()
+    await root.loads.idle()
+    await store.dispatch('logout')
+    $emit(EVENT_LOGOUT)
+    await root.loads.idle()
+    simulateNetwork(true)
+    await root.loads.idle()
+    expect(calls('/account/get-current')).toBe(0)
+    expect(calls('/organization/get-current')).toBe(0)
+    expect(calls('/kelo-match-member/get-current')).toBe(0)
+    expect(calls('/shopping-cart/get-current')).toBe(1)
+    expect(root.loads.failed()).toEqual([])
+    expect(cache.getSync(CACHE_KEY_LAST_TENANT_ID)).toBe(DEMO_TENANT_IDS.eagles)
+  })
+
+  it('the show at launch is no return: it starts nothing again', async () => {
+    mockControl.injectFault({ path: '/system/get-guids', kind: 'no-reply', times: 1 })
+    const store = createAppStore()
+    const root = createAppRoot(store)
+    root.onLaunch()
+    await root.loads.idle()
+    root.onShow()
+    await root.loads.idle()
+    expect(store.state.appShowing).toBe(true)
+    expect(calls('/system/get-guids')).toBe(1)
+    expect(root.loads.failed()).toEqual(['guestId'])
+  })
+})
