@@ -98,7 +98,9 @@ describe('dateAdd and dateDiff', () => {
     expect(parts(utils.dateAdd('2024-01-31 10:00:00', unit, n) as Date)).toEqual(expected)
   })
 
-  it('dateAdd with another letter gives false', () => {
+  it('dateAdd rolls a day the new month lacks over into the next, for years too; another letter gives false', () => {
+    expect(parts(utils.dateAdd('2024-02-29 08:00:00', 'y', 1) as Date)).toEqual([2025, 3, 1, 8, 0, 0])
+    expect(parts(utils.dateAdd(new Date(2024, 2, 31, 23, 59, 59), 'm', -1) as Date)).toEqual([2024, 3, 2, 23, 59, 59])
     expect(utils.dateAdd(new Date(), 'x', 1)).toBe(false)
   })
 

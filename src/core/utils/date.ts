@@ -3,6 +3,7 @@
  * date arithmetic, all in local time. The no-date values (DEFAULT/MIN/MAX_DATE_TIME) format
  * as the empty text.
  */
+import dayjs, { type Dayjs } from 'dayjs'
 import { DEFAULT_DATE_TIME, MAX_DATE_TIME, MIN_DATE_TIME } from '../constants'
 
 const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六']
@@ -106,12 +107,39 @@ export function formatDate(value: unknown, pattern = 'yyyy-MM-dd hh:mm:ss'): str
 
 export type DateUnit = 'y' | 'm' | 'd' | 'w' | 'h' | 'n' | 's' | 'l'
 
-function asDate(value: unknown): Date {
-  if (typeof value === 'string') return parseDate(value)
-  return new Date(value as number | Date)
+function asDate(value: unknown): Dayjs {
+  if (typeof value === 'string') return dayjs(parseDate(value))
+  return dayjs(new Date(value as number | Date))
 }
 
-const UNIT_MS: Record<string, number> = {
+function isUnit(unit: string): unit is DateUnit {
+  return Object.prototype.hasOwnProperty.call(ADD, unit)
+}
+
+/**
+ * Moves a date to another month or year by `move`, keeping the day of the month and the clock;
+ * a day the new month lacks rolls over into the next month (31 January + 1 month = 2 March,
+ * not 29 February, as the platform's calendar arithmetic does). The steps go by way of noon on
+ * the 1st, so that none of them lands in the gap of a clock change.
+ */
+function moveMonth(d: Dayjs, move: (first: Dayjs) => Dayjs): Dayjs {
+  return move(d.hour(12).date(1)).date(d.date()).hour(d.hour())
+}
+
+/** Adding to one field with the platform's calendar arithmetic: clock fields move on the wall clock. */
+const ADD: Record<DateUnit, (d: Dayjs, n: number) => Dayjs> = {
+  y: (d, n) => moveMonth(d, (first) => first.year(d.year() + n)),
+  m: (d, n) => moveMonth(d, (first) => first.month(d.month() + n)),
+  d: (d, n) => d.date(d.date() + n),
+  w: (d, n) => d.date(d.date() + 7 * n),
+  h: (d, n) => d.hour(d.hour() + n),
+  n: (d, n) => d.minute(d.minute() + n),
+  s: (d, n) => d.second(d.second() + n),
+  l: (d, n) => d.millisecond(d.millisecond() + n),
+}
+
+/** Milliseconds of the units that `dateDiff` counts by elapsed time (days of 24 hours, weeks of 7 days). */
+const UNIT_MS: Record<Exclude<DateUnit, 'y' | 'm'>, number> = {
   d: 86400000,
   w: 7 * 86400000,
   h: 3600000,
@@ -122,36 +150,8 @@ const UNIT_MS: Record<string, number> = {
 
 /** A new date `count` units later: "y" years, "m" months, "d" days, "w" weeks, "h", "n" minutes, "s", "l" ms; false for another unit. */
 export function dateAdd(value: unknown, unit: string, count: number): Date | false {
-  const d = new Date(asDate(value).getTime())
-  const n = Number(count)
-  switch (unit) {
-    case 'y':
-      d.setFullYear(d.getFullYear() + n)
-      return d
-    case 'm':
-      d.setMonth(d.getMonth() + n)
-      return d
-    case 'd':
-      d.setDate(d.getDate() + n)
-      return d
-    case 'w':
-      d.setDate(d.getDate() + 7 * n)
-      return d
-    case 'h':
-      d.setHours(d.getHours() + n)
-      return d
-    case 'n':
-      d.setMinutes(d.getMinutes() + n)
-      return d
-    case 's':
-      d.setSeconds(d.getSeconds() + n)
-      return d
-    case 'l':
-      d.setMilliseconds(d.getMilliseconds() + n)
-      return d
-    default:
-      return false
-  }
+  if (!isUnit(unit)) return false
+  return ADD[unit](asDate(value), Number(count)).toDate()
 }
 
 /**
@@ -160,11 +160,10 @@ export function dateAdd(value: unknown, unit: string, count: number): Date | fal
  * zero; another unit gives undefined.
  */
 export function dateDiff(first: unknown, second: unknown, unit: string): number | undefined {
+  if (!isUnit(unit)) return undefined
   const a = asDate(first)
   const b = asDate(second)
-  if (unit === 'y') return b.getFullYear() - a.getFullYear()
-  if (unit === 'm') return 12 * (b.getFullYear() - a.getFullYear()) + b.getMonth() - a.getMonth()
-  const size = UNIT_MS[unit]
-  if (!size) return undefined
-  return Math.trunc((a.getTime() - b.getTime()) / size)
+  if (unit === 'y') return b.year() - a.year()
+  if (unit === 'm') return 12 * (b.year() - a.year()) + b.month() - a.month()
+  return Math.trunc(a.diff(b) / UNIT_MS[unit])
 }
