@@ -27,7 +27,7 @@ function readCache(): CategoryCache {
   return record && typeof record === 'object' && !Array.isArray(record) ? (record as CategoryCache) : {}
 }
 
-const pending = new Map<string, Promise<CategoryRecord[] | null>>()
+const pending = new Map<string, Promise<ApiResult<CategoryRecord[] | null>>>()
 
 export const categoryApi = {
   /** The domain's category list: GET public root + "/category/get-tree" with the query `domain`. */
@@ -40,9 +40,17 @@ export const categoryApi = {
    * Only a successful reply is stored; an unsuccessful one gives its `data`, usually none.
    */
   getCachedTree(domain: string, reload = false): Promise<CategoryRecord[] | null> {
+    return categoryApi.lookupTree(domain, reload).then((reply) => reply?.data ?? null)
+  },
+
+  /**
+   * The lookup behind `getCachedTree`, answering the whole reply so that a caller can tell a
+   * refused or missing reply from a list: a cached list comes as a successful reply.
+   */
+  lookupTree(domain: string, reload = false): Promise<ApiResult<CategoryRecord[] | null>> {
     if (!reload) {
       const cached = readCache()[domain]
-      if (cached !== undefined && cached !== null) return Promise.resolve(cached)
+      if (cached !== undefined && cached !== null) return Promise.resolve({ success: true, message: '', data: cached })
     }
     const running = pending.get(domain)
     if (running) return running
@@ -54,7 +62,7 @@ export const categoryApi = {
           record[domain] = reply.data
           cache.setSync(CACHE_KEY_CATEGORIES, record, CATEGORY_CACHE_SECONDS)
         }
-        return reply?.data ?? null
+        return reply
       })
       .finally(() => pending.delete(domain))
     pending.set(domain, lookup)

@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { recordedCalls } from '@/platform/recorder'
 import { mockControl } from '@mock/control'
+import { demoServer } from '@mock/node'
+import { route, fail } from '@mock/core/api'
 import ZuEnumSelector from './ZuEnumSelector.vue'
 import ZuObjectcategorySelector from '../zu-objectcategory-selector/ZuObjectcategorySelector.vue'
 import { pickerKit } from '@/test-support/pickerKit'
@@ -93,5 +95,42 @@ describe('zuObjectcategorySelector', () => {
     await flushPromises()
     expect(none.find('.zu-list-item').exists()).toBe(false)
     expect(none.find('.zu-option-item').exists()).toBe(false)
+  })
+  it.each([
+    ['no reply', () => mockControl.injectFault({ path: '/category/get-tree', kind: 'no-reply', times: 2 }), '加载失败'],
+    ['a refused reply', () => demoServer.use(route.get('public', '/category/get-tree', () => fail('分类域不存在'))), '分类域不存在'],
+  ])('after %s shows why with a retry, reads again on the next opening, and lists once a read succeeds', async (_case, breakIt, text) => {
+    breakIt()
+    const treeCalls = () => mockControl.requestLog('/category/get-tree').length
+    const w = mount(ZuObjectcategorySelector, { props: { show: false, domainName: 'TeamPlayerPosition' }, global: pickerKit })
+    await vi.waitFor(() => expect(w.find('.zu-selector-failed').exists()).toBe(true))
+    expect(w.find('.zu-selector-failed').text()).toContain(text)
+    expect(w.find('.zu-list-item').exists()).toBe(false)
+    expect(treeCalls()).toBe(1)
+
+    await w.setProps({ show: true })
+    await vi.waitFor(() => expect(treeCalls()).toBe(2))
+    await flushPromises()
+    expect(w.find('.zu-selector-failed').text()).toContain(text)
+
+    demoServer.resetHandlers()
+    await w.find('.zu-selector-retry').trigger('click')
+    await vi.waitFor(() => expect(rows(w)[1]).toBe('捕手'))
+    expect(w.find('.zu-selector-failed').exists()).toBe(false)
+    expect(treeCalls()).toBe(3)
+    // a list at hand is not asked for again at the next opening
+    await w.setProps({ show: false })
+    await w.setProps({ show: true })
+    await flushPromises()
+    expect(treeCalls()).toBe(3)
+  })
+
+  it('says it is loading while the list is on its way', async () => {
+    mockControl.injectFault({ path: '/category/get-tree', kind: 'delay', delay: 60, times: 1 })
+    const w = mount(ZuObjectcategorySelector, { props: { show: true, domainName: 'FeedbackCategory' }, global: pickerKit })
+    await flushPromises()
+    expect(w.find('.zu-selector-loading').text()).toBe('加载中...')
+    await vi.waitFor(() => expect(rows(w)).toContain('功能建议'))
+    expect(w.find('.zu-selector-loading').exists()).toBe(false)
   })
 })
