@@ -9,20 +9,27 @@ import { rpxPostcss } from './scripts/rpx-postcss.ts'
 const require = createRequire(import.meta.url)
 
 /**
- * Serves the demo back end's service worker in development only, so the production
- * build carries no part of the demo back end.
+ * The demo back end's service worker script: served by the dev server, and written into a
+ * production build only when that build carries the demo back end (`VITE_DEMO_BACKEND=on`, a
+ * demo site on a static host); any other production build carries no part of it.
  */
 function demoWorker(): Plugin {
+  const file = () => require.resolve('msw/mockServiceWorker.js')
+  let emit = false
   return {
     name: 'quorvale-demo-worker',
-    apply: 'serve',
+    configResolved(config) {
+      emit = config.command === 'build' && !config.build.ssr && config.env.VITE_DEMO_BACKEND === 'on'
+    },
     configureServer(server) {
-      const file = require.resolve('msw/mockServiceWorker.js')
       server.middlewares.use('/mockServiceWorker.js', (_req, res) => {
         res.setHeader('Content-Type', 'application/javascript')
         res.setHeader('Service-Worker-Allowed', '/')
-        res.end(readFileSync(file))
+        res.end(readFileSync(file()))
       })
+    },
+    generateBundle() {
+      if (emit) this.emitFile({ type: 'asset', fileName: 'mockServiceWorker.js', source: readFileSync(file()) })
     },
   }
 }

@@ -5,6 +5,16 @@ import { DEMO_ACCOUNTS, DEMO_TENANT_IDS, DEMO_TOKENS } from '../../mock/data/use
 /** The demo back end's standing tokens, clubs and accounts. */
 export const DEMO = { tokens: DEMO_TOKENS, tenants: DEMO_TENANT_IDS, accounts: DEMO_ACCOUNTS }
 
+/** The address that starts the app signed in as a demo person (README "Demo accounts"). */
+export function demoUserAddress(name: keyof typeof DEMO_TOKENS, path = '/'): string {
+  return `${path}?demo-user=${name}`
+}
+
+/** Brings back the demo back end's seed, its stored data included. */
+export async function resetDemoData(page: Page): Promise<void> {
+  await page.evaluate(() => (window as any).__quorvale.mock.reset())
+}
+
 /** Puts entries into the app's storage before it starts, in the cache's entry form. */
 export async function seedStorage(page: Page, entries: Record<string, unknown>): Promise<void> {
   await page.addInitScript((values) => {

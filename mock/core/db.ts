@@ -120,7 +120,12 @@ export async function flushDb(): Promise<void> {
     if (rows) batch.set(name, rows)
   }
   dirty.clear()
-  await store.save(batch)
+  try {
+    await store.save(batch)
+  } catch (error) {
+    // the rows stay in memory for this page; only a reload would lose them
+    console.error('[demo] the demo data could not be stored', error)
+  }
 }
 
 /** Back to the seed: every table is seeded again on its next use, and the store is emptied. */

@@ -1,6 +1,7 @@
 /**
- * Vitest set-up: the demo back end answers every request in the Node process, and each
- * test starts from its seed data with empty storage.
+ * Vitest set-up: the demo back end answers every request in the Node process, over tables
+ * kept in memory (no store is attached here), and each test starts from its seed data with
+ * empty storage.
  */
 import { afterAll, afterEach, beforeAll } from 'vitest'
 import { demoServer } from '@mock/node'
@@ -9,10 +10,10 @@ import { clearStorageSync } from '@/platform/storage'
 import { clearRecordedCalls } from '@/platform/recorder'
 
 beforeAll(() => demoServer.listen({ onUnhandledRequest: 'bypass' }))
-afterEach(() => {
+afterEach(async () => {
   demoServer.resetHandlers()
-  mockControl.reset()
   clearStorageSync()
   clearRecordedCalls()
+  await mockControl.reset()
 })
 afterAll(() => demoServer.close())
