@@ -13,19 +13,30 @@ import { feedbackState, hideLoading, hideToast } from '@/platform/feedback'
 import { mockControl } from '@mock/control'
 import { resetThrottle } from '@/core/utils/throttle'
 
-const kitModules = import.meta.glob<{ default: Component }>('../kit/zu-*/Zu*.vue', { eager: true })
+const kitLoaders = import.meta.glob<{ default: Component }>('../kit/zu-*/Zu*.vue')
 
-/** Registers every kit component itself (not its lazy stand-in), so a test draws in one pass. */
-function installKitNow(app: App): void {
-  app.component('ImageEmpty', ImageEmpty)
-  for (const [path, mod] of Object.entries(kitModules)) {
-    const name = /\/(Zu[A-Za-z0-9]+)\.vue$/.exec(path)?.[1]
-    if (name) app.component(name, mod.default)
-  }
+/** The kit components the account components and pages draw. */
+const USED = [
+  'ZuAvatar', 'ZuBar', 'ZuButton', 'ZuCheckbox', 'ZuDataOption', 'ZuDataSelect', 'ZuForm', 'ZuFormItem', 'ZuIcon', 'ZuImage',
+  'ZuInput', 'ZuInputClear', 'ZuList', 'ZuListItem', 'ZuLoading', 'ZuModal', 'ZuNavBar', 'ZuNavigator', 'ZuPage', 'ZuPicker',
+  'ZuSliderVerify', 'ZuStatusBar', 'ZuTabs', 'ZuText', 'ZuValidatecode',
+]
+let loaded: Array<[string, Component]> | undefined
+
+/** Loads the kit components themselves (not their lazy stand-ins), so a test draws in one pass. */
+async function loadKit(): Promise<Array<[string, Component]>> {
+  loaded ??= await Promise.all(
+    Object.entries(kitLoaders)
+      .map(([path, load]) => [/\/(Zu[A-Za-z0-9]+)\.vue$/.exec(path)?.[1] ?? '', load] as const)
+      .filter(([name]) => USED.includes(name))
+      .map(async ([name, load]) => [name, (await load()).default] as [string, Component]),
+  )
+  return loaded
 }
 
 export async function mountWithApp<C extends Component>(component: C, options: { props?: Record<string, unknown>; store?: AppStore } = {}) {
   const store = options.store ?? createAppStore()
+  const kit = await loadKit()
   const wrapper = mount(component as Component, {
     props: options.props,
     attachTo: document.body,
@@ -34,7 +45,8 @@ export async function mountWithApp<C extends Component>(component: C, options: {
         {
           install(app: App) {
             app.use(store, storeKey)
-            installKitNow(app)
+            app.component('ImageEmpty', ImageEmpty)
+            for (const [name, c] of kit) app.component(name, c)
             installViewMembers(app, store)
           },
         },
