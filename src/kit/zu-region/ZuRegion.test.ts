@@ -5,8 +5,7 @@ import { nextTick } from 'vue'
 import { demoServer } from '@mock/node'
 import { mockControl } from '@mock/control'
 import { route, ok } from '@mock/core/api'
-import { db } from '@mock/core/db'
-import '@mock/data/regionLevels'
+import { regions } from '@mock/data/regions'
 import ZuRegionInner from './ZuRegionInner.vue'
 import ZuRegion from './ZuRegion.vue'
 import ZuPicker from '../zu-picker/ZuPicker.vue'
@@ -44,7 +43,7 @@ function regionsWith({ slow = {}, failing = [] }: { slow?: Record<number, number
       const id = Number(query.id)
       if (failing.includes(id)) return new HttpResponse('<h1>500</h1>', { status: 500, headers: { 'Content-Type': 'text/html' } })
       if (slow[id]) await delay(slow[id])
-      return ok(db.table('regions').filter((r) => r.parentId === id).map((r) => ({ id: r.id, name: r.name })))
+      return ok(regions.filter((r) => r.parentId === id).map((r) => ({ id: r.id, name: r.name })))
     }),
   )
 }
@@ -139,6 +138,21 @@ describe('regionInner', () => {
     await settle()
     expect(page(w, 3).findAll('.zu-region-item').map((i) => i.text())).toEqual(['玄武区', '秦淮区', '建邺区'])
     expect(w.find('.zu-region-failed').exists()).toBe(false)
+  })
+
+  it('says it is loading while the page shown waits for its list, at the first opening and after a choice', async () => {
+    regionsWith({ slow: { 1: 80, 11: 80 } })
+    const w = mountInner()
+    await flushPromises()
+    expect(w.find('.zu-region-loading').text()).toBe('加载中...')
+    await settle(120)
+    expect(w.find('.zu-region-loading').exists()).toBe(false)
+    await choose(w, 1, '江苏省')
+    await flushPromises()
+    expect(w.find('.zu-region-loading').exists()).toBe(true)
+    await settle(120)
+    expect(w.find('.zu-region-loading').exists()).toBe(false)
+    expect(page(w, 2).text()).toContain('南京市')
   })
 
   it('drops a list that arrives for a province that is no longer chosen', async () => {
