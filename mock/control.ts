@@ -1,13 +1,11 @@
 /** The controls tests use to steer the demo back end (also on the test hook as `mock`). */
-import { db, resetDb, tables } from './core/db'
+import { resetDb, tables } from './core/db'
 import { clearRequestLog, requestLog } from './core/log'
 import { clearFaults, injectFault } from './core/faults'
 import { createSession, findSession } from './core/session'
 
 export const mockControl = {
-  /** @deprecated import the table itself (e.g. `regions` of mock/data/regions) */
-  db,
-  /** every table's live rows by name, for browser tests */
+  /** every table's live rows by name, for browser tests (unit tests import the table itself) */
   get tables() {
     return tables()
   },

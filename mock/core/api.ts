@@ -30,9 +30,6 @@ export const ROOTS = {
 
 export type RootName = keyof typeof ROOTS
 
-/** @deprecated the same as `ApiResult` of '@/core/types' */
-export type ApiReply<T = unknown> = ApiResult<T>
-
 export function ok<T>(data: T, message = ''): ApiResult<T> {
   return { success: true, message, data }
 }

@@ -136,39 +136,6 @@ export async function resetDb(): Promise<void> {
   await store?.clear()
 }
 
-// ---------------------------------------------------------------- legacy form
-// Handlers not yet moved to typed tables still call `db.table(name)` and seed through
-// `registerSeed`. Both reach the same tables by name; a name defined with `table()` takes
-// its typed seed, any other name the rows the registered seeds push into it.
-
-type LegacyRow = Record<string, any>
-const legacySeeds = new Map<string, (d: { table(name: string): LegacyRow[] }) => void>()
-
-function legacyRows(name: string): LegacyRow[] {
-  const collected = new Map<string, LegacyRow[]>()
-  const into = { table: (n: string) => collected.get(n) ?? (collected.set(n, []), collected.get(n)!) }
-  for (const seed of legacySeeds.values()) seed(into)
-  return collected.get(name) ?? []
-}
-
-/** @deprecated define the table with `table<Row>(name, seed)` and import it */
-export const db = {
-  table<T extends LegacyRow = LegacyRow>(name: string): T[] {
-    if (!states.has(name)) states.set(name, { seed: () => legacyRows(name) })
-    return rowsOf(name) as T[]
-  },
-}
-
-/** @deprecated give the table its seed in `table<Row>(name, seed)` */
-export function registerSeed(name: string, seed: (d: { table(name: string): LegacyRow[] }) => void): void {
-  legacySeeds.set(name, seed)
-  const into = { table: (n: string) => (states.has(n) || states.set(n, { seed: () => legacyRows(n) }), []) }
-  seed(into)
-}
-
-/** @deprecated use `Record<string, unknown>` or the row's own interface */
-export type Row = LegacyRow
-
 let counter = 0
 
 /** A GUID text; deterministic enough for fixtures, unique within a run. */

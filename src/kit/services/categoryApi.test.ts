@@ -3,6 +3,7 @@ import { delay } from 'msw'
 import { demoServer } from '@mock/node'
 import { mockControl } from '@mock/control'
 import { route, ok, fail } from '@mock/core/api'
+import { categories } from '@mock/handlers/category'
 import { cache } from '@/core'
 import { categoryApi, CACHE_KEY_CATEGORIES } from './categoryApi'
 
@@ -18,7 +19,7 @@ describe('categoryApi.getCachedTree', () => {
     expect(await categoryApi.getCachedTree('TeamPlayerPosition')).toEqual(first)
     expect(treeCalls()).toHaveLength(1)
 
-    mockControl.db.table('categories').find((c) => c.id === 'TeamPlayerPosition-1')!.name = '先发投手'
+    categories.find((c) => c.id === 'TeamPlayerPosition-1')!.name = '先发投手'
     expect((await categoryApi.getCachedTree('TeamPlayerPosition', true))![0].name).toBe('先发投手')
     expect(treeCalls()).toHaveLength(2)
     expect(cache.getSync<Record<string, unknown[]>>(CACHE_KEY_CATEGORIES)!.TeamPlayerPosition).toHaveLength(10)

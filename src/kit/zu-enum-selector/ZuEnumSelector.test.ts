@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { recordedCalls } from '@/platform/recorder'
 import { mockControl } from '@mock/control'
+import { categories } from '@mock/handlers/category'
 import { demoServer } from '@mock/node'
 import { route, fail } from '@mock/core/api'
 import ZuEnumSelector from './ZuEnumSelector.vue'
@@ -78,7 +79,8 @@ describe('zuObjectcategorySelector', () => {
     await flushPromises()
     expect(w.findAll('.zu-list-item.zu-text-blue').map((r) => r.text())).toEqual(['内容错误'])
     expect(given[0]).toEqual({ id: 'FeedbackCategory-3', name: '内容错误' })
-    mockControl.db.table('categories').push({ id: 7, domain: 'Numbers', name: '七', parentId: null, sort: 1 })
+    // a numeric id, which a selection's text id must not match
+    categories.insert({ id: 7 as unknown as string, domain: 'Numbers', name: '七', parentId: null, sort: 1 })
     await w.setProps({ domainName: 'Numbers', selected: [{ id: '7' }] })
     await flushPromises()
     expect(rows(w)).toEqual(['七'])

@@ -14,7 +14,7 @@ import { resolvePage, resolveView } from '@/pages/registry'
 import { mockControl } from '@mock/control'
 import { demoServer } from '@mock/node'
 import { route, fail } from '@mock/core/api'
-import type { DemoAppVersion } from '@mock/handlers/app'
+import { appVersions } from '@mock/handlers/app'
 import { appApi, CACHE_KEY_APP_LAST_VERSION, type VersionInfo } from '@/services/public/appApi'
 import ProgressBar from './ProgressBar.vue'
 import AppUpdatePopup from './AppUpdatePopup.vue'
@@ -48,7 +48,7 @@ async function openHome(platform: 'android' | 'ios') {
 
 const popupEl = () => frame!.find(`[data-popup-view="${APP_UPDATE_POPUP_ID}"]`)
 const visible = () => getPopupViewById(APP_UPDATE_POPUP_ID)?.visible ?? false
-const versions = () => mockControl.db.table<DemoAppVersion>('appVersions')
+const versions = () => appVersions.rows
 
 describe('appApi', () => {
   it('asks with the platform, the package identifier and the version code, and caches a day', async () => {

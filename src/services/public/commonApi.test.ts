@@ -5,6 +5,7 @@ import { deployment } from '@/core/env'
 import { mockControl } from '@mock/control'
 import { route, ok } from '@mock/core/api'
 import { demoServer } from '@mock/node'
+import { regions } from '@mock/data/regions'
 import { getStorageSync } from '@/platform/storage'
 
 const regionCalls = () => mockControl.requestLog('/region/get-children')
@@ -43,7 +44,7 @@ describe('getRegion', () => {
 
     expect(await commonApi.getRegion(1093)).toEqual([])
     expect(regionCalls()).toHaveLength(2)
-    mockControl.db.table('regions').push({ id: 10931, parentId: 1093, name: '南湖街道', level: 'District' })
+    regions.insert({ id: 10931, parentId: 1093, name: '南湖街道', level: 'District' })
     expect((await commonApi.getRegion(1093, true)).map((r) => r.name)).toEqual(['南湖街道'])
     expect(regionCalls()).toHaveLength(3)
     expect(cache.getSync<Record<string, unknown[]>>(CACHE_KEY_REGION)!['region-1093']).toHaveLength(1)
