@@ -52,6 +52,7 @@ for (const { path, name } of readmeAddresses) {
     await page.reload()
     await page.waitForFunction(() => !!(window as any).__quorvale?.store)
     await expect.poll(() => currentNickName(page)).toBe(nickNameOf(name))
+    await page.getByText('我的', { exact: true }).click()
     await page.screenshot({ path: `e2e/.screens/demo-user-${name}.png` })
   })
 }
