@@ -29,15 +29,18 @@ function heldService() {
 
 let wrapper: VueWrapper | null = null
 
-/** Opens a list page (pull-down refresh marked in the manifest) built of a pager and the composable. */
-async function openListPage() {
+/**
+ * Opens a list page (pull-down refresh marked in the manifest) built of a pager and the
+ * composable, in a scroll area 800px high where each row is `rowHeight` px.
+ */
+async function openListPage(rowHeight = 100) {
   const svc = heldService()
   let list: PagedList<Row> | null = null
   const ListPage = defineComponent({
     setup() {
       const paged = usePagedList<Row>()
       list = paged
-      return () => h(ZuPager<Row>, { ref: paged.pager, request: svc.request }, { default: ({ list }: { list: Row[] }) => list.map((r) => h('p', { class: 'row' }, String(r.id))) })
+      return () => h(ZuPager<Row>, { ref: 'pager', request: svc.request }, { default: ({ list }: { list: Row[] }) => list.map((r) => h('p', { class: 'row' }, String(r.id))) })
     },
   })
   const stack = new PageStack({ manifest, resolvePage: () => () => Promise.resolve(ListPage) })
@@ -45,6 +48,9 @@ async function openListPage() {
   wrapper = mount(AppFrame, { attachTo: document.body, global: { components: { ...kitStubs, ZuLoadMore } } })
   await stack.launch('/pages/personal/favorite/list')
   await flushPromises()
+  const el = stack.top!.el!
+  Object.defineProperty(el, 'clientHeight', { value: 800, configurable: true })
+  Object.defineProperty(el, 'scrollHeight', { get: () => rowCount() * rowHeight, configurable: true })
   svc.answer(0)
   await flushPromises()
   return { svc, page: stack.top as PageInstance, list: list! }
@@ -73,6 +79,16 @@ describe('usePagedList', () => {
     expect(rowCount()).toBe(20)
     expect(list.list.value).toHaveLength(20)
     expect(list.loading.value).toBe(false)
+  })
+
+  it('a page that leaves the end of the list in view asks for the next one at once, until the screen is filled', async () => {
+    const { svc } = await openListPage(50)
+    expect(svc.pending.map((p) => p.q.currentPage)).toEqual([0, 1])
+    svc.answer(1)
+    await flushPromises()
+    // 20 rows of 50px fill the 800px: no further request
+    expect(rowCount()).toBe(20)
+    expect(svc.pending).toHaveLength(2)
   })
 
   it.each([
