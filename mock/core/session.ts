@@ -47,7 +47,9 @@ export function createSession(userId: string, opts: { tenantId?: string; lifetim
     tenantId: opts.tenantId,
   }
   const tokenHash = sha256(s.token)
-  sessions.remove((r) => r.tokenHash === tokenHash)
+  const now = Date.now()
+  // the same token again replaces its session; expired ones go, so the kept table stays small
+  sessions.remove((r) => r.tokenHash === tokenHash || (r.expiresAt > 0 && r.expiresAt < now))
   sessions.insert({ tokenHash, userId: s.userId, expiresAt: s.expiresAt, ...(s.tenantId ? { tenantId: s.tenantId } : {}) })
   return s
 }
