@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import { http, HttpResponse } from 'msw'
@@ -8,7 +8,7 @@ import { DEMO_USER_IDS } from '@mock/data/users'
 import { storedUploads } from '@mock/handlers/upload'
 import { storeKey } from '@/store'
 import { resetThrottle } from '@/core/utils'
-import { installKit } from '@/kit'
+import { installKit, preloadKit } from '@/kit'
 import { chooseImage, clearInjectedChooserFiles, injectChooserFiles } from '@/platform/chooser'
 import { recordedCalls } from '@/platform/recorder'
 import ZuUpload from './ZuUpload.vue'
@@ -58,6 +58,8 @@ async function pick(w: VueWrapper, files: File[]) {
 }
 
 describe('zuUpload', () => {
+  // the kit tags inside (the pop-up's buttons) are drawn in the same pass, as after the app's start
+  beforeAll(() => preloadKit())
   beforeEach(() => resetThrottle())
   afterEach(() => {
     clearInjectedChooserFiles()
