@@ -35,8 +35,11 @@ test('the style classes, icon font, buttons, tags, containers and empty states l
 
   // taps: button click then tap; a tag right after the button falls in the same 500 ms window
   const log = page.getByTestId('log')
-  await primary.click()
-  await page.getByTestId('tag').click()
+  // both taps in one go, so a slow test machine cannot pull them into two windows
+  await page.evaluate(() => {
+    document.querySelector<HTMLElement>('[data-testid=btn-primary]')!.click()
+    document.querySelector<HTMLElement>('[data-testid=tag]')!.click()
+  })
   await expect(log).toHaveText('btn:click btn:tap')
   await page.waitForTimeout(600)
   await page.getByTestId('tag').click()

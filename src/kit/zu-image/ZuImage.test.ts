@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import ZuImage from './ZuImage.vue'
-import { readThumb, thumbUrl } from './picture'
+import { fitBox, readThumb, thumbUrl } from './picture'
 
 const global = { stubs: { 'zu-icon': { props: ['name', 'spin'], template: '<i class="zu-icon" :data-name="name" :data-spin="spin" />' } } }
 
@@ -29,6 +29,19 @@ describe('picture sizes', () => {
     expect(thumbUrl('/a.jpg?v=1', [750, 440])).toBe('/a.jpg?v=1&s=750x440')
     expect(thumbUrl('/a.jpg', 200)).toBe('/a.jpg?s=200x200')
     expect(thumbUrl('/a.jpg', undefined)).toBe('/a.jpg')
+  })
+})
+
+describe('a picture fitted whole into its box', () => {
+  it.each([
+    [[400, 300], [150, 150], { width: 100, height: 75 }],
+    [[300, 400], [150, 150], { width: 75, height: 100 }],
+    [[400, 300], [300, 150], { width: (200 / 300) * 100, height: 100 }],
+    [[50, 50], [200, 100], { width: 50, height: 100 }],
+    [[400, 300], [0, 0], null],
+    [[0, 0], [150, 150], null],
+  ] as const)('%j in %j takes %j per cent', (natural, box, fitted) => {
+    expect(fitBox(natural, box)).toEqual(fitted)
   })
 })
 
@@ -96,6 +109,17 @@ describe('zuImage', () => {
     expect(vi.getTimerCount()).toBe(1)
     w.unmount()
     expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('draws a round "aspectFit" picture at its fitted size, rounded itself, not cut flat by the round box', async () => {
+    const w = mount(ZuImage, { props: { src: '/p.jpg', width: 150, height: 150, radius: 'round', mode: 'aspectFit', fade: false }, global })
+    Object.defineProperties(w.element, { clientWidth: { value: 150 }, clientHeight: { value: 150 } })
+    const img = w.find('img')
+    Object.defineProperties(img.element, { naturalWidth: { value: 400 }, naturalHeight: { value: 300 } })
+    await img.trigger('load')
+    expect((img.element as HTMLImageElement).style).toMatchObject({ borderRadius: '50%', position: 'absolute', left: '0%', top: '12.5%', width: '100%', height: '75%' })
+    await w.setProps({ src: '/q.jpg' })
+    expect((w.find('img').element as HTMLImageElement).style.height).toBe('100%')
   })
 
   it('sizes, rounds and taps: click then tap', async () => {

@@ -39,6 +39,25 @@ export function thumbUrl(url: string, size: ThumbSize, textAsOne = false): strin
   return utils.formatImageUrl(url, wh[0], wh[1])
 }
 
+/** The box of a picture fitted whole into a box ("aspectFit"), in per cent of that box. */
+export interface FittedBox {
+  width: number
+  height: number
+}
+
+/**
+ * Where a picture of the natural size [w, h] stands when it is fitted whole into a box of the
+ * size [w, h]: its width and height in per cent of the box, centred. No answer while either
+ * size is unknown (0), as for a box that is not laid out.
+ */
+export function fitBox(natural: readonly [number, number], box: readonly [number, number]): FittedBox | null {
+  const [nw, nh] = natural
+  const [bw, bh] = box
+  if (!(nw > 0 && nh > 0 && bw > 0 && bh > 0)) return null
+  const scale = Math.min(bw / nw, bh / nh)
+  return { width: ((nw * scale) / bw) * 100, height: ((nh * scale) / bh) * 100 }
+}
+
 /** CSS of the platform picture's scaling modes, for an <img> filling its box. */
 export function modeStyle(mode: string): CSSProperties {
   switch (mode) {
