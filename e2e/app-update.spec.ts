@@ -1,12 +1,10 @@
 import { test, expect } from '@playwright/test'
-import { openApp } from './support/app'
+import { openApp, poseAsDevice, recordedCalls } from './support/app'
 
 test('opening /pages/home/index with a newer version offers the update; on Android it downloads and asks the installer', async ({ page }) => {
   const problems: string[] = []
   page.on('pageerror', (e) => problems.push(e.message))
-  await page.addInitScript(() => {
-    ;(window as any).__QUORVALE_DEVICE__ = { platform: 'android', system: 'Android 14', brand: 'Pixel', model: 'Pixel 7' }
-  })
+  await poseAsDevice(page, { platform: 'android', system: 'Android 14', brand: 'Pixel', model: 'Pixel 7' })
   await openApp(page, '/#/pages/home/index')
   const popup = page.locator('[data-popup-view="app-update-popup"]')
   await expect(popup.locator('.app-update-version')).toHaveText('v 1.1.0')
@@ -23,7 +21,7 @@ test('opening /pages/home/index with a newer version offers the update; on Andro
   expect(fill / track).toBeGreaterThan(0.3)
   await page.screenshot({ path: 'e2e/.screens/app-update-downloading.png' })
   await expect(popup.locator('.progress-bar')).toHaveCount(0, { timeout: 15000 })
-  const installs = await page.evaluate(() => (window as any).__quorvale.platform.recordedCalls('installPackage'))
+  const installs = await recordedCalls(page, 'installPackage')
   expect(installs).toHaveLength(1)
   expect(installs[0].args[1]).toEqual({ force: false })
 

@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
+import { inApp, requestLog, waitForApp } from './support/hook'
 
 const MOBILE = '13912345678'
 
@@ -16,7 +17,7 @@ function watchProblems(page: Page) {
 
 async function openHarness(page: Page) {
   await page.goto('/e2e/harness/kit-forms.html')
-  await page.waitForFunction(() => !!(window as any).__quorvale?.ready && !!(window as any).__quorvale?.captcha)
+  await waitForApp(page, (q) => q.ready && !!q.captcha)
   await page.evaluate(() => document.fonts.ready)
 }
 
@@ -48,10 +49,9 @@ test('the slider puzzle is dragged into place and an SMS code is sent', async ({
   await expect(picture).toBeVisible()
   await picture.evaluate((img: HTMLImageElement) => img.decode())
 
-  const answer = await page.evaluate(() => {
-    const c = (window as any).__quorvale.captcha
-    const p = c.lastPuzzle()
-    return { id: p.id as string, x: p.x as number }
+  const answer = await inApp(page, (q) => {
+    const p = q.captcha.lastPuzzle()!
+    return { id: p.id, x: p.x }
   })
   const pictureBox = (await picture.boundingBox())!
   const handleBox = (await popup.locator('.zu-slider-verify-handle').boundingBox())!
@@ -68,9 +68,9 @@ test('the slider puzzle is dragged into place and an SMS code is sent', async ({
   await expect(popup.locator('.zu-slider-verify-success')).toHaveText('验证成功')
   await page.screenshot({ path: 'e2e/.screens/captcha-solved.png' })
   await expect(page.getByTestId('code-log')).toHaveText(/^sent:[0-9a-f-]{36}$/)
-  const code = await page.evaluate((m) => (window as any).__quorvale.captcha.lastSentCode(m), MOBILE)
+  const code = (await inApp(page, (q, m) => q.captcha.lastSentCode(m), MOBILE))!
   expect(code).toMatch(/^\d{6}$/)
-  const check = await page.evaluate(() => (window as any).__quorvale.mock.requestLog('/validation-code/check').map((r: any) => r.query))
+  const check = (await requestLog(page, '/validation-code/check')).map((r) => r.query)
   expect(check).toEqual([{ id: answer.id, code: expect.stringMatching(/^\d+$/) }])
 
   // the pop-up closes a second after the reply; the button counts down
@@ -88,7 +88,7 @@ test('the slider puzzle is dragged into place and an SMS code is sent', async ({
 test('pictures picked into the upload field reach the demo upload server and show from it', async ({ page }) => {
   const problems = watchProblems(page)
   await openHarness(page)
-  await page.evaluate(async () => {
+  await inApp(page, async (q) => {
     const make = (colour: string, name: string) =>
       new Promise<File>((resolve) => {
         const canvas = document.createElement('canvas')
@@ -104,7 +104,7 @@ test('pictures picked into the upload field reach the demo upload server and sho
         canvas.toBlob((b) => resolve(new File([b!], name, { type: 'image/png' })), 'image/png')
       })
     const files = await Promise.all([make('#0081ff', 'blue.png'), make('#39b54a', 'green.png')])
-    ;(window as any).__quorvale.chooser.injectChooserFiles(files)
+    q.chooser.injectChooserFiles(files)
   })
   const upload = page.getByTestId('upload')
   await upload.locator('.zu-upload-add').click()
@@ -133,8 +133,7 @@ test('pictures picked into the upload field reach the demo upload server and sho
   await expect(tiles).toHaveCount(1)
 
   // an upload the server never answers fails the tile; "重新上传" sends it again
-  await page.evaluate(async () => {
-    const q = (window as any).__quorvale
+  await inApp(page, async (q) => {
     q.mock.injectFault({ path: '/demo-upload/api/upload', kind: 'no-reply', times: 1 })
     const blob = await (await fetch('data:image/svg+xml,' + encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"><rect width="8" height="8" fill="#fe8a19"/></svg>'))).blob()
     q.chooser.injectChooserFiles([new File([blob], 'orange.svg', { type: 'image/svg+xml' })])

@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
+import { waitForApp } from './support/hook'
 
 function watchProblems(page: Page) {
   const problems: string[] = []
@@ -11,7 +12,7 @@ function watchProblems(page: Page) {
 
 async function open(page: Page) {
   await page.goto('/e2e/harness/kit-pickers.html')
-  await page.waitForFunction(() => !!(window as any).__quorvale?.ready)
+  await waitForApp(page, (q) => q.ready)
   await page.evaluate(() => document.fonts.ready)
 }
 

@@ -1,17 +1,18 @@
 import { test, expect, type Page } from '@playwright/test'
+import { inApp, openRoutes, topPage, waitForApp } from './support/hook'
 
 /** Opens the app on a page (through the address) and waits until the page stack has launched. */
 async function open(page: Page, address: string) {
   await page.goto(`/#${address}`)
-  await page.waitForFunction(() => (window as any).__quorvale?.stack?.state.launched)
-  await page.evaluate(() => (window as any).__quorvale.stack.idle())
+  await waitForApp(page, (q) => q.stack?.state.launched)
+  await inApp(page, (q) => q.stack.idle())
 }
 
 function stackOp(page: Page, op: string, arg: unknown) {
-  return page.evaluate(([o, a]) => (window as any).__quorvale.stack[o as string](a), [op, arg] as const)
+  return inApp(page, (q, [o, a]) => (q.stack as unknown as Record<string, (arg: unknown) => Promise<unknown>>)[o](a), [op, arg] as const)
 }
 
-const topRoute = (page: Page) => page.evaluate(() => (window as any).__quorvale.stack.top?.route)
+const topRoute = (page: Page) => inApp(page, (q) => q.stack.top?.route)
 const frame = (page: Page, route: string) => page.locator(`.pf-page-frame[data-page="${route}"]`)
 
 test('a pushed page covers the one below, and going back restores its scroll and state', async ({ page }) => {
@@ -51,7 +52,7 @@ test('switching tabs keeps the tab pages alive and closes the pages above them',
   await expect(tabBar.getByRole('tab', { name: '赛事' })).toHaveAttribute('aria-selected', 'true')
   await expect(frame(page, 'pages/home/match')).toHaveAttribute('data-marked', 'yes')
   await expect(frame(page, 'pages/match/list')).toHaveCount(0)
-  expect(await page.evaluate(() => (window as any).__quorvale.stack.getCurrentPages().map((p: any) => p.route))).toEqual(['pages/home/match'])
+  expect(await openRoutes(page)).toEqual(['pages/home/match'])
   await expect(page).toHaveURL(/#\/pages\/home\/match$/)
 })
 
@@ -60,9 +61,9 @@ test('a reload opens the top page again with its query', async ({ page }) => {
   const keyword = '南京 a&b=c'
   await stackOp(page, 'navigateTo', { url: `/pages/search/index?m=Match&k=${encodeURIComponent(keyword)}` })
   await page.reload()
-  await page.waitForFunction(() => (window as any).__quorvale?.stack?.state.launched)
+  await waitForApp(page, (q) => q.stack?.state.launched)
   expect(await topRoute(page)).toBe('pages/search/index')
-  expect(await page.evaluate(() => (window as any).__quorvale.stack.top.options)).toEqual({ m: 'Match', k: keyword })
+  expect((await topPage(page))?.options).toEqual({ m: 'Match', k: keyword })
   await expect(frame(page, 'pages/search/index')).toBeVisible()
 })
 
@@ -116,21 +117,20 @@ test('the tab bar and the title bars as a person sees them', async ({ page }) =>
 
 test('the feedback overlays show in the app and answer', async ({ page }) => {
   await open(page, '/pages/match/list')
-  const answer = page.evaluate(() => (window as any).__quorvale.platform.feedback.showModal({ title: '提示', content: '确定要退出登录吗？' }))
+  const answer = inApp(page, (q) => q.platform.feedback.showModal({ title: '提示', content: '确定要退出登录吗？' }))
   const dialog = page.getByRole('dialog', { name: '提示' })
   await expect(dialog).toContainText('确定要退出登录吗？')
   await splashGone(page)
   await page.screenshot({ path: 'e2e/.screens/stack-modal.png' })
   await dialog.getByRole('button', { name: '取消' }).click()
   expect(await answer).toEqual({ confirm: false, cancel: true })
-  await page.evaluate(() => (window as any).__quorvale.platform.feedback.showToast({ title: '操作成功', icon: 'none', duration: 2000 }))
+  await inApp(page, (q) => q.platform.feedback.showToast({ title: '操作成功', icon: 'none', duration: 2000 }))
   await expect(page.getByRole('status')).toHaveText('操作成功')
 })
 
 test('every route of the route tables opens its page', async ({ page }) => {
   const openAll = () =>
-    page.evaluate(async () => {
-      const { stack, router } = (window as any).__quorvale
+    inApp(page, async ({ stack, router }) => {
       const failed: string[] = []
       for (const [key, entry] of Object.entries<any>(router.config)) {
         const r = await (entry.isTab ? stack.switchTab({ url: entry.path }) : stack.reLaunch({ url: `${entry.path}?from=${key}` }))

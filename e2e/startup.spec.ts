@@ -1,5 +1,6 @@
 import { test, expect } from '@playwright/test'
-import { DEMO, openApp, requestLog, seedStorage, stored } from './support/app'
+import type { RouteKey, RouteTarget } from '../src/core/router'
+import { DEMO, inApp, openApp, openRoutes, recordedCalls, requestLog, seedStorage, stored, waitForApp } from './support/app'
 
 const GUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i
 
@@ -9,11 +10,11 @@ test.describe('start-up', () => {
     await expect(page.locator('#zu-splash')).toBeAttached()
     await expect(page).toHaveURL(/#\/pages\/home\/match$/)
     await expect(page.locator('#zu-splash')).not.toBeAttached({ timeout: 5000 })
-    await page.waitForFunction(() => !!(window as any).__quorvale?.store?.state.guestUserId)
+    await waitForApp(page, (q) => !!q.store?.state.guestUserId)
 
     const guestId = await stored(page, 'zu-auth-guestid')
     expect(guestId).toMatch(GUID)
-    const calls = await page.evaluate(() => (window as any).__quorvale.platform.recordedCalls().map((c: any) => [c.name, c.args[0]]))
+    const calls = (await recordedCalls(page)).map((c) => [c.name, c.args[0]])
     expect(calls).toContainEqual(['setScreenOrientation', 'portrait-primary'])
     expect(calls).toContainEqual(['closeSplashscreen', undefined])
 
@@ -25,10 +26,10 @@ test.describe('start-up', () => {
     }
     expect(await requestLog(page, '/api/personal/account/get-current')).toHaveLength(0)
     // the entry page is not kept: the matches tab is alone on the stack
-    const routes = await page.evaluate(() => (window as any).__quorvale.stack.getCurrentPages().map((p: any) => p.route))
+    const routes = await openRoutes(page)
     expect(routes).toEqual(['pages/home/match'])
 
-    const user = await page.evaluate(() => (window as any).__quorvale.store.state.currentUser)
+    const user = await inApp(page, (q) => q.store.state.currentUser)
     expect(user.nickName).toBe('游客')
     expect(user.avatarUrl).toMatch(/\/demo-upload\/avatar\/00000000-0000-0000-0000-000000000000\?t=\d+&s=160x160$/)
   })
@@ -45,7 +46,7 @@ test.describe('start-up', () => {
   test('a stored token and club load the user, the club (with a new token) and the match members', async ({ page }) => {
     await seedStorage(page, { 'zu-auth-token': DEMO.tokens.manager, 'zu-system-last-tenant-id': DEMO.tenants.eagles })
     await openApp(page)
-    await page.waitForFunction(() => (window as any).__quorvale.store.getters.hasTenant)
+    await waitForApp(page, (q) => q.store?.getters.hasTenant)
 
     const [org] = await requestLog(page, '/api/personal/organization/get-current')
     expect(org.query.tenantId).toBe(DEMO.tenants.eagles)
@@ -54,8 +55,7 @@ test.describe('start-up', () => {
     expect(await requestLog(page, '/api/personal/account/get-current')).toHaveLength(1)
     expect(await requestLog(page, '/api/personal/kelo-match-member/get-current')).toHaveLength(1)
 
-    const state = await page.evaluate(() => {
-      const s = (window as any).__quorvale.store
+    const state = await inApp(page, ({ store: s }) => {
       return { token: s.state.token, user: s.state.currentUser.userName, staff: s.state.currentStaff, tenant: s.state.currentTenant }
     })
     expect(state.user).toBe('demomanager')
@@ -64,7 +64,7 @@ test.describe('start-up', () => {
     expect(await stored(page, 'zu-auth-token')).toBe(state.token)
 
     // calls started after the switch carry the new token
-    await page.evaluate(() => (window as any).__quorvale.store.dispatch('getCurrentUser'))
+    await inApp(page, (q) => q.store.dispatch('getCurrentUser'))
     const userCalls = await requestLog(page, '/api/personal/account/get-current')
     expect(userCalls.at(-1)!.headers['authorization']).toBe(`Bearer ${state.token}`)
   })
@@ -80,13 +80,12 @@ test.describe('refused tokens', () => {
     await expect(dialog.getByRole('button', { name: '取消' })).toHaveCount(0)
     await dialog.getByRole('button', { name: '确定' }).click()
     await expect(page.getByRole('dialog')).toHaveCount(0)
-    await page.waitForFunction(() => !(window as any).__quorvale.store.getters.hasLogin)
+    await waitForApp(page, (q) => !q.store?.getters.hasLogin)
     await expect(page).toHaveURL(/#\/pages\/home\/match$/)
-    expect(await page.evaluate(() => (window as any).__quorvale.store.state.currentUser.nickName)).toBe('游客')
+    expect(await inApp(page, (q) => q.store.state.currentUser.nickName)).toBe('游客')
 
     // signing in again and being refused again shows the modal again
-    await page.evaluate(async (acc) => {
-      const q = (window as any).__quorvale
+    await inApp(page, async (q, acc) => {
       await q.store.dispatch('login', { providerName: 'Password', accountName: acc.mobile, password: acc.password })
       q.platform.bus.$emit('public-event-login-success')
       q.mock.injectFault({ path: '/api/personal/account/get-current', kind: 'unauthorized', message: '账号已在其他设备登录', times: 1 })
@@ -98,9 +97,8 @@ test.describe('refused tokens', () => {
   test('a 403 without Message shows the access text', async ({ page }) => {
     await seedStorage(page, { 'zu-auth-token': DEMO.tokens.member })
     await openApp(page)
-    await page.waitForFunction(() => (window as any).__quorvale.store.state.currentUser.userName === 'demomember')
-    const rejected = await page.evaluate(async () => {
-      const q = (window as any).__quorvale
+    await waitForApp(page, (q) => q.store?.state.currentUser.userName === 'demomember')
+    const rejected = await inApp(page, async (q) => {
       q.mock.injectFault({ path: '/api/personal/account/get-current', kind: 'forbidden', times: 1 })
       return q.store.dispatch('getCurrentUser').then(() => 'fulfilled', (e: unknown) => String(e))
     })
@@ -116,9 +114,9 @@ test.describe('the router guard', () => {
   ]) {
     test(`a signed-out user opening a route flagged ${flag} lands on the sign-in page`, async ({ page }) => {
     await openApp(page)
-    await page.evaluate((k) => (window as any).__quorvale.router.redirectTo(k, { from: 'test' }), key)
+    await inApp(page, (q, k) => q.router.redirectTo(k, { from: 'test' }), key as RouteKey)
     await expect(page).toHaveURL(/#\/pages\/passport\/login$/)
-    const routes = await page.evaluate(() => (window as any).__quorvale.stack.getCurrentPages().map((p: any) => p.route))
+    const routes = await openRoutes(page)
     expect(routes).toEqual(['pages/home/match', 'pages/passport/login'])
     expect(await stored(page, 'zu-system-redirect-url')).toMatchObject({ path, param: { from: 'test' } })
     })
@@ -127,18 +125,17 @@ test.describe('the router guard', () => {
   test('a signed-in user opening the sign-in page lands on the mine tab', async ({ page }) => {
     await seedStorage(page, { 'zu-auth-token': DEMO.tokens.member })
     await openApp(page)
-    await page.evaluate(() => (window as any).__quorvale.router.navigateTo('login'))
+    await inApp(page, (q) => q.router.navigateTo('login'))
     await expect(page).toHaveURL(/#\/pages\/home\/mine$/)
   })
 
   test('the stack refuses a navigateTo to a tab page, and a route without path raises', async ({ page }) => {
     await openApp(page)
-    const result = await page.evaluate(() => {
-      const q = (window as any).__quorvale
+    const result = await inApp(page, (q) => {
       q.router.navigateTo('shopIndex')
       let raised = ''
       try {
-        q.router.navigateTo({ name: 'nowhere' })
+        q.router.navigateTo({ name: 'nowhere' } as RouteTarget)
       } catch (e) {
         raised = (e as Error).message
       }
@@ -153,9 +150,9 @@ test.describe('the router guard', () => {
 test('losing the network shows the notice; a start without network shows none', async ({ page }) => {
   await openApp(page)
   await expect(page.getByText('您的网络出现异常，请重新连接')).toHaveCount(0)
-  await page.evaluate(() => (window as any).__quorvale.platform.network.simulateNetwork(false))
+  await inApp(page, (q) => q.platform.network.simulateNetwork(false))
   await expect(page.getByText('您的网络出现异常，请重新连接')).toBeVisible()
-  await page.evaluate(() => (window as any).__quorvale.platform.network.simulateNetwork(true))
+  await inApp(page, (q) => q.platform.network.simulateNetwork(true))
 })
 
 test('a start without network shows no notice: only a loss while running does', async ({ page }) => {
@@ -165,16 +162,15 @@ test('a start without network shows no notice: only a loss while running does', 
   await page.waitForTimeout(1500)
   await expect(page.getByText('您的网络出现异常，请重新连接')).toHaveCount(0)
   // the start-up calls found no network, so no guest id came
-  expect(await page.evaluate(() => (window as any).__quorvale.store.state.guestUserId)).toBe('')
+  expect(await inApp(page, (q) => q.store.state.guestUserId)).toBe('')
 })
 
 test('an error in a view is posted to the error log once and raised again', async ({ page }) => {
   const pageErrors: string[] = []
   page.on('pageerror', (e) => pageErrors.push(e.message))
   await openApp(page)
-  await page.evaluate(() => {
-    const q = (window as any).__quorvale
-    const vm = q.app._instance.proxy
+  await inApp(page, (q) => {
+    const vm = q.app._instance!.proxy!
     vm.$watch(
       () => q.store.state.appShowing,
       () => {
@@ -187,6 +183,6 @@ test('an error in a view is posted to the error log once and raised again', asyn
   await expect.poll(() => pageErrors.filter((m) => m.includes('boom in a view')).length).toBe(2)
   const logs = await requestLog(page, '/api/log/create')
   expect(logs).toHaveLength(1)
-  const body = await page.evaluate(() => (window as any).__quorvale.mock.requestLog('/api/log/create')[0].body)
+  const body = (await requestLog(page, '/api/log/create'))[0].body
   expect(body).toMatchObject({ appId: expect.any(String), platform: expect.any(String), message: 'boom in a view', stack: expect.stringContaining('boom') })
 })

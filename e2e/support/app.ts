@@ -1,6 +1,10 @@
 /** Helpers for browser tests that start the whole app against the demo back end. */
 import type { Page } from '@playwright/test'
 import { DEMO_ACCOUNTS, DEMO_TENANT_IDS, DEMO_TOKENS } from '../../mock/data/users'
+import { inApp, waitForApp } from './hook'
+
+export { inApp, waitForApp, openRoutes, topPage, recordedCalls, requestLog, poseAsDevice } from './hook'
+export type { TestHook } from './hook'
 
 /** The demo back end's standing tokens, clubs and accounts. */
 export const DEMO = { tokens: DEMO_TOKENS, tenants: DEMO_TENANT_IDS, accounts: DEMO_ACCOUNTS }
@@ -12,7 +16,7 @@ export function demoUserAddress(name: keyof typeof DEMO_TOKENS, path = '/'): str
 
 /** Brings back the demo back end's seed, its stored data included. */
 export async function resetDemoData(page: Page): Promise<void> {
-  await page.evaluate(() => (window as any).__quorvale.mock.reset())
+  await inApp(page, (q) => q.mock.reset())
 }
 
 /** Puts entries into the app's storage before it starts, in the cache's entry form. */
@@ -27,10 +31,7 @@ export async function seedStorage(page: Page, entries: Record<string, unknown>):
 /** Opens the app and waits until the test hook, the store and the first tab are there. */
 export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path)
-  await page.waitForFunction(() => {
-    const q = (window as any).__quorvale
-    return !!(q?.store && q?.stack && q.stack.getCurrentPages?.().length)
-  })
+  await waitForApp(page, (q) => !!(q.store && q.stack && q.stack.getCurrentPages().length))
 }
 
 /** Reads one of the app's stored values (the cache entry's data, or the raw value). */
@@ -41,8 +42,4 @@ export async function stored(page: Page, key: string): Promise<unknown> {
     const v = JSON.parse(raw)
     return v && typeof v === 'object' && 'data' in v ? v.data : v
   }, key)
-}
-
-export async function requestLog(page: Page, path: string): Promise<Array<{ method: string; path: string; headers: Record<string, string>; query: Record<string, string> }>> {
-  return page.evaluate((p) => (window as any).__quorvale.mock.requestLog(p), path)
 }
