@@ -1,4 +1,5 @@
 /** The navigation bar's records and rules that do not need the view. */
+import type { RouteTarget } from '@/kit/app'
 import { isKeywordFor, type KeywordChange } from '../zu-search-box/keyword'
 
 export interface NavButton {
@@ -29,7 +30,7 @@ export interface NavSearch {
   shadow?: boolean
   placeHolder?: string
   /** route key of the search page */
-  url?: string
+  url?: RouteTarget
   module?: string
   keyword?: string
   hot?: boolean
