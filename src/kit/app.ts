@@ -24,10 +24,12 @@ export { request, isNoReply } from '@/core/request'
 export { cache } from '@/core/cache'
 export type { ApiResult } from '@/core/types'
 
-// the router: the navigation bar, the link, the search box and the sticky header navigate
+// the router: the navigation bar, the link and the search box navigate
 export { router, routes } from '@/core/router'
-export type { RouteEntry } from '@/core/types'
 export type { RouteTarget } from '@/core/router'
+
+// the store: the upload field reads the token and asks the permission module for picture sources
+export { storeKey } from '@/store/access'
 
 // services: the region lists of the region panel, the upload domains of the upload field
 export { commonApi, uploadDomainApi, isAllowedUploadDomain } from '@/services/public/commonApi'
