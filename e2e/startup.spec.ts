@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test'
+import { test, expect, type Page } from '@playwright/test'
 import type { RouteKey, RouteTarget } from '../src/core/router'
 import { DEMO, inApp, openApp, openRoutes, recordedCalls, requestLog, seedStorage, stored, waitForApp } from './support/app'
 
@@ -185,4 +185,227 @@ test('an error in a view is posted to the error log once and raised again', asyn
   expect(logs).toHaveLength(1)
   const body = (await requestLog(page, '/api/log/create'))[0].body
   expect(body).toMatchObject({ appId: expect.any(String), platform: expect.any(String), message: 'boom in a view', stack: expect.stringContaining('boom') })
+})
+
+type Snapshot = {
+  guestId: string
+  user: string
+  hasLogin: boolean
+  hasTenant: boolean
+  player: boolean
+  cartItems: number
+  cartRead: boolean
+  contacts: number
+}
+
+/** What the session holds now, as the pages would show it. */
+function session(page: Page): Promise<Snapshot> {
+  return page.evaluate(() => {
+    const s = (window as any).__quorvale.store
+    const cart = s.state.shoppingCart.cart
+    return {
+      guestId: s.state.guestUserId,
+      user: s.state.currentUser.userName ?? s.state.currentUser.nickName,
+      hasLogin: s.getters.hasLogin,
+      hasTenant: s.getters.hasTenant,
+      player: s.getters['matchMember/hasRegistPlayer'],
+      cartItems: cart.items?.length ?? 0,
+      cartRead: 'totalQuantity' in cart,
+      contacts: s.state.contacts.length,
+    }
+  })
+}
+
+/** Steers the demo back end before the app's first call: faults, and a shorter time-out. */
+async function beforeStart(page: Page, faults: Array<Record<string, unknown>>, requestTimeoutMs?: number): Promise<void> {
+  await page.addInitScript(
+    ({ faults, requestTimeoutMs }) => {
+      ;(window as any).__quorvaleBeforeStart = (q: any) => {
+        for (const f of faults) q.mock.injectFault(f)
+        if (requestTimeoutMs) q.platform.http.setNetworkTimeout({ request: requestTimeoutMs })
+      }
+    },
+    { faults, requestTimeoutMs },
+  )
+}
+
+/** The platform's network change event: the connection is (back) up. */
+async function networkComesBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    ;(window as any).__online = true
+    window.dispatchEvent(new Event('online'))
+  })
+}
+
+/** The user leaves the app and comes back to it (the document hidden, then visible again). */
+async function leaveAndComeBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    let state: DocumentVisibilityState = 'hidden'
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state })
+    document.dispatchEvent(new Event('visibilitychange'))
+    state = 'visible'
+    document.dispatchEvent(new Event('visibilitychange'))
+  })
+}
+
+const feedbackShown = (page: Page) =>
+  page.evaluate(() =>
+    (window as any).__quorvale.platform
+      .recordedCalls()
+      .filter((c: any) => c.name === 'showToast' || c.name === 'showModal')
+      .map((c: any) => c.args[0]),
+  )
+
+test.describe('a start-up that recovers', () => {
+  const rows: Array<{
+    what: string
+    token?: keyof typeof DEMO.tokens
+    path: string
+    fault: Record<string, unknown>
+    timeoutMs?: number
+    load: string
+    back: 'network' | 'show'
+    failed: Partial<Snapshot>
+    loaded: Partial<Snapshot>
+  }> = [
+    {
+      what: 'the current user after a server fault',
+      token: 'manager',
+      path: '/api/personal/account/get-current',
+      fault: { kind: 'server-error' },
+      load: 'currentUser',
+      back: 'show',
+      failed: { user: '游客', hasLogin: true },
+      loaded: { user: 'demomanager' },
+    },
+    {
+      what: 'the current user after a time-out',
+      token: 'manager',
+      path: '/api/personal/account/get-current',
+      fault: { kind: 'delay', delay: 4000 },
+      timeoutMs: 1500,
+      load: 'currentUser',
+      back: 'network',
+      failed: { user: '游客', hasLogin: true },
+      loaded: { user: 'demomanager' },
+    },
+    {
+      what: 'the current user without reply',
+      token: 'manager',
+      path: '/api/personal/account/get-current',
+      fault: { kind: 'no-reply' },
+      load: 'currentUser',
+      back: 'network',
+      failed: { user: '游客', hasLogin: true },
+      loaded: { user: 'demomanager' },
+    },
+    {
+      what: 'the guest id',
+      path: '/api/system/get-guids',
+      fault: { kind: 'no-reply' },
+      load: 'guestId',
+      back: 'show',
+      failed: { guestId: '' },
+      loaded: { guestId: expect.stringMatching(GUID) as unknown as string },
+    },
+    {
+      what: 'the club',
+      token: 'manager',
+      path: '/api/personal/organization/get-current',
+      fault: { kind: 'server-error' },
+      load: 'organization',
+      back: 'show',
+      failed: { hasTenant: false },
+      loaded: { hasTenant: true },
+    },
+    {
+      what: 'the match members',
+      token: 'member',
+      path: '/api/personal/kelo-match-member/get-current',
+      fault: { kind: 'no-reply' },
+      load: 'matchMembers',
+      back: 'network',
+      failed: { player: false },
+      loaded: { player: true },
+    },
+    {
+      what: 'the cart',
+      token: 'member',
+      path: '/api/shopping-cart/get-current',
+      fault: { kind: 'server-error' },
+      load: 'cart',
+      back: 'show',
+      failed: { cartRead: false, cartItems: 0 },
+      loaded: { cartRead: true, cartItems: 2 },
+    },
+    {
+      what: 'the contacts',
+      path: '/api/system/get-contacts',
+      fault: { kind: 'no-reply' },
+      load: 'contacts',
+      back: 'network',
+      failed: { contacts: 1 },
+      loaded: { contacts: 2 },
+    },
+  ]
+
+  for (const row of rows) {
+    test(`${row.what} failing at start loads by itself when the ${row.back === 'show' ? 'app is shown again' : 'network comes back'}`, async ({ page }) => {
+      // the manager works at the Eagles; the member belongs to no club
+      const club = row.token === 'manager' ? DEMO.tenants.eagles : null
+      if (row.token) await seedStorage(page, { 'zu-auth-token': DEMO.tokens[row.token], ...(club ? { 'zu-system-last-tenant-id': club } : {}) })
+      await beforeStart(page, [{ path: row.path, ...row.fault }], row.timeoutMs)
+      await openApp(page)
+      await page.waitForFunction((name) => (window as any).__quorvale.sessionLoads.failed().includes(name), row.load, { timeout: 10_000 })
+      expect(await session(page)).toMatchObject(row.failed)
+      expect(await stored(page, 'zu-system-last-tenant-id')).toBe(club)
+      const tries = (await requestLog(page, row.path)).length
+
+      // the fault is over; the user does nothing but come back to the app (or the network comes back)
+      await page.evaluate(() => (window as any).__quorvale.mock.clearFaults())
+      if (row.back === 'show') await leaveAndComeBack(page)
+      else await networkComesBack(page)
+      await expect.poll(() => session(page)).toMatchObject(row.loaded)
+      await page.waitForFunction(() => (window as any).__quorvale.sessionLoads.failed().length === 0)
+      expect(await requestLog(page, row.path)).toHaveLength(tries + 1)
+      expect(await feedbackShown(page)).toEqual([])
+      await expect(page.getByRole('dialog')).toHaveCount(0)
+      expect(await stored(page, 'zu-system-last-tenant-id')).toBe(club)
+    })
+  }
+
+  test('an offline start with a stored session loads it all once the network is back, each call once', async ({ page }) => {
+    await seedStorage(page, { 'zu-auth-token': DEMO.tokens.manager, 'zu-system-last-tenant-id': DEMO.tenants.eagles })
+    await page.addInitScript(() => {
+      ;(window as any).__online = false
+      Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => (window as any).__online !== false })
+    })
+    await openApp(page)
+    await page.waitForFunction(() => (window as any).__quorvale.sessionLoads.failed().length === 6)
+    expect(await session(page)).toMatchObject({ guestId: '', user: '游客', hasLogin: true, hasTenant: false, contacts: 1, cartRead: false })
+    expect(await stored(page, 'zu-system-last-tenant-id')).toBe(DEMO.tenants.eagles)
+    expect(await page.evaluate(() => (window as any).__quorvale.mock.requestLog().length)).toBe(0)
+
+    // the connection returns while the user also comes back to the app: each load runs once
+    await networkComesBack(page)
+    await leaveAndComeBack(page)
+    await expect.poll(() => session(page)).toMatchObject({ user: 'demomanager', hasTenant: true, contacts: 2, cartRead: true })
+    expect((await session(page)).guestId).toMatch(GUID)
+    for (const path of [
+      '/api/system/get-guids',
+      '/api/personal/account/get-current',
+      '/api/personal/organization/get-current',
+      '/api/personal/kelo-match-member/get-current',
+      '/api/shopping-cart/get-current',
+      '/api/system/get-contacts',
+    ]) {
+      expect(await requestLog(page, path), path).toHaveLength(1)
+    }
+    const [org] = await requestLog(page, '/api/personal/organization/get-current')
+    expect(org.query.tenantId).toBe(DEMO.tenants.eagles)
+    expect(await feedbackShown(page)).toEqual([])
+    await expect(page.locator('#zu-splash')).not.toBeAttached({ timeout: 5000 })
+    await expect(page).toHaveURL(/#\/pages\/home\/match$/)
+    await page.screenshot({ path: test.info().outputPath('recovered.png') })
+  })
 })

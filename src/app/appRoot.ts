@@ -10,6 +10,7 @@ import { closeSplashscreen, setScreenOrientation } from '@/platform/device'
 import { onNetworkStatusChange as watchNetwork, type NetworkStatus } from '@/platform/network'
 import { $showToast } from './feedback'
 import { createSessionLoads } from './sessionLoads'
+import { exposeForTests } from './testHook'
 
 export const NETWORK_LOST_MESSAGE = '您的网络出现异常，请重新连接'
 export const SPLASH_DELAY_MS = 1000
@@ -43,6 +44,7 @@ export function createAppRoot(store: AppStore) {
     },
 
     onLaunch(): void {
+      exposeForTests('sessionLoads', loads)
       root.lockScreen()
       watchNetwork((s) => root.onNetworkStatusChange(s))
       setTimeout(closeSplashscreen, SPLASH_DELAY_MS)

@@ -268,6 +268,14 @@ describe('getOrganization', () => {
     expect(store.state.token).toBe(token)
   })
 
+  it('stores the club again on each success, also after a page cleared the cache down to its keep-list', async () => {
+    const { store } = signedInStore(DEMO_USER_IDS.manager)
+    await store.dispatch('getOrganization')
+    cache.removeSync(CACHE_KEY_LAST_TENANT_ID)
+    await store.dispatch('getOrganization', { tenantId: DEMO_TENANT_IDS.eagles })
+    expect(cache.getSync(CACHE_KEY_LAST_TENANT_ID)).toBe(DEMO_TENANT_IDS.eagles)
+  })
+
   it.each([
     ['no reply', { kind: 'no-reply' }],
     ['a server fault', { kind: 'server-error' }],
