@@ -1,9 +1,14 @@
 /**
  * The browser's address and history follow the page stack: the URL's hash shows the top page
- * ("#/pages/match/detail?id=…"), so a reload opens that page again with its query, and the
- * browser's back button is the system's back action. One history entry is kept behind the
- * app's own, so that the back button always reaches the app first. The document's visibility
- * is the app's show and hide.
+ * ("#/pages/match/detail?id=…") and the history entry keeps the addresses of the whole stack,
+ * so a reload lays the stack down again (`savedStack`), and the browser's back button is the
+ * system's back action. One history entry is kept behind the app's own, so that the back
+ * button always reaches the app first. The document's title is the top page's; its
+ * visibility is the app's show and hide.
+ *
+ * After a change of the stack the entry is rewritten once the change has been drawn: the
+ * browser's bookkeeping of a new address is not allowed to hold up the frame that shows the
+ * new page.
  */
 import type { PageStack } from './stack'
 
@@ -11,11 +16,23 @@ const KEY = '__zuPageStack'
 
 interface EntryState {
   seq: number
+  /** the stack's addresses, bottom first */
+  stack?: string[]
 }
 
 function entryState(state: unknown): EntryState | null {
   const s = (state as Record<string, unknown> | null)?.[KEY] as EntryState | undefined
   return s && typeof s.seq === 'number' ? s : null
+}
+
+/**
+ * The addresses of the stack that the current history entry showed, bottom first (after a
+ * reload); null in a fresh tab. The stack checks them before it uses them.
+ */
+export function savedStack(): unknown[] | null {
+  if (typeof history === 'undefined') return null
+  const stack = entryState(history.state)?.stack
+  return Array.isArray(stack) ? stack : null
 }
 
 /** The page address in the URL's hash ("/pages/x/y?…"), if any. */
@@ -29,13 +46,24 @@ export function bindBrowserHistory(stack: PageStack): () => void {
   if (typeof window === 'undefined' || typeof history === 'undefined') return () => undefined
   let seq = 0
 
+  let pending = false
+
   const write = (mode: 'replace' | 'push', n: number) => {
+    pending = false
     const top = stack.top
     const url = top ? `#${top.fullPath}` : location.hash || '#/'
-    const state = { ...((history.state as object | null) ?? {}), [KEY]: { seq: n } }
+    const entry: EntryState = { seq: n, stack: stack.pages.map((p) => p.fullPath) }
+    const state = { ...((history.state as object | null) ?? {}), [KEY]: entry }
     if (mode === 'push') history.pushState(state, '', url)
     else history.replaceState(state, '', url)
     seq = n
+    const title = top ? top.ui.title || stack.manifest.appName : ''
+    if (title && document.title !== title) document.title = title
+  }
+
+  /** Rewrites the current entry for the stack as it is then (nothing when written since). */
+  const flush = () => {
+    if (pending) write('replace', seq)
   }
 
   // make sure the app's entry has one of its own behind it
@@ -51,9 +79,15 @@ export function bindBrowserHistory(stack: PageStack): () => void {
     seq = here.seq
   }
 
-  const offChange = stack.onChange(() => write('replace', seq))
+  const offChange = stack.onChange(() => {
+    if (pending) return
+    pending = true
+    afterPaint(flush)
+  })
 
   const onPop = async (event: PopStateEvent) => {
+    // the browser is on another entry now: what was pending is written below, for this one
+    pending = false
     const s = entryState(event.state)
     if (!s) {
       // the address was changed by hand: open that page
@@ -83,13 +117,31 @@ export function bindBrowserHistory(stack: PageStack): () => void {
     }
   }
 
-  const onVisibility = () => stack.setAppVisible(document.visibilityState !== 'hidden')
+  const onVisibility = () => {
+    if (document.visibilityState === 'hidden') flush()
+    stack.setAppVisible(document.visibilityState !== 'hidden')
+  }
 
   window.addEventListener('popstate', onPop)
+  // a reload or leaving keeps the stack as it is at that moment
+  window.addEventListener('pagehide', flush)
   document.addEventListener('visibilitychange', onVisibility)
   return () => {
     offChange()
     window.removeEventListener('popstate', onPop)
+    window.removeEventListener('pagehide', flush)
     document.removeEventListener('visibilitychange', onVisibility)
   }
+}
+
+/** Runs `fn` once the next frame has been drawn (or after 100 ms where no frame comes, as in a hidden tab). */
+function afterPaint(fn: () => void): void {
+  let done = false
+  const run = () => {
+    if (done) return
+    done = true
+    fn()
+  }
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0))
+  setTimeout(run, 100)
 }

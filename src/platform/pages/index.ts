@@ -4,7 +4,8 @@
  */
 import { record } from '../recorder'
 import { currentStack, installPageStack } from './current'
-import { addressFromHash, bindBrowserHistory } from './history'
+import { keepPageIcon } from './pageIcon'
+import { addressFromHash, bindBrowserHistory, savedStack } from './history'
 import type { PageInstance } from './page'
 import { PageStack, type NavigateBackOptions, type NavigateOptions, type NavigationResult, type PageStackOptions } from './stack'
 
@@ -69,13 +70,18 @@ export function getCurrentPages(): PageInstance[] {
 
 /**
  * Creates the app's page stack, installs it, lets the browser's address and back button
- * follow it, and opens the first page: the one in the address, else the entry page.
+ * follow it, keeps the page's icon in memory, and opens the first page: the one in the
+ * address (with the stack it had before a reload), else the entry page.
  */
 export function startPageStack(options: PageStackOptions & { browser?: boolean }): PageStack {
   const stack = new PageStack(options)
   installPageStack(stack)
   const browser = options.browser ?? typeof window !== 'undefined'
-  if (browser) bindBrowserHistory(stack)
-  void stack.launch(browser ? addressFromHash() : undefined)
+  const saved = browser ? savedStack() : null
+  if (browser) {
+    bindBrowserHistory(stack)
+    void keepPageIcon()
+  }
+  void stack.launch(browser ? addressFromHash() : undefined, saved)
   return stack
 }

@@ -1,6 +1,11 @@
 /**
  * One open page: its address, manifest settings, component, life-cycle hooks and the state
  * of its window (title, pull-down refresh, pop-up views, scroll position).
+ *
+ * A page may be on the stack before its component is there (a page restored below the top
+ * after a reload, or the tab put beneath a deep link): it is asleep, draws nothing and has
+ * run no hook, until the stack hands it its component (`provide`) and wakes it as it comes
+ * to the top.
  */
 import { callWithAsyncErrorHandling, ErrorCodes, markRaw, reactive, type Component, type ComponentInternalInstance } from 'vue'
 import type { ManifestPage, PopupViewSetting } from './types'
@@ -38,7 +43,7 @@ export class PageInstance {
   /** the page's query, decoded: what `onLoad` receives */
   readonly options: Record<string, string>
   readonly config: ManifestPage
-  readonly component: Component
+  private view: Component | null = null
   status: PageStatus = 'created'
   /** the page's scroll container, set by its window */
   el: HTMLElement | null = null
@@ -46,6 +51,8 @@ export class PageInstance {
   savedScrollTop = 0
   /** what the window draws; changes re-render it */
   readonly ui: {
+    /** the page is drawn (its component is there and the stack has woken it) */
+    awake: boolean
     title: string
     titleColor: string | null
     titleBackground: string | null
@@ -71,19 +78,38 @@ export class PageInstance {
   private ready = false
   private atBottom = false
 
-  constructor(config: ManifestPage, search: string, options: Record<string, string>, component: Component, popups: Record<string, Component | null>) {
+  /** Without a component the page starts asleep (see `provide` and `wake`). */
+  constructor(config: ManifestPage, search: string, options: Record<string, string>, component: Component | null = null, popups: Record<string, Component | null> = {}) {
     this.config = config
     this.route = config.path
     this.search = search
     this.options = options
-    this.component = markRaw(component)
-    const states: Record<string, PopupViewState> = {}
-    for (const setting of config.popupViews ?? []) {
-      const view = popups[setting.id]
-      states[setting.id] = { setting, component: view ? markRaw(view) : null, visible: false, opacity: 0, duration: 0 }
-    }
-    this.ui = reactive({ title: config.style.title, titleColor: null, titleBackground: null, refreshing: false, scrollTop: 0, popups: states })
+    this.ui = reactive({ awake: false, title: config.style.title, titleColor: null, titleBackground: null, refreshing: false, scrollTop: 0, popups: {} })
     markRaw(this)
+    if (component) {
+      this.provide(component, popups)
+      this.wake()
+    }
+  }
+
+  /** The page's component; null while the page is asleep. */
+  get component(): Component | null {
+    return this.view
+  }
+
+  /** Gives a sleeping page its component and its pop-up views; it is drawn once woken. */
+  provide(component: Component, popups: Record<string, Component | null>): void {
+    if (this.view) return
+    this.view = markRaw(component)
+    for (const setting of this.config.popupViews ?? []) {
+      const view = popups[setting.id]
+      this.ui.popups[setting.id] = { setting, component: view ? markRaw(view) : null, visible: false, opacity: 0, duration: 0 }
+    }
+  }
+
+  /** Lets a page that has its component be drawn (it loads when it first is). */
+  wake(): void {
+    if (this.view && this.status !== 'unloaded') this.ui.awake = true
   }
 
   /** "/pages/match/detail?id=1" */

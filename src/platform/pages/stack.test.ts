@@ -5,7 +5,7 @@ import { manifest } from '@/core/manifest'
 import AppFrame from '../ui/AppFrame.vue'
 import { onHide, onLoad, onReady, onShow, onUnload } from '../lifecycle'
 import { currentStack, installPageStack } from './current'
-import { PageStack } from './stack'
+import { PageStack, type ComponentResolver } from './stack'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from './index'
 
 const log: string[] = []
@@ -39,18 +39,21 @@ const components = Object.fromEntries(Object.entries(names).map(([path, name]) =
 
 let wrapper: VueWrapper | null = null
 
-async function start(): Promise<PageStack> {
-  const stack = new PageStack({ manifest, resolvePage: (path) => (components[path] ? () => Promise.resolve(components[path]) : undefined) })
+const resolvePage = (path: string) => (components[path] ? () => Promise.resolve(components[path]) : undefined)
+
+/** Starts the app on a stack of its own; `url` and `saved` as a reload or a deep link hands them over. */
+async function start(url?: string, saved?: unknown[] | null, resolve: ComponentResolver = resolvePage): Promise<PageStack> {
+  const stack = new PageStack({ manifest, resolvePage: resolve })
   installPageStack(stack)
   wrapper = mount(AppFrame, { attachTo: document.body })
-  await stack.launch()
+  await stack.launch(url, saved)
   await nextTick()
-  log.length = 0
+  if (!url) log.length = 0
   return stack
 }
 
 const routes = () => getCurrentPages().map((p) => p.route)
-const shown = () => wrapper!.findAll('.pf-page-frame').filter((f) => (f.element as HTMLElement).style.display !== 'none').map((f) => f.attributes('data-page'))
+const shown = () => wrapper!.findAll('.pf-page-frame').filter((f) => !f.classes('pf-page-frame--covered')).map((f) => f.attributes('data-page'))
 
 beforeEach(() => {
   log.length = 0
@@ -204,6 +207,67 @@ describe('page life-cycle', () => {
     stack.setAppVisible(false)
     stack.setAppVisible(true)
     expect(log).toEqual(['root:hide', 'root:show'])
+  })
+})
+
+describe('launch after a reload or from a deep link', () => {
+  const paths = () => getCurrentPages().map((p) => p.fullPath)
+  const drawn = () => wrapper!.findAll('.pf-page-frame').map((f) => f.attributes('data-page'))
+  const detail = '/pages/match/detail?id=7'
+
+  it('lays the saved stack down again: the top page at once, each page below when it is uncovered, with its query', async () => {
+    const stack = await start(detail, ['/pages/home/match', '/pages/match/list?k=a%20b', detail])
+    expect(paths()).toEqual(['/pages/home/match', '/pages/match/list?k=a%20b', detail])
+    expect(drawn()).toEqual(['pages/match/detail'])
+    expect(log).toEqual(['detail:load {"id":"7"}', 'detail:show', 'detail:ready'])
+    expect(wrapper!.find('[data-testid="pf-tab-bar"]').isVisible()).toBe(false)
+    log.length = 0
+    await stack.systemBack()
+    expect(log).toEqual(['detail:unload', 'list:load {"k":"a b"}', 'list:show', 'list:ready'])
+    log.length = 0
+    await navigateBack()
+    expect(log).toEqual(['list:unload', 'match:load', 'match:show', 'match:ready'])
+    expect(drawn()).toEqual(['pages/home/match'])
+    expect(wrapper!.find('[role="tab"][aria-selected="true"]').text()).toBe('赛事')
+    await stack.systemBack()
+    expect(stack.state.exited).toBe(true)
+  })
+
+  it.each<[string, string | undefined, unknown[] | null, string[]]>([
+    ['a deep link gets the matches tab beneath', '/pages/match/detail?id=1', null, ['/pages/home/match', '/pages/match/detail?id=1']],
+    ['a tab page opens alone', '/pages/home/shop', null, ['/pages/home/shop']],
+    ['the entry page opens alone', '/pages/home/root', null, ['/pages/home/root']],
+    ['no address opens the entry page', undefined, null, ['/pages/home/root']],
+    ['an unknown page opens the entry page', '/pages/nowhere/index?id=1', ['/pages/nowhere/index?id=1'], ['/pages/home/root']],
+    ['a saved stack without a tab is kept as it was', detail, ['/pages/match/list', detail], ['/pages/match/list', detail]],
+    ['a saved stack of another page is not used', detail, ['/pages/home/match', '/pages/match/list'], ['/pages/home/match', detail]],
+    ['a saved stack with a tab page above the bottom is not used', detail, ['/pages/match/list', '/pages/home/shop', detail], ['/pages/home/match', detail]],
+    ['a saved stack with an unknown page is not used', detail, ['/pages/nowhere/index', detail], ['/pages/home/match', detail]],
+    ['a saved stack of other things than addresses is not used', detail, [42, detail], ['/pages/home/match', detail]],
+    ['a saved stack longer than a stack can be is not used', detail, [...Array(10).fill('/pages/match/list'), detail], ['/pages/home/match', detail]],
+  ])('%s', async (_case, url, saved, expected) => {
+    await start(url, saved)
+    expect(paths()).toEqual(expected)
+    expect(drawn()).toEqual([expected[expected.length - 1].slice(1).split('?')[0]])
+  })
+
+  it('switching to the tab asleep beneath wakes that same page; a page below that cannot be made leaves the stack as it was', async () => {
+    const stack = await start(detail)
+    const beneath = getCurrentPages()[0]
+    log.length = 0
+    await switchTab('/pages/home/match')
+    expect(getCurrentPages()).toEqual([beneath])
+    expect(stack.tabs.get('pages/home/match')).toBe(beneath)
+    expect(log).toEqual(['detail:unload', 'match:load', 'match:show', 'match:ready'])
+
+    wrapper!.unmount()
+    const failing: ComponentResolver = (path) => (path === 'pages/match/list' ? () => Promise.reject(new Error('offline')) : resolvePage(path))
+    await start(detail, ['/pages/match/list', detail], failing)
+    log.length = 0
+    expect((await navigateBack()).errMsg).toBe('navigateBack:fail offline')
+    expect(paths()).toEqual(['/pages/match/list', detail])
+    expect(shown()).toEqual(['pages/match/detail'])
+    expect(log).toEqual([])
   })
 })
 

@@ -3,6 +3,11 @@
  * the top stay mounted (hidden) and keep their state; tab pages stay alive across
  * `switchTab`; the system's back action on a page with the quit mark leaves the app.
  *
+ * At launch the stack can be laid down again from its addresses (after a reload): only the
+ * top page is made at once, the pages below sleep until they are uncovered. A page opened
+ * alone from outside (a deep link) gets the first tab beneath it, so that back leads into
+ * the app.
+ *
  * Operations run one after another; each resolves (never rejects) with {errMsg}, ending in
  * ":ok" or ":fail …", and calls the options' success/fail/complete callbacks.
  */
@@ -10,7 +15,7 @@ import { nextTick, reactive, shallowReactive, type Component } from 'vue'
 import { record } from '../recorder'
 import { PageInstance } from './page'
 import type { ManifestPage, PlatformManifest } from './types'
-import { parseAddress, type PageAddress } from './url'
+import { pageAddress, parseAddress, type PageAddress } from './url'
 
 export type ComponentLoader = () => Promise<Component | { default: Component }>
 /** The loader of a page's (or a pop-up view's) component by its manifest path; nothing: none exists. */
@@ -45,6 +50,9 @@ export interface PageStackOptions {
 
 type AppListener = () => void
 
+/** The most pages a stack holds (a longer record is not a stack this app made). */
+export const MAX_PAGES = 10
+
 async function load(loader: ComponentLoader): Promise<Component> {
   const mod = await loader()
   return (mod && typeof mod === 'object' && 'default' in mod ? mod.default : mod) as Component
@@ -76,10 +84,10 @@ export class PageStack {
     return this.pages[this.pages.length - 1]
   }
 
-  /** Every page that is mounted: live tab pages (in tab-bar order), then the others. */
+  /** Every page that is mounted: live tab pages (in tab-bar order), then the others; sleeping pages are not. */
   get livePages(): PageInstance[] {
-    const tabs = this.manifest.tabBar.list.map((t) => this.tabs.get(t.pagePath)).filter((p): p is PageInstance => !!p)
-    return [...tabs, ...this.pages.filter((p) => !p.isTab)]
+    const tabs = this.manifest.tabBar.list.map((t) => this.tabs.get(t.pagePath)).filter((p): p is PageInstance => !!p && p.ui.awake)
+    return [...tabs, ...this.pages.filter((p) => !p.isTab && p.ui.awake)]
   }
 
   findManifestPage(route: string): ManifestPage | undefined {
@@ -149,6 +157,9 @@ export class PageStack {
         const created = await this.create({ ...target, search: '', query: {} })
         if (typeof created === 'string') return `switchTab:fail ${created}`
         page = created
+      } else {
+        const failed = await this.provide(page)
+        if (failed) return `switchTab:fail ${failed}`
       }
       if (this.top === page) return 'switchTab:ok'
       // close every page above the tabs, top first; the tab left behind is hidden
@@ -156,6 +167,7 @@ export class PageStack {
       this.top?.hide()
       this.pages.splice(0, this.pages.length, page)
       this.tabs.set(page.route, page)
+      page.wake()
       page.show()
       await this.settle()
       this.restoreScroll(page)
@@ -169,8 +181,14 @@ export class PageStack {
       if (this.pages.length <= 1) return 'navigateBack:fail cannot navigate back at first page.'
       const delta = Math.max(1, Math.floor(Number(opts.delta) || 1))
       const count = Math.min(delta, this.pages.length - 1)
+      // the page uncovered may be asleep: load it before closing anything, so a failure loses
+      // nothing; it is drawn (and loads) once the pages above have gone
+      const uncovered = this.pages[this.pages.length - 1 - count]
+      const failed = await this.provide(uncovered)
+      if (failed) return `navigateBack:fail ${failed}`
       for (let i = 0; i < count; i++) this.close(this.pages.pop()!)
       const top = this.top!
+      top.wake()
       top.show()
       await this.settle()
       this.restoreScroll(top)
@@ -192,12 +210,33 @@ export class PageStack {
     return this.navigateBack({ delta: 1 })
   }
 
-  /** Opens the first page: the page of `url` when it is a page of the manifest, else the entry page. */
-  async launch(url?: string): Promise<NavigationResult> {
-    const wanted = url ? parseAddress(url) : null
-    const known = wanted && this.byPath.has(wanted.route)
-    const address = known ? `/${wanted!.route}${wanted!.search ? `?${wanted!.search}` : ''}` : `/${this.manifest.entryPagePath}`
-    const result = await this.reLaunch({ url: address })
+  /**
+   * Opens the first page: the page of `url` when it is a page of the manifest, else the entry
+   * page. `saved` is the stack as it was (its addresses, bottom first) when the app last showed
+   * `url` (a reload): when it ends with that page it is laid down again, the pages below asleep.
+   * Otherwise a page that is no tab page gets the first tab beneath it.
+   */
+  async launch(url?: string, saved?: readonly unknown[] | null): Promise<NavigationResult> {
+    const plan = this.launchPlan(url, saved)
+    const address = plan[plan.length - 1]
+    const result = await this.operate('reLaunch', { url: address }, async () => {
+      const target = this.check('reLaunch', address, 'any')
+      if (typeof target === 'string') return target
+      const page = await this.create(target)
+      if (typeof page === 'string') return `reLaunch:fail ${page}`
+      const below = plan.slice(0, -1).map((a) => {
+        const t = parseAddress(a)
+        return new PageInstance(this.byPath.get(t.route)!, t.search, t.query)
+      })
+      this.closeAll()
+      this.state.exited = false
+      for (const p of [...below, page]) {
+        if (p.isTab) this.tabs.set(p.route, p)
+        this.pages.push(p)
+      }
+      await this.settle()
+      return 'reLaunch:ok'
+    })
     this.state.launched = true
     this.state.appVisible = true
     for (const fn of [...this.appShow]) fn()
@@ -263,6 +302,36 @@ export class PageStack {
 
   // ---- internals ----------------------------------------------------------------------------
 
+  /** The addresses the app starts with, bottom first (see `launch`). */
+  private launchPlan(url: string | undefined, saved: readonly unknown[] | null | undefined): string[] {
+    const wanted = url ? parseAddress(url) : null
+    const page = wanted ? this.byPath.get(wanted.route) : undefined
+    if (!wanted || !page) return [`/${this.manifest.entryPagePath}`]
+    const address = pageAddress(wanted.route, wanted.search)
+    const restored = this.validStack(saved)
+    if (restored && restored[restored.length - 1] === address) return restored
+    const firstTab = this.manifest.tabBar.list[0]?.pagePath
+    if (page.tab || page.quit || page.path === this.manifest.entryPagePath || !firstTab || !this.byPath.has(firstTab)) return [address]
+    return [`/${firstTab}`, address]
+  }
+
+  /**
+   * A record of addresses as a stack this app could have made, the addresses written alike;
+   * null for anything else: an unknown page, a tab page above the bottom, too many pages.
+   */
+  private validStack(saved: readonly unknown[] | null | undefined): string[] | null {
+    if (!Array.isArray(saved) || saved.length === 0 || saved.length > MAX_PAGES) return null
+    const out: string[] = []
+    for (let i = 0; i < saved.length; i++) {
+      if (typeof saved[i] !== 'string') return null
+      const a = parseAddress(saved[i])
+      const page = this.byPath.get(a.route)
+      if (!page || (page.tab && i > 0)) return null
+      out.push(pageAddress(a.route, a.search))
+    }
+    return out
+  }
+
   private operate(op: OperationName, opts: Callbacks & { url?: string; delta?: number }, run: () => Promise<string>): Promise<NavigationResult> {
     record(op, op === 'navigateBack' ? { delta: opts.delta } : opts.url)
     const task = this.queue.then(async () => {
@@ -301,15 +370,26 @@ export class PageStack {
   }
 
   private async create(target: PageAddress & { page: ManifestPage }): Promise<PageInstance | string> {
-    const found = this.resolvePage(target.page.path)
-    if (!found) return `page "${target.page.path}" has no view`
+    const page = new PageInstance(target.page, target.search, target.query)
+    const failed = await this.provide(page)
+    if (failed) return failed
+    page.wake()
+    return page
+  }
+
+  /** Loads a sleeping page's component and pop-up views into it; the failure's text, or null. */
+  private async provide(page: PageInstance): Promise<string | null> {
+    if (page.component) return null
+    const found = this.resolvePage(page.route)
+    if (!found) return `page "${page.route}" has no view`
     const component = await load(found)
     const popups: Record<string, Component | null> = {}
-    for (const view of target.page.popupViews ?? []) {
+    for (const view of page.config.popupViews ?? []) {
       const c = this.resolveView?.(view.view)
       popups[view.id] = c ? await load(c).catch(() => null) : null
     }
-    return new PageInstance(target.page, target.search, target.query, component, popups)
+    page.provide(component, popups)
+    return null
   }
 
   private close(page: PageInstance): void {
@@ -325,7 +405,6 @@ export class PageStack {
   /** Lets the view draw the change, so that the new page has loaded when the operation ends. */
   private async settle(): Promise<void> {
     await nextTick()
-    if (this.top && typeof document !== 'undefined') document.title = this.top.ui.title || this.manifest.appName
   }
 
   private restoreScroll(page: PageInstance): void {

@@ -67,8 +67,9 @@ describe('title bar', () => {
     expect(wrapper!.findAll('.pf-page-frame')).toHaveLength(1)
   })
 
-  it('takes a title set by the page, and is transparent where marked', async () => {
-    await start('/pages/passport/login')
+  it('takes a title set by the page, and is transparent where marked; an only page has a home button', async () => {
+    await start('/pages/match/list')
+    await reLaunch('/pages/passport/login')
     const bar = wrapper!.find('[data-testid="pf-title-bar"]')
     expect(bar.classes()).toContain('pf-title-bar--transparent')
     expect(bar.find('button[aria-label="首页"]').exists()).toBe(true)
@@ -93,7 +94,7 @@ describe('tab bar', () => {
     await vi.waitFor(() => expect(wrapper!.find('[role="tab"][aria-selected="true"]').text()).toBe('我的'))
     await navigateTo('/pages/match/list')
     await nextTick()
-    expect(wrapper!.find('[data-testid="pf-tab-bar"]').exists()).toBe(false)
+    expect(wrapper!.find('[data-testid="pf-tab-bar"]').isVisible()).toBe(false)
   })
 })
 
