@@ -140,9 +140,9 @@ test('recovery sets a new password: the new one signs in, the old one fails', as
   await page.getByPlaceholder('已注册手机号码').fill(member.mobile)
   await page.getByPlaceholder('手机验证码').fill(DEMO_SMS_CODE)
   await page.getByPlaceholder('新的登录密码').fill('fresh_pass9')
-  await page.screenshot({ path: `${SCREENS}/accounts-findpwd.png` })
   await page.getByRole('button', { name: '找回密码' }).click()
   await expect(toast(page)).toHaveText('密码修改成功')
+  await page.screenshot({ path: `${SCREENS}/accounts-findpwd.png` })
   await expect.poll(async () => (await topPage(page))?.route, { timeout: 5000 }).toBe('pages/home/match')
 
   await inApp(page, (q) => q.router.navigateTo('login'))
