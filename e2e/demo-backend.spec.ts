@@ -5,7 +5,7 @@
 import { test, expect, type Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
 import { DEMO_SMS_CODE, DEMO_TOKENS, DEMO_USER_IDS, userFixtures } from '../mock/data/users'
-import { openApp, requestLog, stored } from './support/app'
+import { inApp, openApp, requestLog, stored, waitForApp } from './support/app'
 
 const README = readFileSync(new URL('../README.md', import.meta.url), 'utf8')
 
@@ -18,7 +18,7 @@ function nickNameOf(name: string): string {
 }
 
 async function currentNickName(page: Page): Promise<string> {
-  return page.evaluate(() => (window as any).__quorvale.store.state.currentUser?.nickName ?? '')
+  return inApp(page, (q) => q.store.state.currentUser?.nickName ?? '')
 }
 
 /** A call to the demo back end from the page, as the app's requests go (through the worker). */
@@ -50,7 +50,7 @@ for (const { path, name } of readmeAddresses) {
     // the parameter has left the address: a reload keeps the session without it
     expect(new URL(page.url()).search).toBe('')
     await page.reload()
-    await page.waitForFunction(() => !!(window as any).__quorvale?.store)
+    await waitForApp(page, (q) => !!q.store)
     await expect.poll(() => currentNickName(page)).toBe(nickNameOf(name))
     await page.getByText('我的', { exact: true }).click()
     await page.screenshot({ path: `e2e/.screens/demo-user-${name}.png` })
@@ -69,8 +69,8 @@ test('a newcomer registered in the demo is found again after a reload, and ?demo
   // the app holds the token as a sign-in stores it, and starts again
   await page.evaluate((t) => localStorage.setItem('quorvale:zu-auth-token', JSON.stringify({ data: t, expired: 0 })), token)
   await page.reload()
-  await page.waitForFunction(() => !!(window as any).__quorvale?.store)
-  await expect.poll(() => page.evaluate(() => (window as any).__quorvale.store.state.currentUser?.mobile)).toBe(mobile)
+  await waitForApp(page, (q) => !!q.store)
+  await expect.poll(() => inApp(page, (q) => q.store.state.currentUser?.mobile)).toBe(mobile)
   const signIn = await call(page, '/api/personal/account/login', { body: { providerName: 'Password', accountName: mobile, password: 'newbie123' } })
   expect(signIn.body.success).toBe(true)
   await page.screenshot({ path: 'e2e/.screens/demo-backend-newcomer.png' })
@@ -88,8 +88,8 @@ test('the test hook resets the stored demo data too', async ({ page }) => {
   await openApp(page)
   const registered = await call(page, '/api/personal/account/register', { body: { loginName: '13912340000', validationCode: DEMO_SMS_CODE } })
   expect(registered.body.success).toBe(true)
-  await page.evaluate(() => (window as any).__quorvale.mock.reset())
+  await inApp(page, (q) => q.mock.reset())
   await page.reload()
-  await page.waitForFunction(() => !!(window as any).__quorvale?.mock)
+  await waitForApp(page, (q) => !!q.mock)
   expect((await call(page, '/api/personal/account/get-current', { token: registered.body.data.token })).status).toBe(401)
 })

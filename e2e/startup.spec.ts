@@ -200,8 +200,7 @@ type Snapshot = {
 
 /** What the session holds now, as the pages would show it. */
 function session(page: Page): Promise<Snapshot> {
-  return page.evaluate(() => {
-    const s = (window as any).__quorvale.store
+  return inApp(page, ({ store: s }) => {
     const cart = s.state.shoppingCart.cart
     return {
       guestId: s.state.guestUserId,
@@ -249,12 +248,7 @@ async function leaveAndComeBack(page: Page): Promise<void> {
 }
 
 const feedbackShown = (page: Page) =>
-  page.evaluate(() =>
-    (window as any).__quorvale.platform
-      .recordedCalls()
-      .filter((c: any) => c.name === 'showToast' || c.name === 'showModal')
-      .map((c: any) => c.args[0]),
-  )
+  recordedCalls(page).then((calls) => calls.filter((c) => c.name === 'showToast' || c.name === 'showModal').map((c) => c.args[0]))
 
 test.describe('a start-up that recovers', () => {
   const rows: Array<{
@@ -356,17 +350,17 @@ test.describe('a start-up that recovers', () => {
       if (row.token) await seedStorage(page, { 'zu-auth-token': DEMO.tokens[row.token], ...(club ? { 'zu-system-last-tenant-id': club } : {}) })
       await beforeStart(page, [{ path: row.path, ...row.fault }], row.timeoutMs)
       await openApp(page)
-      await page.waitForFunction((name) => (window as any).__quorvale.sessionLoads.failed().includes(name), row.load, { timeout: 10_000 })
+      await waitForApp(page, (q, name) => q.sessionLoads?.failed().some((load) => load === name), row.load, { timeout: 10_000 })
       expect(await session(page)).toMatchObject(row.failed)
       expect(await stored(page, 'zu-system-last-tenant-id')).toBe(club)
       const tries = (await requestLog(page, row.path)).length
 
       // the fault is over; the user does nothing but come back to the app (or the network comes back)
-      await page.evaluate(() => (window as any).__quorvale.mock.clearFaults())
+      await inApp(page, (q) => q.mock.clearFaults())
       if (row.back === 'show') await leaveAndComeBack(page)
       else await networkComesBack(page)
       await expect.poll(() => session(page)).toMatchObject(row.loaded)
-      await page.waitForFunction(() => (window as any).__quorvale.sessionLoads.failed().length === 0)
+      await waitForApp(page, (q) => q.sessionLoads?.failed().length === 0)
       expect(await requestLog(page, row.path)).toHaveLength(tries + 1)
       expect(await feedbackShown(page)).toEqual([])
       await expect(page.getByRole('dialog')).toHaveCount(0)
@@ -381,10 +375,10 @@ test.describe('a start-up that recovers', () => {
       Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => (window as any).__online !== false })
     })
     await openApp(page)
-    await page.waitForFunction(() => (window as any).__quorvale.sessionLoads.failed().length === 6)
+    await waitForApp(page, (q) => q.sessionLoads?.failed().length === 6)
     expect(await session(page)).toMatchObject({ guestId: '', user: '游客', hasLogin: true, hasTenant: false, contacts: 1, cartRead: false })
     expect(await stored(page, 'zu-system-last-tenant-id')).toBe(DEMO.tenants.eagles)
-    expect(await page.evaluate(() => (window as any).__quorvale.mock.requestLog().length)).toBe(0)
+    expect(await inApp(page, (q) => q.mock.requestLog().length)).toBe(0)
 
     // the connection returns while the user also comes back to the app: each load runs once
     await networkComesBack(page)
