@@ -1,0 +1,114 @@
+/**
+ * The members' students (trainees). The member keeps two: 李明, with guardians, a school,
+ * honours, an album and an introduction, and 李想, a record as an older server left it (sex
+ * "Secrecy", birthday 1900-01-01, no guardians, no address). The manager keeps none. Bought
+ * courses and bookings refer to these ids.
+ */
+import { table } from '../core/db'
+import { DEMO_USER_IDS } from './users'
+
+export const DEMO_STUDENT_IDS = {
+  /** the member's son, with everything filled in */
+  liMing: '5e4a7b6c-1b85-4fce-9f99-4c5d6e7f8a01',
+  /** the member's daughter, as an older server left her record */
+  liXiang: '5e4a7b6c-1b85-4fce-9f99-4c5d6e7f8a02',
+} as const
+
+export interface DemoStudentAddress {
+  countryId: number
+  countryName: string
+  provinceId: number
+  provinceName: string
+  cityId: number
+  cityName: string
+  districtId: number
+  districtName: string
+  detail: string
+}
+
+export interface DemoStudentHonor {
+  name: string
+  obtainingTime: string
+  imageUrl: string
+  remark: string
+}
+
+export interface DemoStudent {
+  id: string
+  studentId: string
+  /** the member who keeps the student */
+  userId: string
+  name: string
+  avatarUrl: string
+  sex: 'Male' | 'Female' | 'Secrecy'
+  birthday: string
+  schoolId?: string
+  schoolName: string
+  classId?: string
+  className: string
+  address: DemoStudentAddress | null
+  patriarchs: Array<{ name: string; mobile: string }>
+  honors: DemoStudentHonor[]
+  album: Array<{ url: string }>
+  resume: string
+}
+
+const NANJING_JIANYE: DemoStudentAddress = {
+  countryId: 1,
+  countryName: '中国',
+  provinceId: 320000,
+  provinceName: '江苏省',
+  cityId: 320100,
+  cityName: '南京市',
+  districtId: 320105,
+  districtName: '建邺区',
+  detail: '江东中路 222 号',
+}
+
+export function studentFixtures(): DemoStudent[] {
+  return [
+    {
+      id: DEMO_STUDENT_IDS.liMing,
+      studentId: DEMO_STUDENT_IDS.liMing,
+      userId: DEMO_USER_IDS.member,
+      name: '李明',
+      avatarUrl: '/static/images/avatar-default.jpg',
+      sex: 'Male',
+      birthday: '2012-05-18',
+      schoolId: '6f5b8c7d-2c96-4a0f-8aaa-5d6e7f8a9b01',
+      schoolName: '南京市建邺实验小学',
+      classId: '6f5b8c7d-2c96-4a0f-8aaa-5d6e7f8a9b02',
+      className: '六年级（3）班',
+      address: { ...NANJING_JIANYE },
+      patriarchs: [
+        { name: '李建华', mobile: '13800000001' },
+        { name: '周文静', mobile: '13900000011' },
+      ],
+      honors: [
+        { name: '江苏省青少年棒球锦标赛 冠军', obtainingTime: '2023-08-12', imageUrl: '/static/images/image-empty-bg.jpg', remark: '担任游击手' },
+        { name: '南京市少儿棒球联赛 最佳击球手', obtainingTime: '2022-11-05', imageUrl: '/static/images/image-empty-bg.jpg', remark: '' },
+        { name: '校级运动之星', obtainingTime: '2021-06-01', imageUrl: '', remark: '没有证书照片' },
+      ],
+      album: [{ url: '/static/images/image-empty-bg.jpg' }, { url: '/static/images/quorvale.png' }],
+      resume: '七岁开始练习棒球，司职游击手和二垒手，每周训练三次。',
+    },
+    {
+      id: DEMO_STUDENT_IDS.liXiang,
+      studentId: DEMO_STUDENT_IDS.liXiang,
+      userId: DEMO_USER_IDS.member,
+      name: '李想',
+      avatarUrl: '',
+      sex: 'Secrecy',
+      birthday: '1900-01-01',
+      schoolName: '',
+      className: '',
+      address: null,
+      patriarchs: [],
+      honors: [],
+      album: [],
+      resume: '',
+    },
+  ]
+}
+
+export const students = table<DemoStudent>('students', studentFixtures)
