@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { inApp, openRoutes, topPage, waitForApp } from './support/hook'
+import { inApp, openRoutes, poseAsDevice, topPage, waitForApp } from './support/hook'
 
 /** Opens the app on a page (through the address) and waits until the page stack has launched. */
 async function open(page: Page, address: string) {
@@ -14,6 +14,14 @@ function stackOp(page: Page, op: string, arg: unknown) {
 
 const topRoute = (page: Page) => inApp(page, (q) => q.stack.top?.route)
 const frame = (page: Page, route: string) => page.locator(`.pf-page-frame[data-page="${route}"]`)
+/** The splash screen stays up for the app's first second. */
+const splashGone = (page: Page) => expect(page.locator('#zu-splash')).toHaveCount(0)
+
+/** A covered page stays in place but its window is not drawn. */
+const pageWindow = (page: Page, route: string) => frame(page, route).locator('.pf-page-window')
+const openPaths = (page: Page) => inApp(page, (q) => q.stack.getCurrentPages().map((p) => p.fullPath))
+/** The back icon of the navigation bar a page with custom navigation draws. */
+const navBack = (page: Page, route: string) => frame(page, route).locator('.zu-navbar').getByRole('button', { name: '返回' })
 
 test('a pushed page covers the one below, and going back restores its scroll and state', async ({ page }) => {
   await open(page, '/pages/match/list')
@@ -29,7 +37,7 @@ test('a pushed page covers the one below, and going back restores its scroll and
   })
   await stackOp(page, 'navigateTo', { url: '/pages/match/detail?id=m-1' })
   await expect(frame(page, 'pages/match/detail')).toBeVisible()
-  await expect(frame(page, 'pages/match/list')).toBeHidden()
+  await expect(pageWindow(page, 'pages/match/list')).toBeHidden()
   await expect(page).toHaveURL(/#\/pages\/match\/detail\?id=m-1$/)
   await stackOp(page, 'navigateBack', {})
   await expect(frame(page, 'pages/match/list')).toBeVisible()
@@ -83,8 +91,102 @@ test("the browser's back button goes back, and leaves the app from a tab page", 
   await expect(frame(page, 'pages/home/match')).toBeVisible()
 })
 
-/** The splash screen stays up for the app's first second. */
-const splashGone = (page: Page) => expect(page.locator('#zu-splash')).toHaveCount(0)
+test('a reload on a page three deep keeps the stack and its way back, each page below made again with its query', async ({ page }) => {
+  await open(page, '/pages/home/match')
+  await stackOp(page, 'navigateTo', { url: `/pages/match/list?k=${encodeURIComponent('南京')}` })
+  await stackOp(page, 'navigateTo', { url: '/pages/match/detail?id=m-1' })
+  await page.reload()
+  await waitForApp(page, (q) => q.stack?.state.launched)
+  await splashGone(page)
+  expect(await openPaths(page)).toEqual(['/pages/home/match', `/pages/match/list?k=${encodeURIComponent('南京')}`, '/pages/match/detail?id=m-1'])
+  // only the top page is made at once
+  await expect(page.locator('.pf-page-frame')).toHaveCount(1)
+  await expect(frame(page, 'pages/match/detail').getByTestId('placeholder-query')).toContainText('m-1')
+  await expect(navBack(page, 'pages/match/detail')).toBeVisible()
+  await page.screenshot({ path: 'e2e/.screens/stack-reloaded-deep.png' })
+
+  await navBack(page, 'pages/match/detail').click()
+  await expect.poll(() => topRoute(page)).toBe('pages/match/list')
+  await expect(frame(page, 'pages/match/list').locator('dd[data-name="k"]')).toHaveText('南京')
+  await page.goBack()
+  await expect.poll(() => topRoute(page)).toBe('pages/home/match')
+  const tabBar = page.getByTestId('pf-tab-bar')
+  await expect(tabBar.getByRole('tab', { name: '赛事' })).toHaveAttribute('aria-selected', 'true')
+  await expect(page.getByTestId('app-exited')).toHaveCount(0)
+  await page.screenshot({ path: 'e2e/.screens/stack-reloaded-back-home.png' })
+  await page.goBack()
+  await expect(page.getByTestId('app-exited')).toBeVisible()
+})
+
+test('a deep link in a fresh tab has the matches tab beneath, and back from it lands in the app', async ({ browser }) => {
+  const context = await browser.newContext()
+  const page = await context.newPage()
+  await open(page, '/pages/match/detail?id=m-2')
+  expect(await openPaths(page)).toEqual(['/pages/home/match', '/pages/match/detail?id=m-2'])
+  await expect(navBack(page, 'pages/match/detail')).toBeVisible()
+  await page.goBack()
+  await expect.poll(() => topRoute(page)).toBe('pages/home/match')
+  await expect(frame(page, 'pages/home/match')).toBeVisible()
+  await expect(page.getByTestId('pf-tab-bar')).toBeVisible()
+  await expect(page.getByTestId('app-exited')).toHaveCount(0)
+  await splashGone(page)
+  await page.screenshot({ path: 'e2e/.screens/stack-deep-link-back.png' })
+  await context.close()
+})
+
+test('a placeholder page with its own bar offers a way back, and home when it is the only page', async ({ page }) => {
+  await open(page, '/pages/home/shop')
+  await stackOp(page, 'navigateTo', { url: '/pages/match/help' })
+  await splashGone(page)
+  const bar = frame(page, 'pages/match/help').locator('.zu-navbar')
+  await expect(bar).toContainText('赛事帮助')
+  await page.screenshot({ path: 'e2e/.screens/stack-placeholder-bar.png' })
+  await navBack(page, 'pages/match/help').click()
+  await expect.poll(() => topRoute(page)).toBe('pages/home/shop')
+  // a tab page has the tab bar, not a back icon
+  await expect(frame(page, 'pages/home/shop').getByRole('button', { name: '返回' })).toHaveCount(0)
+
+  await stackOp(page, 'reLaunch', { url: '/pages/match/help' })
+  await navBack(page, 'pages/match/help').click()
+  await expect.poll(() => topRoute(page)).toBe('pages/home/match')
+  await expect(page.getByTestId('pf-tab-bar')).toBeVisible()
+})
+
+test('the version-check page on a device the check does not cover goes on to the matches tab', async ({ page }) => {
+  await poseAsDevice(page, { platform: 'web' })
+  await page.goto('/#/pages/home/index')
+  await waitForApp(page, (q) => q.stack?.state.launched)
+  await expect.poll(() => openRoutes(page)).toEqual(['pages/home/match'])
+  await expect(page.getByTestId('pf-tab-bar').getByRole('tab', { name: '赛事' })).toHaveAttribute('aria-selected', 'true')
+})
+
+test('switching tabs and pages fetches no picture again, and the tab icons are there without network', async ({ page, context }) => {
+  await open(page, '/pages/home/match')
+  await splashGone(page)
+  await page.waitForLoadState('networkidle')
+  const pictures: string[] = []
+  page.on('request', (r) => {
+    if (/\.(png|jpe?g|gif|svg|webp|ico)(\?|$)/.test(new URL(r.url()).pathname)) pictures.push(r.url())
+  })
+  const tabBar = page.getByTestId('pf-tab-bar')
+  for (const name of ['商城', '我的', '赛事', '我的']) {
+    await tabBar.getByRole('tab', { name }).click()
+    await expect(tabBar.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true')
+  }
+  await stackOp(page, 'navigateTo', { url: '/pages/match/list' })
+  await stackOp(page, 'navigateBack', {})
+  await expect(page).toHaveURL(/#\/pages\/home\/mine$/)
+  expect(pictures).toEqual([])
+
+  await context.setOffline(true)
+  await stackOp(page, 'navigateTo', { url: '/pages/match/list' })
+  await stackOp(page, 'switchTab', { url: '/pages/home/shop' })
+  await tabBar.getByRole('tab', { name: '赛事' }).click()
+  await expect(tabBar.getByRole('tab', { name: '赛事' })).toHaveAttribute('aria-selected', 'true')
+  for (const img of await tabBar.locator('img:visible').all()) expect(await img.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true)
+  await page.screenshot({ path: 'e2e/.screens/stack-tab-bar-offline.png', clip: { x: 0, y: 744, width: 390, height: 100 } })
+  await context.setOffline(false)
+})
 
 test('the tab bar and the title bars as a person sees them', async ({ page }) => {
   await open(page, '/pages/home/shop')
@@ -96,7 +198,9 @@ test('the tab bar and the title bars as a person sees them', async ({ page }) =>
   })
   const tabBar = page.getByTestId('pf-tab-bar')
   await expect(tabBar.getByTestId('pf-tab-badge')).toHaveText('3')
-  await expect(tabBar.locator('img')).toHaveCount(3)
+  // every tab draws both its icons, one of them shown
+  await expect(tabBar.locator('img')).toHaveCount(6)
+  await expect(tabBar.locator('img:visible')).toHaveCount(3)
   for (const img of await tabBar.locator('img').all()) expect(await img.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true)
   const box = await tabBar.boundingBox()
   expect(box!.height).toBe(50)

@@ -5,10 +5,6 @@
  * system's back action. One history entry is kept behind the app's own, so that the back
  * button always reaches the app first. The document's title is the top page's; its
  * visibility is the app's show and hide.
- *
- * After a change of the stack the entry is rewritten once the change has been drawn: the
- * browser's bookkeeping of a new address is not allowed to hold up the frame that shows the
- * new page.
  */
 import type { PageStack } from './stack'
 
@@ -46,10 +42,7 @@ export function bindBrowserHistory(stack: PageStack): () => void {
   if (typeof window === 'undefined' || typeof history === 'undefined') return () => undefined
   let seq = 0
 
-  let pending = false
-
   const write = (mode: 'replace' | 'push', n: number) => {
-    pending = false
     const top = stack.top
     const url = top ? `#${top.fullPath}` : location.hash || '#/'
     const entry: EntryState = { seq: n, stack: stack.pages.map((p) => p.fullPath) }
@@ -59,11 +52,6 @@ export function bindBrowserHistory(stack: PageStack): () => void {
     seq = n
     const title = top ? top.ui.title || stack.manifest.appName : ''
     if (title && document.title !== title) document.title = title
-  }
-
-  /** Rewrites the current entry for the stack as it is then (nothing when written since). */
-  const flush = () => {
-    if (pending) write('replace', seq)
   }
 
   // make sure the app's entry has one of its own behind it
@@ -79,15 +67,10 @@ export function bindBrowserHistory(stack: PageStack): () => void {
     seq = here.seq
   }
 
-  const offChange = stack.onChange(() => {
-    if (pending) return
-    pending = true
-    afterPaint(flush)
-  })
+  // written at once: a reload right after a change must find the entry as the stack is
+  const offChange = stack.onChange(() => write('replace', seq))
 
   const onPop = async (event: PopStateEvent) => {
-    // the browser is on another entry now: what was pending is written below, for this one
-    pending = false
     const s = entryState(event.state)
     if (!s) {
       // the address was changed by hand: open that page
@@ -117,31 +100,14 @@ export function bindBrowserHistory(stack: PageStack): () => void {
     }
   }
 
-  const onVisibility = () => {
-    if (document.visibilityState === 'hidden') flush()
-    stack.setAppVisible(document.visibilityState !== 'hidden')
-  }
+  const onVisibility = () => stack.setAppVisible(document.visibilityState !== 'hidden')
 
   window.addEventListener('popstate', onPop)
-  // a reload or leaving keeps the stack as it is at that moment
-  window.addEventListener('pagehide', flush)
   document.addEventListener('visibilitychange', onVisibility)
   return () => {
     offChange()
     window.removeEventListener('popstate', onPop)
-    window.removeEventListener('pagehide', flush)
     document.removeEventListener('visibilitychange', onVisibility)
   }
 }
 
-/** Runs `fn` once the next frame has been drawn (or after 100 ms where no frame comes, as in a hidden tab). */
-function afterPaint(fn: () => void): void {
-  let done = false
-  const run = () => {
-    if (done) return
-    done = true
-    fn()
-  }
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0))
-  setTimeout(run, 100)
-}
