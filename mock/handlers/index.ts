@@ -16,6 +16,7 @@ import { uploadHandlers } from './upload'
 import { categoryHandlers } from './category'
 import { appHandlers } from './app'
 import { avatarHandlers } from './avatar'
+import { paymentHandlers } from './payment'
 
 export const handlers: HttpHandler[] = [
   ...demoHandlers,
@@ -31,4 +32,5 @@ export const handlers: HttpHandler[] = [
   ...categoryHandlers,
   ...appHandlers,
   ...avatarHandlers,
+  ...paymentHandlers,
 ]
