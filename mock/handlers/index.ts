@@ -17,6 +17,9 @@ import { categoryHandlers } from './category'
 import { appHandlers } from './app'
 import { avatarHandlers } from './avatar'
 import { paymentHandlers } from './payment'
+import { cashAccountHandlers } from './cashAccount'
+import { bankAccountHandlers } from './bankAccount'
+import { withdrawCashHandlers } from './withdrawCash'
 
 export const handlers: HttpHandler[] = [
   ...demoHandlers,
@@ -33,4 +36,7 @@ export const handlers: HttpHandler[] = [
   ...appHandlers,
   ...avatarHandlers,
   ...paymentHandlers,
+  ...cashAccountHandlers,
+  ...bankAccountHandlers,
+  ...withdrawCashHandlers,
 ]
