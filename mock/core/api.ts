@@ -202,6 +202,8 @@ function faultReply(kind: string, message: string | undefined): Response | undef
       })
     case 'no-reply':
       return HttpResponse.error()
+    case 'refused':
+      return HttpResponse.json(fail(message ?? '操作未能完成'))
   }
   return undefined
 }

@@ -1,15 +1,16 @@
 /**
  * Fault injection per route, for tests: a route can answer 401 or 403 (with or without a
- * Message), 500 with a page that is not JSON, wait past the client's time-out, or not answer.
+ * Message), 500 with a page that is not JSON, wait past the client's time-out, not answer, or
+ * refuse the call as the back end does (`success` false with the fault's message).
  */
-export type FaultKind = 'unauthorized' | 'forbidden' | 'server-error' | 'delay' | 'no-reply'
+export type FaultKind = 'unauthorized' | 'forbidden' | 'server-error' | 'delay' | 'no-reply' | 'refused'
 
 export interface Fault {
   /** matched against the end of the request path, or as a pattern */
   path: string | RegExp
   method?: string
   kind: FaultKind
-  /** the Message member of a 401/403 body */
+  /** the Message member of a 401/403 body; the `message` of a refusal */
   message?: string
   /** for "delay": how long to wait before answering normally (ms) */
   delay?: number

@@ -4,6 +4,13 @@
  */
 import { table } from '../core/db'
 import { DEMO_USER_IDS, GUID_EMPTY } from './users'
+import { DEMO_BRAND_IDS, DEMO_CATEGORY_IDS, DEMO_PRODUCT_IDS, DEMO_SKU_IDS } from './products'
+
+/** Fixed ids of the member's cart lines. */
+export const DEMO_CART_LINE_IDS = {
+  memberGlove: '5e4b7a6c-1b85-4fce-9a99-4c5d6e7f8001',
+  memberBalls: '5e4b7a6c-1b85-4fce-9a99-4c5d6e7f8002',
+} as const
 
 export interface DemoCartLine {
   id: string
@@ -25,10 +32,10 @@ export interface DemoCartLine {
 export function cartFixtures(): DemoCartLine[] {
   return [
     {
-      id: '5e4b7a6c-1b85-4fce-9a99-4c5d6e7f8001',
+      id: DEMO_CART_LINE_IDS.memberGlove,
       ownerId: DEMO_USER_IDS.member,
-      productId: '6f5c8b7d-2c96-4adf-8baa-5d6e7f809101',
-      skuId: '7a6d9c8e-3da7-4be0-9cbb-6e7f8091a201',
+      productId: DEMO_PRODUCT_IDS.glove,
+      skuId: DEMO_SKU_IDS.gloveBrown,
       name: '青少年棒球手套 11 英寸',
       imageUrl: '/static/images/demo/glove.png',
       optionIds: 'A-1-V-2',
@@ -37,13 +44,13 @@ export function cartFixtures(): DemoCartLine[] {
       transactionPrice: 238,
       quantity: 1,
       isWaitForCheckout: true,
-      categoryId: 3,
-      brandId: 1,
+      categoryId: DEMO_CATEGORY_IDS.gloves,
+      brandId: DEMO_BRAND_IDS.falcon,
     },
     {
-      id: '5e4b7a6c-1b85-4fce-9a99-4c5d6e7f8002',
+      id: DEMO_CART_LINE_IDS.memberBalls,
       ownerId: DEMO_USER_IDS.member,
-      productId: '6f5c8b7d-2c96-4adf-8baa-5d6e7f809102',
+      productId: DEMO_PRODUCT_IDS.balls,
       skuId: GUID_EMPTY,
       name: '训练用棒球（12 只装）',
       imageUrl: '/static/images/demo/balls.png',
@@ -53,8 +60,8 @@ export function cartFixtures(): DemoCartLine[] {
       transactionPrice: 120,
       quantity: 2,
       isWaitForCheckout: false,
-      categoryId: 4,
-      brandId: 2,
+      categoryId: DEMO_CATEGORY_IDS.training,
+      brandId: DEMO_BRAND_IDS.diamond,
     },
   ]
 }

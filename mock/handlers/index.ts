@@ -11,11 +11,21 @@ import { accountHandlers } from './account'
 import { organizationHandlers } from './organization'
 import { matchMemberHandlers } from './matchMember'
 import { shoppingCartHandlers } from './shoppingCart'
+import { productHandlers } from './product'
+import { favoriteHandlers } from './favorite'
 import { captchaHandlers } from './captcha'
 import { uploadHandlers } from './upload'
 import { categoryHandlers } from './category'
 import { appHandlers } from './app'
 import { avatarHandlers } from './avatar'
+import { studentHandlers } from './student'
+import { messageHandlers } from './message'
+import { feedbackHandlers } from './feedback'
+import { aboutHandlers } from './about'
+import { helpHandlers } from './help'
+import { customerCourseHandlers } from './customerCourse'
+import { courseBookingHandlers } from './courseBooking'
+import { courseSchedulingHandlers } from './courseScheduling'
 import { paymentHandlers } from './payment'
 import { cashAccountHandlers } from './cashAccount'
 import { bankAccountHandlers } from './bankAccount'
@@ -30,11 +40,21 @@ export const handlers: HttpHandler[] = [
   ...organizationHandlers,
   ...matchMemberHandlers,
   ...shoppingCartHandlers,
+  ...productHandlers,
+  ...favoriteHandlers,
   ...captchaHandlers,
   ...uploadHandlers,
   ...categoryHandlers,
   ...appHandlers,
   ...avatarHandlers,
+  ...studentHandlers,
+  ...messageHandlers,
+  ...feedbackHandlers,
+  ...aboutHandlers,
+  ...helpHandlers,
+  ...customerCourseHandlers,
+  ...courseBookingHandlers,
+  ...courseSchedulingHandlers,
   ...paymentHandlers,
   ...cashAccountHandlers,
   ...bankAccountHandlers,

@@ -1,15 +1,71 @@
-/** The visitor's cart, held for the views (read through the cart service's cached copy). */
+/**
+ * The visitor's cart, held for the views: its counts and marked lines as getters, and the
+ * writes as actions. Each write goes through the cart service, which answers only after the
+ * back end has applied (or refused) it and the cart was read again into the cache; the action
+ * then takes that cart from the cache into the store, and only then gives the caller the
+ * write's reply. A write that got no reply fails its action with a `NoReplyError`.
+ */
 import type { Module } from 'vuex'
-import { shoppingCartApi, type Cart } from '@/services/public/shoppingCartApi'
+import { isNoReply } from '@/core'
+import type { ApiResult, Guid } from '@/core'
+import { shoppingCartApi, type Cart, type CartItem } from '@/services/public/shoppingCartApi'
+import { NoReplyError } from '../index'
 
 export interface ShoppingCartState {
   cart: Cart
 }
 
+const lines = (cart: Cart | undefined): CartItem[] => (Array.isArray(cart?.items) ? cart.items : [])
+const count = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0)
+
+/** The cart's lines (`items` as held; none when absent). */
+export const products = (state: ShoppingCartState): CartItem[] => lines(state.cart)
+export const hasProduct = (state: ShoppingCartState): boolean => lines(state.cart).length > 0
+export const waitForCheckoutProducts = (state: ShoppingCartState): CartItem[] => lines(state.cart).filter((l) => l?.isWaitForCheckout === true)
+export const waitForCheckoutIds = (state: ShoppingCartState): Guid[] => waitForCheckoutProducts(state).map((l) => l.id)
+/** The number of lines (not units): the cart badge wherever one is shown. */
+export const productCount = (state: ShoppingCartState): number => lines(state.cart).length
+export const totalQuantity = (state: ShoppingCartState): number => count(state.cart?.totalQuantity)
+export const checkoutCount = (state: ShoppingCartState): number => count(state.cart?.checkOutItemCount)
+export const checkoutQuantity = (state: ShoppingCartState): number => count(state.cart?.checkOutTotalQuantity)
+export const checkAll = (state: ShoppingCartState): boolean => hasProduct(state) && lines(state.cart).every((l) => l?.isWaitForCheckout === true)
+
+export interface AddProductPayload {
+  productId: Guid
+  quantity: number
+  skuId?: Guid
+  buyImmediately?: boolean
+}
+
+export interface SetSkuPayload {
+  id: Guid
+  productId: Guid
+  quantity: number
+  skuId: Guid
+}
+
 export function createShoppingCartModule<R = unknown>() {
+  /** After a write: the cart the service just re-read into the cache goes into the store. */
+  async function settle(dispatch: (type: 'getShoppingCart') => Promise<unknown>, reply: ApiResult): Promise<ApiResult> {
+    if (isNoReply(reply)) throw new NoReplyError(reply)
+    await dispatch('getShoppingCart')
+    return reply
+  }
+
   return {
     namespaced: true,
     state: (): ShoppingCartState => ({ cart: { items: [] } }),
+    getters: {
+      products,
+      hasProduct,
+      waitForCheckoutProducts,
+      waitForCheckoutIds,
+      productCount,
+      totalQuantity,
+      checkoutCount,
+      checkoutQuantity,
+      checkAll,
+    },
     mutations: {
       setShoppingCart(state: ShoppingCartState, cart: Cart) {
         state.cart = cart
@@ -21,6 +77,22 @@ export function createShoppingCartModule<R = unknown>() {
         const cart = await shoppingCartApi.getCachedCurrent(payload?.reload === true)
         if (cart && typeof cart === 'object') commit('setShoppingCart', cart)
         return cart
+      },
+      async addProduct({ dispatch }, payload: AddProductPayload): Promise<ApiResult> {
+        const reply = await shoppingCartApi.add(payload.productId, payload.quantity, payload.skuId, payload.buyImmediately)
+        return settle(dispatch, reply)
+      },
+      async removeProduct({ dispatch }, payload: { ids: Guid[] }): Promise<ApiResult> {
+        return settle(dispatch, await shoppingCartApi.remove(payload.ids))
+      },
+      async setQuantity({ dispatch }, payload: { id: Guid; quantity: number }): Promise<ApiResult> {
+        return settle(dispatch, await shoppingCartApi.editQunatity(payload.id, payload.quantity))
+      },
+      async setCheckout({ dispatch }, payload: { ids: Guid[] }): Promise<ApiResult> {
+        return settle(dispatch, await shoppingCartApi.editCheckout(payload.ids))
+      },
+      async setSku({ dispatch }, payload: SetSkuPayload): Promise<ApiResult> {
+        return settle(dispatch, await shoppingCartApi.editSku(payload.id, payload.productId, payload.quantity, payload.skuId))
       },
     },
   } satisfies Module<ShoppingCartState, R>
