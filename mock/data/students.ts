@@ -1,8 +1,9 @@
 /**
  * The members' students (trainees). The member keeps two: 李明, with guardians, a school,
- * honours, an album and an introduction, and 李想, a record as an older server left it (sex
- * "Secrecy", birthday 1900-01-01, no guardians, no address). The manager keeps none. Bought
- * courses and bookings refer to these ids.
+ * honours (the third without a certificate picture), an album and an introduction, and 李想, a
+ * record as an older server left it (sex "Secrecy", the no-date birthday 1900-01-01, no
+ * guardians, no address). The manager keeps none. Bought courses and bookings refer to these
+ * ids. Pictures are drawn by the demo upload server (mock/handlers/student.ts).
  */
 import { table } from '../core/db'
 import { DEMO_USER_IDS } from './users'
@@ -46,12 +47,19 @@ export interface DemoStudent {
   schoolName: string
   classId?: string
   className: string
-  address: DemoStudentAddress | null
+  /** a `DemoStudentAddress` as the region picker fills it, or none */
+  address: Record<string, unknown> | null
   patriarchs: Array<{ name: string; mobile: string }>
   honors: DemoStudentHonor[]
   album: Array<{ url: string }>
   resume: string
+  /** kept by the server only: the app never shows it and sends it back as it came */
+  createTime: string
 }
+
+/** Where the demo upload server draws the students' pictures. */
+export const STUDENT_PICTURE_ROOT = '/demo-upload/pictures/students/'
+const picture = (name: string) => `${STUDENT_PICTURE_ROOT}${name}.svg`
 
 const NANJING_JIANYE: DemoStudentAddress = {
   countryId: 1,
@@ -72,7 +80,7 @@ export function studentFixtures(): DemoStudent[] {
       studentId: DEMO_STUDENT_IDS.liMing,
       userId: DEMO_USER_IDS.member,
       name: '李明',
-      avatarUrl: '/static/images/avatar-default.jpg',
+      avatarUrl: picture('li-ming'),
       sex: 'Male',
       birthday: '2012-05-18',
       schoolId: '6f5b8c7d-2c96-4a0f-8aaa-5d6e7f8a9b01',
@@ -85,12 +93,13 @@ export function studentFixtures(): DemoStudent[] {
         { name: '周文静', mobile: '13900000011' },
       ],
       honors: [
-        { name: '江苏省青少年棒球锦标赛 冠军', obtainingTime: '2023-08-12', imageUrl: '/static/images/image-empty-bg.jpg', remark: '担任游击手' },
-        { name: '南京市少儿棒球联赛 最佳击球手', obtainingTime: '2022-11-05', imageUrl: '/static/images/image-empty-bg.jpg', remark: '' },
+        { name: '江苏省青少年棒球锦标赛 冠军', obtainingTime: '2023-08-12', imageUrl: picture('certificate-champion'), remark: '担任游击手' },
+        { name: '南京市少儿棒球联赛 最佳击球手', obtainingTime: '2022-11-05', imageUrl: picture('certificate-batter'), remark: '' },
         { name: '校级运动之星', obtainingTime: '2021-06-01', imageUrl: '', remark: '没有证书照片' },
       ],
-      album: [{ url: '/static/images/image-empty-bg.jpg' }, { url: '/static/images/quorvale.png' }],
+      album: [{ url: picture('photo-field') }, { url: picture('photo-batting') }, { url: picture('photo-team') }],
       resume: '七岁开始练习棒球，司职游击手和二垒手，每周训练三次。',
+      createTime: '2023-03-01 09:30:00',
     },
     {
       id: DEMO_STUDENT_IDS.liXiang,
@@ -99,7 +108,8 @@ export function studentFixtures(): DemoStudent[] {
       name: '李想',
       avatarUrl: '',
       sex: 'Secrecy',
-      birthday: '1900-01-01',
+      // the no-date value as older servers wrote it
+      birthday: '1900-01-01 12:34:56',
       schoolName: '',
       className: '',
       address: null,
@@ -107,6 +117,7 @@ export function studentFixtures(): DemoStudent[] {
       honors: [],
       album: [],
       resume: '',
+      createTime: '2021-09-01 10:00:00',
     },
   ]
 }
