@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url'
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { rpxPostcss } from './scripts/rpx-postcss.ts'
+import { kitTags } from './scripts/kit-tags.ts'
 
 const require = createRequire(import.meta.url)
 
@@ -34,8 +35,23 @@ function demoWorker(): Plugin {
   }
 }
 
+/**
+ * Vuex brings the Vue devtools bridge along even where devtools are off: a production build
+ * (which has no devtools, `__VUE_PROD_DEVTOOLS__` being false) takes a stand-in that does nothing.
+ */
+function withoutDevtoolsBridge(): Plugin {
+  const stand = '\0quorvale-no-devtools'
+  return {
+    name: 'quorvale-no-devtools',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId: (source) => (source === '@vue/devtools-api' ? stand : null),
+    load: (id) => (id === stand ? 'export function setupDevtoolsPlugin() {}' : null),
+  }
+}
+
 export default defineConfig({
-  plugins: [vue(), demoWorker()],
+  plugins: [vue(), kitTags(fileURLToPath(new URL('./src/kit', import.meta.url))), demoWorker(), withoutDevtoolsBridge()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -49,7 +65,10 @@ export default defineConfig({
   // Scan every page up front, so opening a page never makes the dev server re-bundle
   // dependencies and reload the app.
   optimizeDeps: { entries: ['index.html', 'src/**/*.vue', 'e2e/harness/*.html'] },
-  build: { target: 'es2020', chunkSizeWarningLimit: 1500 },
+  // The entry chunk holds no kit component, page or pop-up view: each comes with the chunk of
+  // the page that draws it (src/kit/index.ts, scripts/kit-tags.ts); the default size warning
+  // (500 kB) flags a chunk that grows out of bounds. `npm run bench` measures the first screen.
+  build: { target: 'es2020' },
   test: {
     environment: 'happy-dom',
     setupFiles: ['./src/test-support/setup.ts'],

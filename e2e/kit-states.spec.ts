@@ -21,8 +21,10 @@ test('the region sheet says it is loading while its first lists are on their way
   await expect(sheet.locator('.zu-region-loading')).toHaveCount(0)
 })
 
+// The selector reads its list when the page draws it and again when its sheet opens after a
+// failed read: two reads without reply leave the opened sheet failed.
 test('the category sheet shows a failed read with a retry, and lists once a read succeeds', async ({ page }) => {
-  await openWithFaults(page, '/category/get-tree:no-reply')
+  await openWithFaults(page, '/category/get-tree:no-reply:0:2')
   await page.getByTestId('row-position').click()
   const sheet = shownSheet(page)
   await expect(sheet.locator('.zu-selector-failed')).toContainText('加载失败')
@@ -36,7 +38,7 @@ test('the category sheet shows a failed read with a retry, and lists once a read
 })
 
 test('a category sheet whose read failed reads again when it is opened again', async ({ page }) => {
-  await openWithFaults(page, '/category/get-tree:no-reply')
+  await openWithFaults(page, '/category/get-tree:no-reply:0:2')
   await page.getByTestId('row-position').click()
   await expect(shownSheet(page).locator('.zu-selector-failed')).toBeVisible()
   await shownSheet(page).locator('.zu-selector-close').click()

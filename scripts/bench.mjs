@@ -153,7 +153,8 @@ const phone = () => {
 /** In the page: a page of `route` is shown and its component is drawn. */
 function pageShownSource() {
   return `(route) => [...document.querySelectorAll('.pf-page-frame[data-page="' + route + '"]')].some((frame) => {
-    if (getComputedStyle(frame).display === 'none') return false
+    const style = getComputedStyle(frame)
+    if (frame.getAttribute('aria-hidden') === 'true' || style.display === 'none' || style.contentVisibility === 'hidden') return false
     const scroll = frame.querySelector('[data-pf-page-scroll]')
     return !!scroll && scroll.childElementCount > 0
   })`
