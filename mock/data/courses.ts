@@ -1,0 +1,202 @@
+/**
+ * The clubs' course catalogue and its scheduled lessons. Lesson times are laid out relative
+ * to the day the seed is made: past lessons (attended or missed by the member's students),
+ * lessons on most of the next ten days and more on days 11 to 30, at the clubs' teaching
+ * places, some with a limit of places.
+ *
+ * The places counts of a lesson (`bookingCount`, `completedCount`) are those of other
+ * customers (`otherBooked`, `otherAttended`) plus the seeded bookings on it (see
+ * customerCourses.ts), so the seed agrees with itself.
+ */
+import dayjs from 'dayjs'
+import { table } from '../core/db'
+import { DEMO_TENANT_IDS, DEMO_USER_IDS, DEMO_STAFF_IDS } from './users'
+import { DEMO_STORE_IDS, storeFixtures, type DemoPlaceAddress } from './stores'
+
+export const DEMO_COURSE_IDS = {
+  /** Eagles, per use */
+  baseballBasics: 'a1b2c3d4-6fca-4e43-9eee-8b9c0d1e2f01',
+  /** Eagles, by time */
+  softballTraining: 'a1b2c3d4-6fca-4e43-9eee-8b9c0d1e2f02',
+  /** Eagles, a trial lesson */
+  trialLesson: 'a1b2c3d4-6fca-4e43-9eee-8b9c0d1e2f03',
+  /** Herons, per use */
+  battingClinic: 'a1b2c3d4-6fca-4e43-9eee-8b9c0d1e2f04',
+} as const
+
+export interface DemoCourse {
+  id: string
+  tenantId: string
+  name: string
+  coverImageUrl: string
+  isExperience: boolean
+  chargingMethod: 'ChargePerUse' | 'ChargeByTime'
+  price: number
+}
+
+export function courseFixtures(): DemoCourse[] {
+  return [
+    {
+      id: DEMO_COURSE_IDS.baseballBasics,
+      tenantId: DEMO_TENANT_IDS.eagles,
+      name: '少儿棒球基础班（周末班）',
+      coverImageUrl: '/static/images/course/cover-baseball.png',
+      isExperience: false,
+      chargingMethod: 'ChargePerUse',
+      price: 1800,
+    },
+    {
+      id: DEMO_COURSE_IDS.softballTraining,
+      tenantId: DEMO_TENANT_IDS.eagles,
+      name: '青少年垒球提高班',
+      coverImageUrl: '/static/images/course/cover-softball.png',
+      isExperience: false,
+      chargingMethod: 'ChargeByTime',
+      price: 3600,
+    },
+    {
+      id: DEMO_COURSE_IDS.trialLesson,
+      tenantId: DEMO_TENANT_IDS.eagles,
+      name: '棒球启蒙体验课',
+      coverImageUrl: '/static/images/course/cover-glove.png',
+      isExperience: true,
+      chargingMethod: 'ChargePerUse',
+      price: 99,
+    },
+    {
+      id: DEMO_COURSE_IDS.battingClinic,
+      tenantId: DEMO_TENANT_IDS.herons,
+      name: '击球专项训练营',
+      coverImageUrl: '/static/images/course/cover-batting.png',
+      isExperience: false,
+      chargingMethod: 'ChargePerUse',
+      price: 2400,
+    },
+  ]
+}
+
+export const courses = table<DemoCourse>('courses', courseFixtures)
+
+export interface DemoScheduling {
+  id: string
+  tenantId: string
+  courseId: string
+  storeId: string
+  instructorId: string
+  instructorUserId: string
+  instructorName: string
+  /** "YYYY-MM-DD HH:mm:ss", local time */
+  beginningTime: string
+  endingTime: string
+  address: DemoPlaceAddress
+  /** BD-09 */
+  location: { longitude: number; latitude: number }
+  bookingCount: number
+  completedCount: number
+  /** 0: no limit */
+  maxBookingCount: number
+}
+
+/** A lesson id from its number in the seed: fixed, so bookings can name them. */
+export const lessonId = (n: number) => `b2c3d4e5-7adb-4f54-8fff-${String(n).padStart(12, '0')}`
+
+const INSTRUCTORS = {
+  wang: { instructorId: DEMO_STAFF_IDS.managerAtEagles, instructorUserId: DEMO_USER_IDS.manager, instructorName: '王建国' },
+  chen: { instructorId: DEMO_STAFF_IDS.staffAtEagles, instructorUserId: DEMO_USER_IDS.staff, instructorName: '陈晓雨' },
+}
+
+/** One lesson of the seed: its number, course, day (from today), start, length, place and counts. */
+interface LessonPlan {
+  n: number
+  course: keyof typeof DEMO_COURSE_IDS
+  day: number
+  at: string
+  minutes: number
+  store: keyof typeof DEMO_STORE_IDS
+  teacher: keyof typeof INSTRUCTORS
+  max?: number
+  otherBooked?: number
+  otherAttended?: number
+}
+
+/**
+ * The seed's lessons. Numbers 1-6 are past lessons of the basics course; 20-22 the full ones
+ * the students queue for; day 10 stands only on the sheet's month tab.
+ */
+export const LESSON_PLANS: readonly LessonPlan[] = [
+  { n: 1, course: 'baseballBasics', day: -40, at: '09:00', minutes: 90, store: 'eaglesOlympic', teacher: 'wang', otherAttended: 6 },
+  { n: 2, course: 'baseballBasics', day: -33, at: '09:00', minutes: 90, store: 'eaglesOlympic', teacher: 'wang', otherAttended: 5 },
+  { n: 3, course: 'baseballBasics', day: -26, at: '09:00', minutes: 90, store: 'eaglesOlympic', teacher: 'wang', otherAttended: 7 },
+  { n: 4, course: 'baseballBasics', day: -19, at: '09:00', minutes: 90, store: 'eaglesHexi', teacher: 'chen', otherAttended: 4 },
+  { n: 5, course: 'baseballBasics', day: -12, at: '09:00', minutes: 90, store: 'eaglesOlympic', teacher: 'wang', otherAttended: 6 },
+  { n: 6, course: 'baseballBasics', day: -5, at: '09:00', minutes: 90, store: 'eaglesOlympic', teacher: 'chen', otherAttended: 5 },
+  { n: 7, course: 'softballTraining', day: -7, at: '16:00', minutes: 120, store: 'eaglesHexi', teacher: 'chen', otherAttended: 8 },
+
+  { n: 10, course: 'baseballBasics', day: 0, at: '19:00', minutes: 90, store: 'eaglesOlympic', teacher: 'wang', max: 12, otherBooked: 4 },
+  { n: 11, course: 'baseballBasics', day: 1, at: '09:00', minutes: 90, store: 'eaglesOlympic', teacher: 'wang', max: 8, otherBooked: 3 },
+  { n: 12, course: 'baseballBasics', day: 1, at: '14:00', minutes: 90, store: 'eaglesHexi', teacher: 'chen', otherBooked: 2 },
+  { n: 20, course: 'baseballBasics', day: 2, at: '10:00', minutes: 60, store: 'eaglesHexi', teacher: 'chen', max: 2, otherBooked: 2 },
+  { n: 13, course: 'baseballBasics', day: 3, at: '15:30', minutes: 90, store: 'eaglesOlympic', teacher: 'wang', otherBooked: 5 },
+  { n: 14, course: 'baseballBasics', day: 5, at: '09:00', minutes: 90, store: 'eaglesOlympic', teacher: 'wang', max: 10, otherBooked: 6 },
+  { n: 15, course: 'baseballBasics', day: 6, at: '14:00', minutes: 90, store: 'eaglesHexi', teacher: 'chen' },
+  { n: 16, course: 'baseballBasics', day: 7, at: '09:00', minutes: 90, store: 'eaglesOlympic', teacher: 'wang', max: 8, otherBooked: 1 },
+  { n: 21, course: 'baseballBasics', day: 8, at: '18:30', minutes: 60, store: 'eaglesOlympic', teacher: 'chen', max: 1, otherBooked: 1 },
+  { n: 17, course: 'baseballBasics', day: 9, at: '09:00', minutes: 90, store: 'eaglesHexi', teacher: 'wang' },
+  { n: 18, course: 'baseballBasics', day: 10, at: '09:00', minutes: 90, store: 'eaglesOlympic', teacher: 'wang', max: 8 },
+  { n: 30, course: 'baseballBasics', day: 12, at: '09:00', minutes: 90, store: 'eaglesOlympic', teacher: 'wang', max: 8, otherBooked: 2 },
+  { n: 31, course: 'baseballBasics', day: 14, at: '14:00', minutes: 90, store: 'eaglesHexi', teacher: 'chen' },
+  { n: 32, course: 'baseballBasics', day: 15, at: '09:00', minutes: 90, store: 'eaglesOlympic', teacher: 'wang' },
+  { n: 33, course: 'baseballBasics', day: 17, at: '14:00', minutes: 90, store: 'eaglesHexi', teacher: 'chen', max: 6 },
+  { n: 34, course: 'baseballBasics', day: 19, at: '09:00', minutes: 90, store: 'eaglesOlympic', teacher: 'wang' },
+  { n: 35, course: 'baseballBasics', day: 21, at: '09:00', minutes: 90, store: 'eaglesOlympic', teacher: 'wang', max: 8 },
+  { n: 36, course: 'baseballBasics', day: 22, at: '14:00', minutes: 90, store: 'eaglesHexi', teacher: 'chen' },
+  { n: 37, course: 'baseballBasics', day: 24, at: '09:00', minutes: 90, store: 'eaglesOlympic', teacher: 'wang' },
+  { n: 38, course: 'baseballBasics', day: 26, at: '14:00', minutes: 90, store: 'eaglesHexi', teacher: 'chen' },
+  { n: 39, course: 'baseballBasics', day: 28, at: '09:00', minutes: 90, store: 'eaglesOlympic', teacher: 'wang', max: 8 },
+  { n: 40, course: 'baseballBasics', day: 29, at: '14:00', minutes: 90, store: 'eaglesHexi', teacher: 'chen' },
+  { n: 41, course: 'baseballBasics', day: 35, at: '09:00', minutes: 90, store: 'eaglesOlympic', teacher: 'wang' },
+
+  { n: 50, course: 'softballTraining', day: 2, at: '16:00', minutes: 120, store: 'eaglesHexi', teacher: 'chen', max: 16, otherBooked: 9 },
+  { n: 51, course: 'softballTraining', day: 4, at: '16:00', minutes: 120, store: 'eaglesHexi', teacher: 'chen', max: 16, otherBooked: 7 },
+  { n: 52, course: 'softballTraining', day: 6, at: '16:00', minutes: 120, store: 'eaglesOlympic', teacher: 'wang' },
+  { n: 53, course: 'softballTraining', day: 9, at: '16:00', minutes: 120, store: 'eaglesHexi', teacher: 'chen' },
+  { n: 54, course: 'softballTraining', day: 16, at: '16:00', minutes: 120, store: 'eaglesHexi', teacher: 'chen' },
+  { n: 55, course: 'softballTraining', day: 23, at: '16:00', minutes: 120, store: 'eaglesOlympic', teacher: 'wang' },
+
+  { n: 60, course: 'trialLesson', day: 3, at: '10:00', minutes: 60, store: 'eaglesOlympic', teacher: 'chen', max: 6, otherBooked: 2 },
+  { n: 61, course: 'trialLesson', day: 13, at: '10:00', minutes: 60, store: 'eaglesOlympic', teacher: 'chen', max: 6 },
+
+  { n: 70, course: 'battingClinic', day: 1, at: '15:00', minutes: 120, store: 'heronsGusu', teacher: 'wang', max: 10, otherBooked: 3 },
+  { n: 71, course: 'battingClinic', day: 6, at: '15:00', minutes: 120, store: 'heronsGusu', teacher: 'wang', max: 10 },
+  { n: 72, course: 'battingClinic', day: 20, at: '15:00', minutes: 120, store: 'heronsGusu', teacher: 'wang', max: 10 },
+]
+
+/** A moment `day` days from today at "HH:mm", as the back end writes it. */
+export function dayAt(day: number, at: string, plusMinutes = 0, now: Date = new Date()): string {
+  const [h, m] = at.split(':').map(Number)
+  return dayjs(now).startOf('day').add(day, 'day').hour(h).minute(m).add(plusMinutes, 'minute').format('YYYY-MM-DD HH:mm:ss')
+}
+
+/** The lessons without the seeded bookings' places. */
+export function bareLessons(now: Date = new Date()): DemoScheduling[] {
+  const places = new Map(storeFixtures().map((s) => [s.id, s]))
+  const courseTenant = new Map(courseFixtures().map((c) => [c.id, c.tenantId]))
+  return LESSON_PLANS.map((p) => {
+    const courseId = DEMO_COURSE_IDS[p.course]
+    const store = places.get(DEMO_STORE_IDS[p.store])!
+    return {
+      id: lessonId(p.n),
+      tenantId: courseTenant.get(courseId)!,
+      courseId,
+      storeId: store.id,
+      ...INSTRUCTORS[p.teacher],
+      beginningTime: dayAt(p.day, p.at, 0, now),
+      endingTime: dayAt(p.day, p.at, p.minutes, now),
+      address: { ...store.address },
+      location: { ...store.location },
+      bookingCount: p.otherBooked ?? 0,
+      completedCount: p.otherAttended ?? 0,
+      maxBookingCount: p.max ?? 0,
+    }
+  })
+}

@@ -1,0 +1,314 @@
+/**
+ * The member's side of training: the member's customer records at the clubs, the courses
+ * bought there for the member's students, the lesson bookings made on them and the comments on
+ * attended lessons. Dates are relative to the day the seed is made.
+ *
+ * The bought courses, for 李明 unless told:
+ * - `perUseBookable`: basics, 10 lessons, 5 attended, 3 booked, 1 queuing: one left to book;
+ * - `perUseFull` (李想): basics, 10 lessons, 5 attended, 3 booked, 2 queuing: nothing left;
+ * - `byTime`: softball by time, in use for a year;
+ * - `endingSoon` (李想): softball by time, ending in 20 days;
+ * - `trial`: the trial lesson;
+ * - `unpaid`: softball by time, ordered and not paid;
+ * - `cancelled`: basics, cancelled;
+ * - `forever`: the Herons' batting clinic, without limit (9999-12-31).
+ * The counts of each bought course and lesson are worked out from the bookings below.
+ */
+import dayjs from 'dayjs'
+import { table } from '../core/db'
+import { DEMO_TENANT_IDS, DEMO_USER_IDS } from './users'
+import { DEMO_STUDENT_IDS } from './students'
+import { DEMO_COURSE_IDS, bareLessons, lessonId, type DemoScheduling } from './courses'
+
+export const DEMO_CUSTOMER_IDS = {
+  memberAtEagles: 'c3d4e5f6-8bec-4a65-9a00-9c0d1e2f3a01',
+  memberAtHerons: 'c3d4e5f6-8bec-4a65-9a00-9c0d1e2f3a02',
+} as const
+
+export interface DemoCustomer {
+  id: string
+  tenantId: string
+  /** the member the record stands for */
+  userId: string
+  name: string
+  mobile: string
+}
+
+export function customerFixtures(): DemoCustomer[] {
+  return [
+    { id: DEMO_CUSTOMER_IDS.memberAtEagles, tenantId: DEMO_TENANT_IDS.eagles, userId: DEMO_USER_IDS.member, name: '李建华', mobile: '13800000001' },
+    { id: DEMO_CUSTOMER_IDS.memberAtHerons, tenantId: DEMO_TENANT_IDS.herons, userId: DEMO_USER_IDS.member, name: '李建华', mobile: '13800000001' },
+  ]
+}
+
+export const customers = table<DemoCustomer>('customers', customerFixtures)
+
+export const DEMO_CUSTOMER_COURSE_IDS = {
+  perUseBookable: 'd4e5f6a7-9cfd-4b76-8b11-0d1e2f3a4b01',
+  perUseFull: 'd4e5f6a7-9cfd-4b76-8b11-0d1e2f3a4b02',
+  byTime: 'd4e5f6a7-9cfd-4b76-8b11-0d1e2f3a4b03',
+  endingSoon: 'd4e5f6a7-9cfd-4b76-8b11-0d1e2f3a4b04',
+  trial: 'd4e5f6a7-9cfd-4b76-8b11-0d1e2f3a4b05',
+  unpaid: 'd4e5f6a7-9cfd-4b76-8b11-0d1e2f3a4b06',
+  cancelled: 'd4e5f6a7-9cfd-4b76-8b11-0d1e2f3a4b07',
+  forever: 'd4e5f6a7-9cfd-4b76-8b11-0d1e2f3a4b08',
+} as const
+
+/** The course order of each bought course (the order the club sold it by). */
+export const DEMO_COURSE_ORDER_IDS = {
+  perUseBookable: 'e5f6a7b8-0d0e-4c87-8c22-1e2f3a4b5c01',
+  perUseFull: 'e5f6a7b8-0d0e-4c87-8c22-1e2f3a4b5c02',
+  byTime: 'e5f6a7b8-0d0e-4c87-8c22-1e2f3a4b5c03',
+  endingSoon: 'e5f6a7b8-0d0e-4c87-8c22-1e2f3a4b5c04',
+  trial: 'e5f6a7b8-0d0e-4c87-8c22-1e2f3a4b5c05',
+  unpaid: 'e5f6a7b8-0d0e-4c87-8c22-1e2f3a4b5c06',
+  cancelled: 'e5f6a7b8-0d0e-4c87-8c22-1e2f3a4b5c07',
+  forever: 'e5f6a7b8-0d0e-4c87-8c22-1e2f3a4b5c08',
+} as const
+
+export type CustomerCourseState = 'WaitPayment' | 'Consuming' | 'Canceled'
+
+export interface DemoCustomerCourse {
+  id: string
+  tenantId: string
+  courseId: string
+  orderId: string
+  customerId: string
+  studentId: string
+  /** the member who bought it */
+  ownerUserId: string
+  status: CustomerCourseState
+  chargingMethod: 'ChargePerUse' | 'ChargeByTime'
+  isExperience: boolean
+  courseNumber: number
+  consumedCount: number
+  bookingCount: number
+  queueCount: number
+  paymentAmount: number
+  transactionTime: string
+  expirationTime: string
+}
+
+export const FOREVER = '9999-12-31 23:59:59'
+
+type Key = keyof typeof DEMO_CUSTOMER_COURSE_IDS
+
+interface CoursePlan {
+  key: Key
+  course: keyof typeof DEMO_COURSE_IDS
+  student: keyof typeof DEMO_STUDENT_IDS
+  status: CustomerCourseState
+  number: number
+  boughtDaysAgo: number
+  /** days from now, or FOREVER */
+  expires: number | typeof FOREVER
+  amount: number
+}
+
+const COURSE_PLANS: readonly CoursePlan[] = [
+  { key: 'perUseBookable', course: 'baseballBasics', student: 'liMing', status: 'Consuming', number: 10, boughtDaysAgo: 60, expires: 120, amount: 1800 },
+  { key: 'perUseFull', course: 'baseballBasics', student: 'liXiang', status: 'Consuming', number: 10, boughtDaysAgo: 55, expires: 125, amount: 1800 },
+  { key: 'byTime', course: 'softballTraining', student: 'liMing', status: 'Consuming', number: 0, boughtDaysAgo: 30, expires: 335, amount: 3600 },
+  { key: 'endingSoon', course: 'softballTraining', student: 'liXiang', status: 'Consuming', number: 0, boughtDaysAgo: 70, expires: 20, amount: 900 },
+  { key: 'trial', course: 'trialLesson', student: 'liMing', status: 'Consuming', number: 1, boughtDaysAgo: 3, expires: 45, amount: 99 },
+  { key: 'unpaid', course: 'softballTraining', student: 'liMing', status: 'WaitPayment', number: 0, boughtDaysAgo: 1, expires: 366, amount: 3600 },
+  { key: 'cancelled', course: 'baseballBasics', student: 'liXiang', status: 'Canceled', number: 10, boughtDaysAgo: 90, expires: 90, amount: 1800 },
+  { key: 'forever', course: 'battingClinic', student: 'liMing', status: 'Consuming', number: 20, boughtDaysAgo: 15, expires: FOREVER, amount: 2400 },
+]
+
+export type BookingState = 'Queuing' | 'WaitAttendance' | 'Attended' | 'Absenteeism' | 'Canceled'
+
+export interface DemoBooking {
+  id: string
+  tenantId: string
+  customerCourseId: string
+  customerId: string
+  studentId: string
+  courseId: string
+  schedulingId: string
+  /** the member who made it */
+  ownerUserId: string
+  status: BookingState
+  isCommented: boolean
+  bookingTime: string
+}
+
+/** A booking id from its number in the seed. */
+export const bookingId = (n: number) => `f6a7b8c9-1e1f-4d98-8d33-${String(n).padStart(12, '0')}`
+
+export const DEMO_BOOKING_IDS = {
+  /** 李明's attended lesson 5, not yet commented */
+  attendedNotCommented: bookingId(5),
+  /** 李明's attended lesson 4, commented */
+  commented: bookingId(4),
+  /** 李明's booked lesson 11 (tomorrow 09:00) */
+  waiting: bookingId(11),
+  /** 李明's queuing place on lesson 20 */
+  queuing: bookingId(20),
+  /** 李明's missed lesson 6 */
+  absent: bookingId(6),
+  /** 李明's cancelled lesson 13 */
+  cancelled: bookingId(13),
+} as const
+
+interface BookingPlan {
+  n: number
+  key: Key
+  lesson: number
+  status: BookingState
+  commented?: boolean
+}
+
+const BOOKING_PLANS: readonly BookingPlan[] = [
+  { n: 1, key: 'perUseBookable', lesson: 1, status: 'Attended', commented: true },
+  { n: 2, key: 'perUseBookable', lesson: 2, status: 'Attended', commented: true },
+  { n: 3, key: 'perUseBookable', lesson: 3, status: 'Attended', commented: true },
+  { n: 4, key: 'perUseBookable', lesson: 4, status: 'Attended', commented: true },
+  { n: 5, key: 'perUseBookable', lesson: 5, status: 'Attended' },
+  { n: 6, key: 'perUseBookable', lesson: 6, status: 'Absenteeism' },
+  { n: 11, key: 'perUseBookable', lesson: 11, status: 'WaitAttendance' },
+  { n: 12, key: 'perUseBookable', lesson: 14, status: 'WaitAttendance' },
+  { n: 14, key: 'perUseBookable', lesson: 30, status: 'WaitAttendance' },
+  { n: 13, key: 'perUseBookable', lesson: 13, status: 'Canceled' },
+  { n: 20, key: 'perUseBookable', lesson: 20, status: 'Queuing' },
+
+  { n: 31, key: 'perUseFull', lesson: 1, status: 'Attended', commented: true },
+  { n: 32, key: 'perUseFull', lesson: 2, status: 'Attended' },
+  { n: 33, key: 'perUseFull', lesson: 3, status: 'Attended' },
+  { n: 34, key: 'perUseFull', lesson: 4, status: 'Attended' },
+  { n: 35, key: 'perUseFull', lesson: 5, status: 'Attended' },
+  { n: 36, key: 'perUseFull', lesson: 11, status: 'WaitAttendance' },
+  { n: 37, key: 'perUseFull', lesson: 16, status: 'WaitAttendance' },
+  { n: 38, key: 'perUseFull', lesson: 32, status: 'WaitAttendance' },
+  { n: 39, key: 'perUseFull', lesson: 20, status: 'Queuing' },
+  { n: 40, key: 'perUseFull', lesson: 21, status: 'Queuing' },
+
+  { n: 51, key: 'byTime', lesson: 7, status: 'Attended' },
+  { n: 52, key: 'byTime', lesson: 51, status: 'WaitAttendance' },
+  { n: 61, key: 'endingSoon', lesson: 50, status: 'WaitAttendance' },
+]
+
+const at = (d: dayjs.Dayjs) => d.format('YYYY-MM-DD HH:mm:ss')
+
+function coursePlanRows(now: Date): DemoCustomerCourse[] {
+  const courseInfo = new Map<string, { tenantId: string; chargingMethod: DemoCustomerCourse['chargingMethod']; isExperience: boolean }>([
+    [DEMO_COURSE_IDS.baseballBasics, { tenantId: DEMO_TENANT_IDS.eagles, chargingMethod: 'ChargePerUse', isExperience: false }],
+    [DEMO_COURSE_IDS.softballTraining, { tenantId: DEMO_TENANT_IDS.eagles, chargingMethod: 'ChargeByTime', isExperience: false }],
+    [DEMO_COURSE_IDS.trialLesson, { tenantId: DEMO_TENANT_IDS.eagles, chargingMethod: 'ChargePerUse', isExperience: true }],
+    [DEMO_COURSE_IDS.battingClinic, { tenantId: DEMO_TENANT_IDS.herons, chargingMethod: 'ChargePerUse', isExperience: false }],
+  ])
+  const today = dayjs(now)
+  return COURSE_PLANS.map((p) => {
+    const courseId = DEMO_COURSE_IDS[p.course]
+    const info = courseInfo.get(courseId)!
+    const bought = today.subtract(p.boughtDaysAgo, 'day').hour(10).minute(30).second(0)
+    return {
+      id: DEMO_CUSTOMER_COURSE_IDS[p.key],
+      tenantId: info.tenantId,
+      courseId,
+      orderId: DEMO_COURSE_ORDER_IDS[p.key],
+      customerId: info.tenantId === DEMO_TENANT_IDS.herons ? DEMO_CUSTOMER_IDS.memberAtHerons : DEMO_CUSTOMER_IDS.memberAtEagles,
+      studentId: DEMO_STUDENT_IDS[p.student],
+      ownerUserId: DEMO_USER_IDS.member,
+      status: p.status,
+      chargingMethod: info.chargingMethod,
+      isExperience: info.isExperience,
+      courseNumber: p.number,
+      consumedCount: 0,
+      bookingCount: 0,
+      queueCount: 0,
+      paymentAmount: p.amount,
+      transactionTime: at(bought),
+      expirationTime: p.expires === FOREVER ? FOREVER : at(today.add(p.expires, 'day').endOf('day')),
+    }
+  })
+}
+
+function bookingRows(now: Date, bought: readonly DemoCustomerCourse[], lessons: readonly DemoScheduling[]): DemoBooking[] {
+  const byKey = new Map(COURSE_PLANS.map((p, i) => [p.key, bought[i]]))
+  const lessonById = new Map(lessons.map((l) => [l.id, l]))
+  return BOOKING_PLANS.map((p) => {
+    const course = byKey.get(p.key)!
+    const lesson = lessonById.get(lessonId(p.lesson))!
+    const made = dayjs(lesson.beginningTime).subtract(3, 'day')
+    return {
+      id: bookingId(p.n),
+      tenantId: course.tenantId,
+      customerCourseId: course.id,
+      customerId: course.customerId,
+      studentId: course.studentId,
+      courseId: course.courseId,
+      schedulingId: lesson.id,
+      ownerUserId: course.ownerUserId,
+      status: p.status,
+      isCommented: !!p.commented,
+      bookingTime: at(made.isAfter(now) ? dayjs(now).subtract(1, 'hour') : made),
+    }
+  })
+}
+
+/** The whole seed of this module, counts included. */
+export function trainingSeed(now: Date = new Date()): {
+  lessons: DemoScheduling[]
+  customerCourses: DemoCustomerCourse[]
+  bookings: DemoBooking[]
+} {
+  const lessons = bareLessons(now)
+  const bought = coursePlanRows(now)
+  const bookings = bookingRows(now, bought, lessons)
+  const courseById = new Map(bought.map((c) => [c.id, c]))
+  const lessonById = new Map(lessons.map((l) => [l.id, l]))
+  for (const b of bookings) {
+    const course = courseById.get(b.customerCourseId)!
+    const lesson = lessonById.get(b.schedulingId)!
+    if (b.status === 'Attended') {
+      course.consumedCount += 1
+      lesson.completedCount += 1
+    } else if (b.status === 'WaitAttendance') {
+      course.bookingCount += 1
+      lesson.bookingCount += 1
+    } else if (b.status === 'Queuing') course.queueCount += 1
+  }
+  return { lessons, customerCourses: bought, bookings }
+}
+
+export const courseSchedulings = table<DemoScheduling>('courseSchedulings', () => trainingSeed().lessons)
+export const customerCourses = table<DemoCustomerCourse>('customerCourses', () => trainingSeed().customerCourses)
+export const courseBookings = table<DemoBooking>('courseBookings', () => trainingSeed().bookings)
+
+export interface DemoCommentPart {
+  rating: number
+  content: string
+  album: Array<{ url: string; status: string }>
+  isAnonymity: boolean
+}
+
+export interface DemoCourseComment {
+  id: string
+  courseBookingId: string
+  userId: string
+  courseComment: DemoCommentPart & { courseId: string }
+  instructorComment: DemoCommentPart & { instructorId: string }
+  createdTime: string
+}
+
+/** The stored comments of the seed's commented bookings. */
+export function courseCommentFixtures(now: Date = new Date()): DemoCourseComment[] {
+  const { bookings, lessons } = trainingSeed(now)
+  const lessonById = new Map(lessons.map((l) => [l.id, l]))
+  return bookings
+    .filter((b) => b.isCommented)
+    .map((b, i) => {
+      const lesson = lessonById.get(b.schedulingId)!
+      return {
+        id: `a7b8c9d0-2f20-4ea9-8e44-${String(i + 1).padStart(12, '0')}`,
+        courseBookingId: b.id,
+        userId: b.ownerUserId,
+        courseComment: { courseId: b.courseId, rating: 5, content: '训练内容安排得很扎实，孩子很喜欢。', album: [], isAnonymity: false },
+        instructorComment: { instructorId: lesson.instructorId, rating: 5, content: '教练讲解耐心，动作示范清楚。', album: [], isAnonymity: false },
+        createdTime: dayjs(lesson.endingTime).add(2, 'hour').format('YYYY-MM-DD HH:mm:ss'),
+      }
+    })
+}
+
+export const courseComments = table<DemoCourseComment>('courseComments', () => courseCommentFixtures())
