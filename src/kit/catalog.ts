@@ -1,7 +1,7 @@
 /**
  * The names of the kit's components (one file each, kit/zu-nav-bar/ZuNavBar.vue), as the kit
  * registers them; a test keeps the list equal to the files. The heavy ones (colour picker,
- * calendar, region panel, picker wheels, upload, validation code field with its slider puzzle,
+ * calendar, region panel, picker wheels, swiper, upload, validation code field with its slider puzzle,
  * share sheet) always load on their own, the first time they are drawn; the build compiles the
  * tags of all the others into imports (scripts/kit-tags.ts).
  */
@@ -15,6 +15,7 @@ export const HEAVY_KIT_COMPONENTS: readonly string[] = [
   'ZuRegionInner',
   'ZuShare',
   'ZuSliderVerify',
+  'ZuSwiper',
   'ZuUpload',
   'ZuValidatecode',
 ]
