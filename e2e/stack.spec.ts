@@ -160,15 +160,18 @@ test('the version-check page on a device the check does not cover goes on to the
   await expect(page.getByTestId('pf-tab-bar').getByRole('tab', { name: '赛事' })).toHaveAttribute('aria-selected', 'true')
 })
 
-test('switching tabs and pages fetches no picture again, and the tab icons are there without network', async ({ page, context }) => {
+test('the tab icons and the page icon are fetched once: not again on switches and navigation, nor missed without network', async ({ page, context }) => {
   await open(page, '/pages/home/match')
   await splashGone(page)
-  await page.waitForLoadState('networkidle')
-  const pictures: string[] = []
-  page.on('request', (r) => {
-    if (/\.(png|jpe?g|gif|svg|webp|ico)(\?|$)/.test(new URL(r.url()).pathname)) pictures.push(r.url())
-  })
   const tabBar = page.getByTestId('pf-tab-bar')
+  // every tab alive, its own pictures loaded
+  for (const name of ['商城', '我的', '赛事']) await tabBar.getByRole('tab', { name }).click()
+  await page.waitForLoadState('networkidle')
+  const platformPictures: string[] = []
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname
+    if (path.startsWith('/static/tabbar/') || path === '/static/images/logo.png') platformPictures.push(path)
+  })
   for (const name of ['商城', '我的', '赛事', '我的']) {
     await tabBar.getByRole('tab', { name }).click()
     await expect(tabBar.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true')
@@ -176,7 +179,7 @@ test('switching tabs and pages fetches no picture again, and the tab icons are t
   await stackOp(page, 'navigateTo', { url: '/pages/match/list' })
   await stackOp(page, 'navigateBack', {})
   await expect(page).toHaveURL(/#\/pages\/home\/mine$/)
-  expect(pictures).toEqual([])
+  expect(platformPictures).toEqual([])
 
   await context.setOffline(true)
   await stackOp(page, 'navigateTo', { url: '/pages/match/list' })

@@ -47,8 +47,6 @@ export class PageInstance {
   status: PageStatus = 'created'
   /** the page's scroll container, set by its window */
   el: HTMLElement | null = null
-  /** scroll position kept while the page is covered */
-  savedScrollTop = 0
   /** what the window draws; changes re-render it */
   readonly ui: {
     /** the page is drawn (its component is there and the stack has woken it) */
@@ -218,7 +216,6 @@ export class PageInstance {
   hide(): void {
     if (this.status !== 'shown') return
     this.status = 'hidden'
-    if (this.el) this.savedScrollTop = this.el.scrollTop
     this.emit('hide')
   }
 

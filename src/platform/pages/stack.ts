@@ -170,7 +170,6 @@ export class PageStack {
       page.wake()
       page.show()
       await this.settle()
-      this.restoreScroll(page)
       return 'switchTab:ok'
     })
   }
@@ -191,7 +190,6 @@ export class PageStack {
       top.wake()
       top.show()
       await this.settle()
-      this.restoreScroll(top)
       return 'navigateBack:ok'
     })
   }
@@ -251,7 +249,6 @@ export class PageStack {
     this.state.appVisible = visible
     if (visible) {
       this.top?.show()
-      if (this.top) this.restoreScroll(this.top)
       for (const fn of [...this.appShow]) fn()
     } else {
       this.top?.hide()
@@ -275,7 +272,6 @@ export class PageStack {
     this.state.exited = false
     this.state.appVisible = true
     this.top?.show()
-    if (this.top) this.restoreScroll(this.top)
     for (const fn of [...this.appShow]) fn()
   }
 
@@ -405,9 +401,5 @@ export class PageStack {
   /** Lets the view draw the change, so that the new page has loaded when the operation ends. */
   private async settle(): Promise<void> {
     await nextTick()
-  }
-
-  private restoreScroll(page: PageInstance): void {
-    if (page.el && page.savedScrollTop) page.el.scrollTop = page.savedScrollTop
   }
 }
