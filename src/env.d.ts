@@ -10,6 +10,8 @@ interface ImportMetaEnv {
   /** the mobile web server's address */
   readonly VITE_MOBILE_SERVER?: string
   readonly VITE_MAP_WEB_KEY?: string
+  /** the map vendor's WebGL script entry (default https://api.map.baidu.com/api) */
+  readonly VITE_MAP_SCRIPT_URL?: string
   readonly VITE_SHARE_WEIXIN_APPID?: string
   readonly VITE_SHARE_QQ_APPID?: string
   readonly VITE_SHARE_WEIBO_APPKEY?: string

@@ -30,6 +30,7 @@ import { paymentHandlers } from './payment'
 import { cashAccountHandlers } from './cashAccount'
 import { bankAccountHandlers } from './bankAccount'
 import { withdrawCashHandlers } from './withdrawCash'
+import { keywordHandlers } from './keyword'
 
 export const handlers: HttpHandler[] = [
   ...demoHandlers,
@@ -59,4 +60,5 @@ export const handlers: HttpHandler[] = [
   ...cashAccountHandlers,
   ...bankAccountHandlers,
   ...withdrawCashHandlers,
+  ...keywordHandlers,
 ]
