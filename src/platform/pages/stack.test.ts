@@ -5,7 +5,7 @@ import { manifest } from '@/core/manifest'
 import AppFrame from '../ui/AppFrame.vue'
 import { onHide, onLoad, onReady, onShow, onUnload } from '../lifecycle'
 import { currentStack, installPageStack } from './current'
-import { PageStack, type ComponentResolver } from './stack'
+import { MAX_SAVED_PAGES, PageStack, type ComponentResolver } from './stack'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from './index'
 
 const log: string[] = []
@@ -244,7 +244,7 @@ describe('launch after a reload or from a deep link', () => {
     ['a saved stack with a tab page above the bottom is not used', detail, ['/pages/match/list', '/pages/home/shop', detail], ['/pages/home/match', detail]],
     ['a saved stack with an unknown page is not used', detail, ['/pages/nowhere/index', detail], ['/pages/home/match', detail]],
     ['a saved stack of other things than addresses is not used', detail, [42, detail], ['/pages/home/match', detail]],
-    ['a saved stack longer than a stack can be is not used', detail, [...Array(10).fill('/pages/match/list'), detail], ['/pages/home/match', detail]],
+    ['a saved stack longer than any kept is not used', detail, [...Array(MAX_SAVED_PAGES).fill('/pages/match/list'), detail], ['/pages/home/match', detail]],
   ])('%s', async (_case, url, saved, expected) => {
     await start(url, saved)
     expect(paths()).toEqual(expected)

@@ -50,8 +50,8 @@ export interface PageStackOptions {
 
 type AppListener = () => void
 
-/** The most pages a stack holds (a longer record is not a stack this app made). */
-export const MAX_PAGES = 10
+/** The longest saved stack taken at launch; a longer record is not laid down again. */
+export const MAX_SAVED_PAGES = 32
 
 async function load(loader: ComponentLoader): Promise<Component> {
   const mod = await loader()
@@ -313,10 +313,10 @@ export class PageStack {
 
   /**
    * A record of addresses as a stack this app could have made, the addresses written alike;
-   * null for anything else: an unknown page, a tab page above the bottom, too many pages.
+   * null for anything else: an unknown page, a tab page above the bottom, an endless record.
    */
   private validStack(saved: readonly unknown[] | null | undefined): string[] | null {
-    if (!Array.isArray(saved) || saved.length === 0 || saved.length > MAX_PAGES) return null
+    if (!Array.isArray(saved) || saved.length === 0 || saved.length > MAX_SAVED_PAGES) return null
     const out: string[] = []
     for (let i = 0; i < saved.length; i++) {
       if (typeof saved[i] !== 'string') return null
