@@ -41,20 +41,13 @@ describe('personalStudentApi.getCachedList', () => {
   })
 
   it.each([
+    ['a refused read', 'refused'],
     ['a read without reply', 'no-reply'],
     ['a reply that is not the back end\'s', 'server-error'],
   ] as const)('%s keeps the earlier copy and gives an empty list', async (_what, kind) => {
     cache.setSync(key, earlier, 86400)
-    mockControl.injectFault({ path: '/student/get-list', kind })
+    mockControl.injectFault({ path: '/student/get-list', kind, message: '服务繁忙' })
     expect(await personalStudentApi.getCachedList(member, true)).toEqual([])
-    expect(cache.getSync(key)).toEqual(earlier)
-  })
-
-  it('a refusal by the back end stores nothing', async () => {
-    cache.setSync(key, earlier, 86400)
-    const refuse = vi.spyOn(personalStudentApi, 'getList').mockResolvedValue({ success: false, message: '服务繁忙', data: null })
-    expect(await personalStudentApi.getCachedList(member, true)).toEqual([])
-    expect(refuse).toHaveBeenCalledOnce()
     expect(cache.getSync(key)).toEqual(earlier)
   })
 })
