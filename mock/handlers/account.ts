@@ -10,8 +10,11 @@
 import { newId } from '../core/db'
 import { fail, ok, route, text } from '../core/api'
 import type { ApiResult } from '@/core/types'
-import type { Session } from '../core/session'
-import { answerHash, publicUser, secretHash, securityAnswers, users, type DemoUser } from '../data/users'
+import { endSession, sessions, type Session } from '../core/session'
+import { answerHash, publicUser, secretHash, securityAnswers, staff, users, type DemoUser } from '../data/users'
+import { profiles, type DemoProfile, type DemoProfileAddress } from '../data/profiles'
+import { conversations } from '../data/messages'
+import { avatars } from './avatar'
 import { acceptCode } from './captcha'
 import { EMAIL, MOBILE, PASSWORD, PASSWORD_RULE_MESSAGE, isPasswordOf } from './passport'
 
@@ -164,6 +167,55 @@ function bindTo(user: DemoUser, body: Record<string, unknown>, kind: 'mobile' | 
   return null
 }
 
+/** The user-name pattern: a letter, then 2 to 15 letters or digits. */
+export const USER_NAME = /^[a-zA-Z][a-zA-Z0-9]{2,15}$/
+const DATE = /^(\d{4})-(\d{2})-(\d{2})$/
+const NICK_NAME_MAX = 20
+const RESUME_MAX = 200
+/** The profile fields the service reads and writes itself; every other posted field is kept as it came. */
+const PROFILE_FIELDS = new Set(['id', 'userId', 'userName', 'mobile', 'email', 'nickName', 'sex', 'birthday', 'address', 'resume'])
+
+function profileOfUser(user: DemoUser): DemoProfile {
+  return profiles.find((p) => p.userId === user.id) ?? profiles.insert({ userId: user.id, birthday: '', address: null, resume: '', extra: {} })
+}
+
+function isDate(v: string): boolean {
+  const m = DATE.exec(v)
+  if (!m) return false
+  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]))
+  return d.getFullYear() === Number(m[1]) && d.getMonth() === Number(m[2]) - 1 && d.getDate() === Number(m[3])
+}
+
+function addressOf(v: unknown): DemoProfileAddress | null {
+  const a = record(v)
+  if (!Object.keys(a).length) return null
+  const num = (k: string) => (Number.isFinite(Number(a[k])) ? Number(a[k]) : 0)
+  return {
+    countryId: num('countryId'),
+    countryName: text(a.countryName),
+    provinceId: num('provinceId'),
+    provinceName: text(a.provinceName),
+    cityId: num('cityId'),
+    cityName: text(a.cityName),
+    districtId: num('districtId'),
+    districtName: text(a.districtName),
+    downtownId: num('downtownId'),
+    downtownName: text(a.downtownName),
+    detail: text(a.detail).slice(0, 100),
+  }
+}
+
+/** Ends every session of the user and removes what belongs to the account alone. */
+function removeAccount(user: DemoUser): void {
+  sessions.remove((s) => s.userId === user.id)
+  securityAnswers.remove((a) => a.userId === user.id)
+  profiles.remove((p) => p.userId === user.id)
+  conversations.remove((c) => c.ownerId === user.id)
+  avatars.remove((a) => a.userId === user.id)
+  staff.remove((s) => s.userId === user.id)
+  users.remove((u) => u.id === user.id)
+}
+
 export const accountHandlers = [
   route.get('personal', '/account/get-current', ({ session }) => {
     const user = currentUser(session)
@@ -237,4 +289,66 @@ export const accountHandlers = [
   route.post('personal', '/account/edit-mobile', (ctx) => guarded(ctx, nested, (user, body) => bindTo(user, body, 'mobile'), true)),
 
   route.post('personal', '/account/edit-email', (ctx) => guarded(ctx, nested, (user, body) => bindTo(user, body, 'email'))),
+
+  route.get('personal', '/account/get-profile', ({ session }) => {
+    const user = currentUser(session)
+    if (!user) return fail('账号不存在或已注销')
+    const profile = profileOfUser(user)
+    return ok({
+      ...profile.extra,
+      nickName: user.nickName,
+      sex: user.sex,
+      birthday: profile.birthday,
+      address: profile.address ? { ...profile.address } : null,
+      resume: profile.resume,
+    })
+  }),
+
+  // the whole profile comes back: fields this service does not know are kept as they came
+  route.post('personal', '/account/edit-profile', ({ session, form }) => {
+    const user = currentUser(session)
+    if (!user) return fail('账号不存在或已注销')
+    const nickName = text(form.nickName)
+    if (!nickName) return fail({ nickName: '昵称不能为空' })
+    if (nickName.length > NICK_NAME_MAX) return fail({ nickName: `昵称不能超过${NICK_NAME_MAX}个字` })
+    const birthday = text(form.birthday)
+    if (birthday && (!isDate(birthday) || birthday > new Date().toISOString().slice(0, 10))) return fail({ birthday: '生日不正确' })
+    const resume = text(form.resume)
+    if (resume.length > RESUME_MAX) return fail({ resume: `个人简介不能超过${RESUME_MAX}个字` })
+    const profile = profileOfUser(user)
+    user.nickName = nickName
+    const sex = text(form.sex)
+    if (sex === 'Male' || sex === 'Female') user.sex = sex
+    profile.birthday = birthday
+    profile.address = addressOf(form.address)
+    profile.resume = resume
+    const extra = { ...profile.extra }
+    for (const [k, v] of Object.entries(form)) if (!PROFILE_FIELDS.has(k)) extra[k] = v
+    profile.extra = extra
+    return ok(true)
+  }),
+
+  // set once: the request carries an identity record at its defaults, which is not checked
+  route.post('personal', '/account/edit-username', ({ session, form }) => {
+    const user = currentUser(session)
+    if (!user) return fail('账号不存在或已注销')
+    if (user.userName) return fail('用户名只能设置一次，您已经设置过用户名')
+    const name = text(form.accountName)
+    if (!USER_NAME.test(name)) return fail({ accountName: '用户名为字母开头，3-16位字母、数字组成' })
+    if (users.some((u) => u.id !== user.id && u.userName.toLowerCase() === name.toLowerCase())) return fail({ accountName: '该用户名已经被使用' })
+    user.userName = name
+    return ok(true)
+  }),
+
+  route.post('personal', '/account/deregister', ({ session }) => {
+    const user = currentUser(session)
+    if (!user) return fail('账号不存在或已注销')
+    removeAccount(user)
+    return ok(true)
+  }),
+
+  route.post('personal', '/account/logout', ({ session }) => {
+    endSession(session.token)
+    return ok(true)
+  }),
 ]

@@ -38,7 +38,8 @@ export function findUserByAccountName(name: string): DemoUser | undefined {
 function createUser(mobile: string, password: string): DemoUser {
   const user: DemoUser = {
     id: newId(),
-    userName: `u${mobile}`,
+    // no user name until the user sets one (once) on the user-name page
+    userName: '',
     nickName: `用户${mobile.slice(-4)}`,
     realName: '',
     mobile,

@@ -1,5 +1,8 @@
 /**
- * The demo upload server: "/api/upload" takes one multipart file for an upload domain (the
+ * The demo upload server: "/api/upload/avatar" takes the signed-in user's new avatar (the
+ * whole picture, Domain "Avatar", with the square to keep as the form fields x, y, width and
+ * height in the picture's pixels) and serves it at "/avatar/" + the user's id from then on.
+ * "/api/upload" takes one multipart file for an upload domain (the
  * Domain header) from a signed-in user and answers, as a JSON text, the reply
  * {success, data: [{success, url}], message, error}. The file is kept in memory and served
  * at the returned address, so a picture shows once uploaded.
@@ -8,6 +11,7 @@ import { HttpResponse } from 'msw'
 import { newId, table } from '../core/db'
 import { ROOTS, route } from '../core/api'
 import { UPLOAD_DOMAIN_NAMES } from './common'
+import { avatars } from './avatar'
 
 export const UPLOAD_MAX_BYTES = 5 * 1024 * 1024
 
@@ -39,13 +43,41 @@ function safeName(name: string): string {
   return cleaned.slice(-80) || 'file'
 }
 
+/** A form field holding a whole number of 0 or more, else undefined. */
+function whole(form: FormData, name: string): number | undefined {
+  const v = form.get(name)
+  return typeof v === 'string' && /^\d{1,6}$/.test(v.trim()) ? Number(v.trim()) : undefined
+}
+
+function fileOf(body: FormData): File | undefined {
+  return Array.from(body.values()).find((v): v is File => typeof v === 'object' && v !== null && 'arrayBuffer' in v)
+}
+
 export const uploadHandlers = [
+  route.post('upload', '/api/upload/avatar', async ({ body, headers, session }) => {
+    if (!session) return refused('您未登录或身份验证已过期', 401)
+    if ((headers.get('domain') ?? '') !== 'Avatar') return refused('上传域配置不正确')
+    if (!(body instanceof FormData)) return refused('没有收到上传的图片')
+    const file = fileOf(body)
+    if (!file) return refused('没有收到上传的图片')
+    if (!/^image\//.test(file.type)) return refused('请上传图片文件')
+    if (file.size > UPLOAD_MAX_BYTES) return refused('图片不能超过 5MB')
+    const [x, y, width, height] = ['x', 'y', 'width', 'height'].map((k) => whole(body, k))
+    if (x === undefined || y === undefined || width === undefined || height === undefined || width < 1 || height < 1) {
+      return refused('头像的裁剪区域不正确')
+    }
+    const bytes = await file.arrayBuffer()
+    avatars.remove((a) => a.userId === session.userId)
+    avatars.insert({ userId: session.userId, type: file.type, bytes })
+    return replyText({ success: true, data: [{ success: true, url: `${ROOTS.upload}/avatar/${session.userId}` }], message: '', error: null })
+  }),
+
   route.post('upload', '/api/upload', async ({ body, headers, session, request }) => {
     if (!session) return refused('您未登录或身份验证已过期', 401)
     const domain = headers.get('domain') ?? ''
     if (!(UPLOAD_DOMAIN_NAMES as readonly string[]).includes(domain)) return refused('上传域配置不存在')
     if (!(body instanceof FormData)) return refused('没有收到上传的文件')
-    const file = Array.from(body.values()).find((v): v is File => typeof v === 'object' && v !== null && 'arrayBuffer' in v)
+    const file = fileOf(body)
     if (!file) return refused('没有收到上传的文件')
     const type = file.type || 'application/octet-stream'
     if (!/^(image|video)\//.test(type)) return refused('不支持的文件类型')
