@@ -18,6 +18,10 @@ interface ImportMetaEnv {
   readonly VITE_CONTACT_NAME?: string
   readonly VITE_CONTACT_TELEPHONE?: string
   readonly VITE_CONTACT_EMAIL?: string
+  readonly VITE_FILE_SERVER?: string
+  readonly VITE_APP_STORE_URL?: string
+  readonly VITE_MAKER_NAME?: string
+  readonly VITE_BUSINESS_CONTACT?: string
   /** "on" forces the demo back end, "off" turns it off; default: on when VITE_API_SERVER is empty */
   readonly VITE_DEMO_BACKEND?: string
   readonly VITEST?: string

@@ -24,6 +24,7 @@ describe('config', () => {
         'appName', 'versionName', 'versionCode', 'domain', 'apiServer', 'publicApiServer', 'personalApiServer',
         'tenantApiServer', 'mobileWebServer', 'uploadServer', 'bdMapWebAk', 'colors', 'sizes', 'fontSize',
         'navBgColor', 'navColor', 'wechatAppId', 'qqAppId', 'weiboAppId', 'contacts',
+        'fileServer', 'appStoreUrl', 'makerName', 'businessContact',
       ].sort(),
     )
     expect(config.contacts[0].name).toBe('Quorvale')

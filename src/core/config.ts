@@ -28,6 +28,14 @@ export interface AppConfig {
   /** `apiServer` + "/api/tenant" */
   readonly tenantApiServer: string
   readonly mobileWebServer: string
+  /** the file server of the app packages */
+  readonly fileServer: string
+  /** the app's page in Apple's App Store */
+  readonly appStoreUrl: string
+  /** the maker named in the settings page's footer */
+  readonly makerName: string
+  /** the business contact shown on the about page */
+  readonly businessContact: string
   /** upload and file server; replaced once at start by the "Avatar" upload domain */
   uploadServer: string
   /** the map service's web access key */
@@ -68,6 +76,10 @@ export const config: AppConfig = {
   personalApiServer: apiServer + '/api/personal',
   tenantApiServer: apiServer + '/api/tenant',
   mobileWebServer: deployment.mobileServer,
+  fileServer: deployment.fileServer,
+  appStoreUrl: deployment.appStoreUrl,
+  makerName: deployment.makerName,
+  businessContact: deployment.businessContact,
   uploadServer: deployment.uploadServer,
   bdMapWebAk: deployment.mapWebKey,
   colors: [...kitColors, 'primary', 'primary-1', 'danger', 'primary-orange', 'tobra-black'],

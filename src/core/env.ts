@@ -21,6 +21,14 @@ export const deployment = {
     .map((s) => s.trim())
     .filter(Boolean),
   mobileServer: trimSlash(env.VITE_MOBILE_SERVER || origin()),
+  /** the file server of the app packages (the download page's Android link) */
+  fileServer: trimSlash(env.VITE_FILE_SERVER || env.VITE_UPLOAD_SERVER || `${origin()}/demo-upload`),
+  /** the app's page in Apple's App Store (China storefront) */
+  appStoreUrl: env.VITE_APP_STORE_URL || 'https://apps.apple.com/cn/app/id0000000000',
+  /** the maker named in the settings page's footer */
+  makerName: env.VITE_MAKER_NAME || 'Quorvale',
+  /** the business contact on the about page ("商务合作请加微信：…") */
+  businessContact: env.VITE_BUSINESS_CONTACT || 'quorvale2022',
   mapWebKey: env.VITE_MAP_WEB_KEY ?? '',
   share: {
     weixin: env.VITE_SHARE_WEIXIN_APPID ?? '',
