@@ -72,8 +72,6 @@ function gear(cx, cy, r, teeth = 8, w = 1.8) {
   return subtract(union(circle(cx, cy, r + 0.2), ...t), circle(cx, cy, r * 0.45))
 }
 
-const move = (f, dx, dy) => (x, y) => f(x - dx, y - dy)
-
 // ---- painting -----------------------------------------------------------------------------
 
 /** Paints layers onto a transparent picture `w` × `h` pixels, `grid` units across its width. */
