@@ -1,0 +1,21 @@
+/**
+ * Harness: pays the demo back end's seeded orders the way the app's payers do (`pay`, then the
+ * platform's payment with the provider's fields, then `checkPayment`), through the demo
+ * payment sheet.
+ */
+import { createApp } from 'vue'
+import { startDemoBackend } from '@mock/browser'
+import { mockControl } from '@mock/control'
+import { exposeForTests } from '@/app/testHook'
+import * as platform from '@/platform'
+import Payment from './Payment.vue'
+
+async function start(): Promise<void> {
+  await startDemoBackend()
+  exposeForTests('mock', mockControl)
+  exposeForTests('platform', platform)
+  createApp(Payment).mount('#app')
+  exposeForTests('ready', true)
+}
+
+void start()
