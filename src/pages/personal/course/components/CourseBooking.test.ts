@@ -18,6 +18,10 @@ const stubs = {
   ...kitStubs,
   ZuModal: defineComponent({ setup: (_p, { slots }) => () => h('div', slots.default?.()) }),
   ZuAvatar: defineComponent({ setup: () => () => h('span') }),
+  ZuSwiper: defineComponent({
+    props: { items: { type: Array, default: () => [] } },
+    setup: (props, { slots }) => () => h('div', props.items.map((item, index) => slots.default?.({ item, index, active: false }))),
+  }),
   ZuPager: defineComponent({
     setup(_p, { expose }) {
       expose({ reload: () => Promise.resolve(), loadMore: () => Promise.resolve() })
