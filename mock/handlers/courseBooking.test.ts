@@ -7,7 +7,8 @@ import dayjs from 'dayjs'
 import { mockControl } from '../control'
 import { DEMO_USER_IDS } from '../data/users'
 import { DEMO_COURSE_IDS, lessonId } from '../data/courses'
-import { DEMO_BOOKING_IDS, DEMO_CUSTOMER_COURSE_IDS as CC, courseBookings, courseSchedulings, customerCourses } from '../data/customerCourses'
+import { markOrderPaid, registerPayableOrder } from '../data/payments'
+import { DEMO_BOOKING_IDS, DEMO_COURSE_ORDER_IDS, DEMO_CUSTOMER_COURSE_IDS as CC, courseBookings, courseSchedulings, customerCourses } from '../data/customerCourses'
 
 function signIn(userId: string): void {
   request.setConfig({ header: { Authorization: `Bearer ${mockControl.createSession(userId).token}` } })
@@ -37,6 +38,14 @@ describe('demo bought courses and lessons', () => {
     signIn(DEMO_USER_IDS.manager)
     expect((await personalCustomerCourseApi.getPagedList({ pageSize: 10, currentPage: 0, current: 1 })).recordCount).toBe(0)
     expect((await personalCustomerCourseApi.getDetail(CC.perUseBookable)).success).toBe(false)
+  })
+
+  it('turns an unpaid course "Consuming" once its course order is paid', async () => {
+    await personalCustomerCourseApi.getDetail(CC.unpaid)
+    const order = registerPayableOrder({ id: DEMO_COURSE_ORDER_IDS.unpaid, userId: DEMO_USER_IDS.member, subject: '青少年垒球提高班', amountCents: 360000, paymentSettingId: '' })
+    markOrderPaid(order)
+    expect((await personalCustomerCourseApi.getDetail(CC.unpaid)).data?.status).toBe('Consuming')
+    expect(course(CC.cancelled).status).toBe('Canceled')
   })
 
   it('agrees with its bookings: 10 bought, 5 attended, 3 booked, 1 queuing', async () => {

@@ -1,10 +1,12 @@
 /**
  * The member's bought courses (personal root): only the signed-in member's own, by status, or
- * those in use that end within 30 days (`willExpire`), newest purchase first.
+ * those in use that end within 30 days (`willExpire`), newest purchase first. An unpaid bought
+ * course turns "Consuming" once its course order is paid through the payment registry.
  */
 import dayjs from 'dayjs'
 import { fail, ok, paged, route, text } from '../core/api'
 import { customerCourses, type DemoCustomerCourse } from '../data/customerCourses'
+import { onOrderPaid } from '../data/payments'
 import { customerCourseView } from './trainingViews'
 
 /** Lessons left to book on a per-use course, or a course by time not yet expired; in use only. */
@@ -13,6 +15,10 @@ export function canBook(row: DemoCustomerCourse, now = dayjs()): boolean {
   if (row.chargingMethod === 'ChargePerUse') return row.courseNumber > row.consumedCount + row.bookingCount + row.queueCount
   return dayjs(row.expirationTime).isAfter(now)
 }
+
+onOrderPaid((order) => {
+  for (const c of customerCourses.filter((row) => row.orderId === order.id && row.status === 'WaitPayment')) c.status = 'Consuming'
+})
 
 export const customerCourseHandlers = [
   route.get('personal', '/customer/course/get-paged-list', ({ session, query, paging }) => {
