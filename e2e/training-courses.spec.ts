@@ -304,3 +304,20 @@ test('the five training pages are drawn by their own components; the course page
   await expect(onPage(page, 'pages/home/course').locator('.home-course')).toBeAttached()
   expect((await requestLog(page, '/api/')).filter((r) => r.at > 0 && /course/.test(r.path))).toEqual([])
 })
+
+test('a course list whose first page is refused says so and loads again on "重新加载"', async ({ page }) => {
+  await page.addInitScript((position) => {
+    window.__QUORVALE_DEVICE__ = { platform: 'android', position }
+  }, DEMO_DEVICE_POSITION)
+  await openApp(page, '/?demo-user=member')
+  await resetDemoData(page)
+  await inApp(page, (q) => q.mock.injectFault({ path: '/customer/course/get-paged-list', kind: 'refused', message: '服务繁忙，请稍后再试', times: 1 }))
+  await inApp(page, (q) => q.router.navigateTo('personalCourseList'))
+  const list = onPage(page, LIST)
+  await expect(list.getByText('服务繁忙，请稍后再试')).toBeVisible()
+  await expect(page.getByTestId('pf-loading')).toHaveCount(0)
+  await snap(page, 'training-course-list-failed')
+  await list.getByRole('button', { name: '重新加载' }).click()
+  await expect(list.getByTestId('course-row')).toHaveCount(6)
+  await expect(list.getByText('服务繁忙，请稍后再试')).toHaveCount(0)
+})
