@@ -24,9 +24,17 @@ function addHooks(): void {
   })
 }
 
-/** The HTML, cleaned; the empty text for anything that is not a text. */
+function escapeText(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
+}
+
+/**
+ * The HTML, cleaned; the empty text for anything that is not a text. Where DOMPurify cannot
+ * work (no usable DOM) the HTML is shown as plain text rather than uncleaned.
+ */
 export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || html === '') return ''
+  if (!DOMPurify.isSupported) return escapeText(html)
   addHooks()
   return DOMPurify.sanitize(html, {
     FORBID_TAGS,
