@@ -70,7 +70,9 @@ export async function openPage(component: Component, route: string, query: Recor
     stack,
     store,
     routes: () => stack.getCurrentPages().map((p) => p.route),
+    /** closes the pages as the app would (their unload hooks run, their timers go), then the window */
     close() {
+      for (const page of stack.getCurrentPages().reverse()) page.unload()
       wrapper.unmount()
       installPageStack(null)
     },

@@ -159,6 +159,7 @@ describe('location page over the demo map', () => {
     expect(opened!.wrapper.text()).toContain('地图无法加载')
     await confirm()
     expect(answers).toEqual([{ from: 'f2', point: { lng: '118.8', lat: '32.1' } }])
+    await vi.waitFor(() => expect(opened!.routes()).toEqual([BELOW_PAGE]))
   })
 
   it('the back icon goes back with no answer', async () => {
