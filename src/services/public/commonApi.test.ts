@@ -134,16 +134,22 @@ describe('getDomainSetting', () => {
     expect(domainCalls()).toHaveLength(2)
   })
 
-  it.each([
-    ['another host', 'https://collector.example.net/upload'],
-    ['a script address', 'javascript:alert(1)'],
-    ['a bare path', '/demo-upload'],
-  ])('keeps the configured upload server when the setting names %s', async (_what, domain) => {
+  it('uploads go to the server a setting names, even one outside the allow-list; only the token is held back', async () => {
+    const domain = 'https://files.elsewhere.example/up/'
     demoServer.use(route.get('upload', '/api/upload/domain/get-detail', () => ok({ name: 'Avatar', uploadDomain: domain })))
     expect(isAllowedUploadDomain(domain)).toBe(false)
-    expect(await uploadDomainApi.getDomainSetting('Avatar')).toEqual({ name: 'Avatar', uploadDomain: deployment.uploadServer })
-    // the cached copy is checked on the way out as well
-    expect(await uploadDomainApi.getDomainSetting('Avatar')).toEqual({ name: 'Avatar', uploadDomain: deployment.uploadServer })
+    expect(await uploadDomainApi.getDomainSetting('Avatar')).toEqual({ name: 'Avatar', uploadDomain: 'https://files.elsewhere.example/up' })
+    // the cached copy reads the same
+    expect(await uploadDomainApi.getDomainSetting('Avatar')).toEqual({ name: 'Avatar', uploadDomain: 'https://files.elsewhere.example/up' })
+  })
+
+  it.each([
+    ['a script address', 'javascript:alert(1)'],
+    ['a bare path', '/demo-upload'],
+    ['no text', 42],
+  ])('a setting naming %s names no server: its uploadDomain is left out', async (_what, domain) => {
+    demoServer.use(route.get('upload', '/api/upload/domain/get-detail', () => ok({ name: 'Avatar', uploadDomain: domain })))
+    expect(await uploadDomainApi.getDomainSetting('Avatar')).toEqual({ name: 'Avatar' })
   })
 
   it('accepts a domain on the configured allow-list', async () => {

@@ -133,15 +133,18 @@ export function isAllowedUploadDomain(url: unknown): boolean {
 }
 
 /**
- * A setting as the app may use it: an `uploadDomain` outside the allowed origins is replaced
- * by the configured upload server, so the token never travels to a host the deployment did
- * not name.
+ * A setting as the app may use it: the upload goes to the server the setting names (its
+ * address without trailing slashes). An `uploadDomain` that is not an http(s) address names
+ * no server and is left out, so the caller treats the setting as having none. Whether the
+ * sign-in token goes along is decided per upload by `isAllowedUploadDomain`.
  */
 function safeSetting<T>(setting: T): T {
   if (!isRecord(setting)) return setting
   const domain = setting.uploadDomain
-  if (isAllowedUploadDomain(domain)) return { ...setting, uploadDomain: String(domain).replace(/\/+$/, '') } as T
-  return { ...setting, uploadDomain: deployment.uploadServer } as T
+  if (originOf(domain)) return { ...setting, uploadDomain: String(domain).replace(/\/+$/, '') } as T
+  const rest: Record<string, unknown> = { ...setting }
+  delete rest.uploadDomain
+  return rest as T
 }
 
 function readDomainList(): UploadDomainSetting[] {
