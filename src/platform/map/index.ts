@@ -8,12 +8,17 @@
  * - otherwise the vendor's WebGL script (./vendor.ts), which needs the map web key: without a
  *   key the load fails and no map is drawn.
  */
-import { vendorEngine } from './vendor'
 import type { MapApi, MapEngine } from './types'
 import type { DemoMapEngine } from './demo'
 
 export type * from './types'
 export type { DemoMapEngine, DemoMapSettings, DemoMapView } from './demo'
+
+/** the vendor's engine, its adapter loaded with the first map */
+const vendorEngine: MapEngine = {
+  kind: 'vendor',
+  load: (key) => import('./vendor').then((m) => m.vendorEngine.load(key)),
+}
 
 let installed: MapEngine | null = null
 
