@@ -16,7 +16,7 @@ import {
   removalQuestion,
   storeStep,
   type StepValues,
-} from './studentForm'
+} from './studentFormRules'
 
 const USER = '1a0f3c2e-7d41-4b8a-9c55-0e1d2f3a4b01'
 const honor = (over: Partial<StudentHonor>): StudentHonor => ({ name: '冠军', obtainingTime: '2024-05-01', imageUrl: '', remark: '', ...over })
