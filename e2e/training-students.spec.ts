@@ -91,6 +91,12 @@ test('a member without students sees the invitation, which opens the form', asyn
   await expect(base.getByTestId('guardian-form')).toHaveCount(1)
   await expect(base.getByTestId('resume-counter')).toHaveText('0/500')
   await expect(base.locator('.student-form-avatar img')).toHaveAttribute('src', /avatar-default\.jpg/)
+
+  // another member's student cannot be read: the reply's message, and back after 2000 ms
+  await inApp(page, (q, id) => q.router.navigateTo('personalStudentDetail', { id }), DEMO_STUDENT_IDS.liMing)
+  await expect(page.getByText('学员不存在或已被删除')).toBeVisible()
+  await uncovered(page, 'student-detail')
+  await expect.poll(async () => (await topPage(page))?.route, { timeout: 5000 }).toBe('pages/personal/student/create')
   expect(problems).toEqual([])
 })
 
