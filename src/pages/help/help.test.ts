@@ -6,7 +6,7 @@ import { clearFeedback } from '@/test-support/accountsMount'
 import { channelCodeOf } from './helpChannel'
 import HelpList from './list.vue'
 
-const KIT = ['ZuPage', 'ZuLoading', 'ZuNavBar', 'ZuIcon', 'ZuCard', 'ZuList', 'ZuListItem', 'ZuDataEmpty', 'ZuImage']
+const KIT = ['ZuPage', 'ZuLoading', 'ZuNavBar', 'ZuStatusBar', 'ZuIcon', 'ZuCard', 'ZuList', 'ZuListItem', 'ZuDataEmpty', 'ZuImage', 'ZuTabs', 'ZuButton', 'ZuTag', 'ZuDataSelect', 'ZuDataOption']
 
 let opened: OpenedPage | null = null
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { routes } from '@/core/router'
 import type { RouteEntry } from '@/core/types'
+import type { MatchMemberRecord, MatchSubscribe } from '@/services/match/records'
 import { accountName, displayName, matchMemberDesc, navDecision, orderNavItems, ratingAction, serviceNavItems, courseNavItems, matchNavItems } from './mineMenu'
 
 const routers = routes as unknown as Record<string, RouteEntry>
@@ -46,7 +47,7 @@ describe('the profile block names', () => {
 
 describe('the membership line', () => {
   const now = new Date(2025, 5, 10, 9, 0, 0)
-  const player = (subscribe?: unknown) => ({ id: 'p', role: 'Player', ...(subscribe === undefined ? {} : { subscribe }) })
+  const player = (subscribe?: MatchSubscribe): MatchMemberRecord => ({ id: 'p', role: 'Player', ...(subscribe === undefined ? {} : { subscribe }) })
 
   it.each([
     ['never registered', false, undefined, '注册赛事会员，您可随俱乐部参加赛事，点击马上去注册。'],

@@ -5,6 +5,7 @@
  */
 import dayjs from 'dayjs'
 import type { RouteEntry } from '@/core/types'
+import { subscriptionState } from '@/services/match/records'
 import type { RouteKey } from '@/core/router'
 import type { SessionUser } from '@/store'
 import type { MatchMemberRecord } from '@/services/personal/personalMatchMemberApi'
@@ -97,21 +98,13 @@ export function accountName(hasLogin: boolean, user: Partial<NameFields> | null 
   return text === shownName ? '' : text
 }
 
-interface Subscription {
-  expirationTime?: string
-  subscriptionCount?: number
-}
-
-/** The member card's line, from the player membership and its subscription. */
+/** The member card's line, from the player membership and its subscription state. */
 export function matchMemberDesc(hasRegistPlayer: boolean, player: MatchMemberRecord | null | undefined, now: Date = new Date()): string {
   if (!hasRegistPlayer) return '注册赛事会员，您可随俱乐部参加赛事，点击马上去注册。'
-  const subscribe = player?.subscribe as Subscription | null | undefined
-  if (!subscribe || typeof subscribe !== 'object' || !Number(subscribe.subscriptionCount)) {
-    return '开通赛事会员，您可随俱乐部参加赛事，点击马上去开通。'
-  }
-  const expiry = dayjs(subscribe.expirationTime)
-  if (!expiry.isValid() || dayjs(now).isAfter(expiry)) return '赛事会员已过期，点击马上去续费。'
-  return `有效期至：${expiry.format('YYYY-MM-DD')}`
+  const state = subscriptionState(player, now)
+  if (state === 'None') return '开通赛事会员，您可随俱乐部参加赛事，点击马上去开通。'
+  if (state === 'Expired') return '赛事会员已过期，点击马上去续费。'
+  return `有效期至：${dayjs(player?.subscribe?.expirationTime).format('YYYY-MM-DD')}`
 }
 
 export type RatingAction = { kind: 'url'; url: string } | { kind: 'intent'; url: string } | { kind: 'none' }

@@ -46,7 +46,7 @@ describe('help catalogue trees', () => {
     const tree = await helpApi.getCachedCatalogTree(DEMO_HELP_CHANNEL_IDS.user)
     expect(tree.map((c) => c.name)).toEqual(['账号与登录', '赛事会员'])
     await helpApi.getCachedCatalogTree(DEMO_HELP_CHANNEL_IDS.tenant)
-    expect(Object.keys(cache.getSync(CACHE_KEY_HELP_CATALOGS))).toEqual([`catalog-${DEMO_HELP_CHANNEL_IDS.user}`, `catalog-${DEMO_HELP_CHANNEL_IDS.tenant}`])
+    expect(Object.keys(cache.getSync(CACHE_KEY_HELP_CATALOGS) ?? {})).toEqual([`catalog-${DEMO_HELP_CHANNEL_IDS.user}`, `catalog-${DEMO_HELP_CHANNEL_IDS.tenant}`])
     await helpApi.getCachedCatalogTree(DEMO_HELP_CHANNEL_IDS.user)
     expect(mockControl.requestLog('/help/get-catalog-tree')).toHaveLength(2)
     expect(await helpApi.getCachedCatalogTree('no-such-channel')).toEqual([])

@@ -9,7 +9,7 @@ import { clearFeedback } from '@/test-support/accountsMount'
 import { conversationAvatar, conversationName, conversationTime, unreadBadge, SYSTEM_AVATAR } from './conversation'
 import MessagePage from './index.vue'
 
-const KIT = ['ZuPage', 'ZuLoading', 'ZuNavBar', 'ZuIcon', 'ZuButton', 'ZuImage', 'ZuAvatar', 'ZuTag', 'ZuPager', 'ZuLoadMore', 'ZuDataEmpty', 'ZuModal', 'ZuBar', 'ZuForm', 'ZuFormItem', 'ZuInput', 'ZuCheckbox', 'ZuNavigator']
+const KIT = ['ZuPage', 'ZuLoading', 'ZuNavBar', 'ZuStatusBar', 'ZuIcon', 'ZuButton', 'ZuImage', 'ZuAvatar', 'ZuTag', 'ZuPager', 'ZuLoadMore', 'ZuDataEmpty', 'ZuModal', 'ZuBar', 'ZuForm', 'ZuFormItem', 'ZuInput', 'ZuCheckbox', 'ZuNavigator', 'ZuValidatecode', 'ZuSliderVerify', 'ZuTabs', 'ZuDataSelect', 'ZuDataOption']
 const ROUTE = 'pages/personal/message/index'
 
 let opened: OpenedPage | null = null
