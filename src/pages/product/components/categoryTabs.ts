@@ -1,0 +1,28 @@
+/**
+ * The category tabs of the shop's filter bars: "全部" (id 0) and the top-level categories in
+ * the order the catalogue gives them, read once (from the day-long cache) when the bar is
+ * made. A failed read leaves "全部" alone.
+ */
+import { ref, type Ref } from 'vue'
+import { productApi } from '@/services/public/productApi'
+
+export interface CategoryTab {
+  id: number
+  text: string
+}
+
+export const ALL_TAB: CategoryTab = { id: 0, text: '全部' }
+
+export function useCategoryTabs(): { tabs: Ref<CategoryTab[]>; current: Ref<number> } {
+  const tabs = ref<CategoryTab[]>([ALL_TAB])
+  // the tab last tapped; the first at the start
+  const current = ref(0)
+  void productApi
+    .getCachedCategories()
+    .then((list) => {
+      const top = (Array.isArray(list) ? list : []).filter((c) => Number(c?.parentId) === 0)
+      tabs.value = [ALL_TAB, ...top.map((c) => ({ id: Number(c.id), text: String(c.name ?? '') }))]
+    })
+    .catch(() => undefined)
+  return { tabs, current }
+}
