@@ -281,3 +281,24 @@ test('buy now while signed out opens the sign-in pop-up; signing in adds the pro
   expect(marked).toEqual(['训练用棒球（12 只装）×3'])
   expect(problems).toEqual([])
 })
+
+test('a cancelled sign-in ends the waiting buy now: a later sign-in adds nothing', async ({ page }) => {
+  const shop = await openShop(page)
+  await card(shop, '训练用棒球').getByTestId('card-add-to-cart').click()
+  const sheet = shop.getByTestId('sku-panel')
+  await expect(sheet.getByTestId('sku-price')).toHaveText('￥120.00')
+  await sheet.getByRole('button', { name: '立即购买' }).click()
+  const login = shop.getByTestId('login-modal')
+  await expect(login).toBeVisible()
+  await login.getByRole('button', { name: '关闭' }).click()
+  await expect(login).toBeHidden()
+
+  // a sign-in made elsewhere while the shop tab lives
+  await inApp(page, (q, token) => {
+    q.store.commit('setToken', token)
+    q.platform.bus.$emit('public-event-login-success')
+  }, DEMO.tokens.member)
+  await page.waitForTimeout(800)
+  expect(await requestLog(page, '/shopping-cart/add-product')).toHaveLength(0)
+  expect((await topPage(page))?.route).toBe(SHOP)
+})
