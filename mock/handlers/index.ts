@@ -10,6 +10,8 @@ import { passportHandlers } from './passport'
 import { accountHandlers } from './account'
 import { organizationHandlers } from './organization'
 import { matchMemberHandlers } from './matchMember'
+import { matchHandlers } from './match'
+import { matchRegistrationHandlers } from './matchRegistration'
 import { shoppingCartHandlers } from './shoppingCart'
 import { productHandlers } from './product'
 import { favoriteHandlers } from './favorite'
@@ -40,6 +42,8 @@ export const handlers: HttpHandler[] = [
   ...accountHandlers,
   ...organizationHandlers,
   ...matchMemberHandlers,
+  ...matchHandlers,
+  ...matchRegistrationHandlers,
   ...shoppingCartHandlers,
   ...productHandlers,
   ...favoriteHandlers,

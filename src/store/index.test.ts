@@ -398,7 +398,7 @@ describe('modules over the demo back end', () => {
   it('keeps the match members on a failed reply', async () => {
     const { store } = signedInStore(DEMO_USER_IDS.member)
     await store.dispatch('matchMember/getMembers')
-    mockControl.injectFault({ path: '/kelo-match-member/get-current', kind: 'server-error' })
+    mockControl.injectFault({ path: '/kelo-match-member/get-current', kind: 'refused' })
     expect((await store.dispatch('matchMember/getMembers')).success).toBe(false)
     expect(store.state.matchMember.members).toHaveLength(1)
   })
