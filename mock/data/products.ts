@@ -7,6 +7,7 @@
  * here, with the same ids, categories and brands.
  */
 import { table } from '../core/db'
+import { showcaseProducts } from './productShowcase'
 
 /** Fixed ids of the demo products (`id`; the second identifier `productId` is derived). */
 export const DEMO_PRODUCT_IDS = {
@@ -379,7 +380,8 @@ export function productFixtures(): DemoProduct[] {
       skus: sizeSkus('0114000000', 129),
     },
   ]
-  return drafts.map((d, i) => product(d, i + 1))
+  // the product of the detail page comes last (mock/data/productShowcase.ts)
+  return [...drafts.map((d, i) => product(d, i + 1)), ...showcaseProducts(drafts.length + 1)]
 }
 
 export function orderPromotionFixtures(): DemoOrderPromotion[] {

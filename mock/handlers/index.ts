@@ -33,6 +33,9 @@ import { cashAccountHandlers } from './cashAccount'
 import { bankAccountHandlers } from './bankAccount'
 import { withdrawCashHandlers } from './withdrawCash'
 import { keywordHandlers } from './keyword'
+import { productCommentHandlers } from './productComment'
+import { deliveryAddressHandlers } from './deliveryAddress'
+import { couponHandlers } from './coupon'
 
 export const handlers: HttpHandler[] = [
   ...demoHandlers,
@@ -65,4 +68,7 @@ export const handlers: HttpHandler[] = [
   ...bankAccountHandlers,
   ...withdrawCashHandlers,
   ...keywordHandlers,
+  ...productCommentHandlers,
+  ...deliveryAddressHandlers,
+  ...couponHandlers,
 ]

@@ -7,6 +7,7 @@ import { fail, ok, paged, route, text } from '../core/api'
 import { adContents, orderPromotions, productCategories, products, type DemoProduct } from '../data/products'
 import { GUID_EMPTY } from '../data/users'
 import { listPrice } from './shopPrices'
+import { detailPrice } from './productDetailPrice'
 
 const same = (a: unknown, b: unknown) => text(a).toLowerCase() === text(b).toLowerCase() && text(a) !== ''
 
@@ -39,6 +40,7 @@ function detail(p: DemoProduct) {
         : undefined
   return {
     ...row(p),
+    ...detailPrice(p),
     album: p.album.map((a) => ({ ...a })),
     description: p.description,
     descriptionAttributes: p.descriptionAttributes,
