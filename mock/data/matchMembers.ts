@@ -1,11 +1,13 @@
 /**
- * Match memberships of the demo people: the member plays for the Eagles with a yearly
- * subscription in force, the manager is the Eagles' chief coach. The staff member holds none.
+ * Match memberships of the demo people: the member plays for the Eagles and has never
+ * subscribed, the manager is the Eagles' chief coach. The staff member holds none. The
+ * Eagles' other members (mock/data/clubMembers.ts) follow them.
  * Records are whole, as the member service carries them; the subscription's expiry is
  * counted from the moment of seeding.
  */
 import { table } from '../core/db'
 import { DEMO_TENANT_IDS, DEMO_USER_IDS } from './users'
+import { clubMemberFixtures } from './clubMembers'
 
 export const DEMO_MATCH_MEMBER_IDS = {
   memberPlayer: '4d3a6f5b-0a74-4ebd-8f88-3b4c5d6e7f01',
@@ -39,12 +41,6 @@ export interface DemoMatchMember {
 
 const NANJING = { countryId: 1, countryName: '中国', provinceId: 320000, provinceName: '江苏省', cityId: 320100, cityName: '南京市' }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-function daysFrom(now: Date, days: number): string {
-  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days, 23, 59, 59)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
-
 export function matchMemberFixtures(now: Date = new Date()): DemoMatchMember[] {
   return [
     {
@@ -66,7 +62,6 @@ export function matchMemberFixtures(now: Date = new Date()): DemoMatchMember[] {
       height: 152.5,
       weight: 43,
       headCircumference: 56,
-      subscribe: { expirationTime: daysFrom(now, 200), subscriptionCount: 1 },
     },
     {
       id: DEMO_MATCH_MEMBER_IDS.managerCoach,
@@ -88,6 +83,7 @@ export function matchMemberFixtures(now: Date = new Date()): DemoMatchMember[] {
       weight: 75,
       headCircumference: 0,
     },
+    ...clubMemberFixtures(now),
   ]
 }
 

@@ -10,6 +10,8 @@ import { passportHandlers } from './passport'
 import { accountHandlers } from './account'
 import { organizationHandlers } from './organization'
 import { matchMemberHandlers } from './matchMember'
+import { matchMemberSubscribeHandlers } from './matchMemberSubscribe'
+import { clubDirectoryHandlers } from './clubDirectory'
 import { matchHandlers } from './match'
 import { matchRegistrationHandlers } from './matchRegistration'
 import { shoppingCartHandlers } from './shoppingCart'
@@ -45,6 +47,8 @@ export const handlers: HttpHandler[] = [
   ...accountHandlers,
   ...organizationHandlers,
   ...matchMemberHandlers,
+  ...matchMemberSubscribeHandlers,
+  ...clubDirectoryHandlers,
   ...matchHandlers,
   ...matchRegistrationHandlers,
   ...shoppingCartHandlers,
