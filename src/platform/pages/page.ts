@@ -75,6 +75,8 @@ export class PageInstance {
   private loaded = false
   private ready = false
   private atBottom = false
+  /** the scroll height at which the page last reached its bottom */
+  private bottomHeight = 0
 
   /** Without a component the page starts asleep (see `provide` and `wake`). */
   constructor(config: ManifestPage, search: string, options: Record<string, string>, component: Component | null = null, popups: Record<string, Component | null> = {}) {
@@ -233,8 +235,12 @@ export class PageInstance {
     if (this.status !== 'shown') return
     this.emit('pageScroll', { scrollTop })
     const near = scrollHeight > clientHeight && scrollTop + clientHeight >= scrollHeight - REACH_BOTTOM_DISTANCE
+    // rows added below (or taken away) make a new bottom: reaching it counts again, even when
+    // the scroll jumps straight there (one wheel turn, the End key) without leaving the old one
+    if (this.atBottom && scrollHeight !== this.bottomHeight) this.atBottom = false
     if (near && !this.atBottom) {
       this.atBottom = true
+      this.bottomHeight = scrollHeight
       this.emit('reachBottom')
     } else if (!near) {
       this.atBottom = false
