@@ -10,9 +10,11 @@ describe('chooser', () => {
   it.each([
     [2, 2],
     [9, 9],
+    [12, 12],
+    [2.7, 2],
     [0, 9],
     [-3, 9],
-    [12, 9],
+    [Number.NaN, 9],
     [undefined, 9],
   ])('asks for count %s as %s pictures', async (count, asked) => {
     let seen: ChooserRequest | undefined
@@ -23,6 +25,13 @@ describe('chooser', () => {
     await chooseImage({ count, sourceType: ['album'] })
     expect(seen).toMatchObject({ kind: 'image', count: asked, sourceType: ['album'], accept: 'image/*' })
     expect(recordedCalls('chooseImage').at(-1)?.args[0]).toMatchObject({ count: asked })
+  })
+
+  it('gives all 12 pictures an empty upload field of 12 asks for', async () => {
+    injectChooserFiles(Array.from({ length: 14 }, (_, i) => png(`${i}.png`)))
+    const r = await chooseImage({ count: 12 })
+    if (isChooseFailure(r)) throw new Error(r.errMsg)
+    expect(r.tempFiles.map((f) => f.name)).toEqual(Array.from({ length: 12 }, (_, i) => `${i}.png`))
   })
 
   it('gives local paths of the chosen pictures, at most the count, and the files behind them', async () => {

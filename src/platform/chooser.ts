@@ -12,11 +12,15 @@ import type { HttpFailure } from './http'
 
 export type ChooserSource = 'album' | 'camera'
 
-/** The most pictures one call of the chooser gives. */
-export const CHOOSE_IMAGE_MAX = 9
+/**
+ * How many pictures a call asks for when it names no count (or one below 1). A count the
+ * caller names is kept as it is: the upload field asks for what its limit leaves (12 for an
+ * empty field of 12), and a file input has no cap of its own.
+ */
+export const CHOOSE_IMAGE_DEFAULT = 9
 
 export interface ChooseImageOptions {
-  /** how many pictures at most (1 to 9; anything else asks for 9) */
+  /** how many pictures at most (a whole number from 1; anything else asks for CHOOSE_IMAGE_DEFAULT) */
   count?: number
   sizeType?: Array<'original' | 'compressed'>
   sourceType?: ChooserSource[]
@@ -100,7 +104,7 @@ function localPath(file: File): string {
 
 function chooserCount(count: unknown): number {
   const n = Math.floor(Number(count))
-  return Number.isFinite(n) && n >= 1 && n <= CHOOSE_IMAGE_MAX ? n : CHOOSE_IMAGE_MAX
+  return Number.isFinite(n) && n >= 1 ? n : CHOOSE_IMAGE_DEFAULT
 }
 
 function sources(list: unknown): ChooserSource[] {

@@ -14,7 +14,7 @@ import { recordedCalls } from '@/platform/recorder'
 import ZuUpload from './ZuUpload.vue'
 import { readUploadReply, uploadHeaders, type UploadItem } from './upload'
 
-// the field's own ask, before the platform's chooser caps it at what one call can give
+// the field's own ask, as it reaches the platform's chooser
 vi.mock('@/platform/chooser', async (original) => {
   const actual = await original<typeof import('@/platform/chooser')>()
   return { ...actual, chooseImage: vi.fn(actual.chooseImage) }
@@ -96,7 +96,7 @@ describe('zuUpload', () => {
     const served = await fetch(items(w)[0].url)
     expect(served.headers.get('content-type')).toBe('image/png')
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(new Uint8Array([137, 80, 78, 71, 5]))
-    expect(recordedCalls('chooseImage')[0].args[0]).toMatchObject({ count: 9, sizeType: ['compressed'], sourceType: ['album', 'camera'] })
+    expect(recordedCalls('chooseImage')[0].args[0]).toMatchObject({ count: 12, sizeType: ['compressed'], sourceType: ['album', 'camera'] })
   })
 
   it('sends no Authorization without a token, nor to an origin the configuration does not allow', async () => {
