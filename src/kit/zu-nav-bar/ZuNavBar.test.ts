@@ -95,23 +95,30 @@ describe('zuNavBar search title', () => {
     expect(navigateTo).toHaveBeenCalledWith('publicCommonSearch', { m: 'TenantCourse', h: 0 })
   })
 
-  it('takes keyword events of its own scope without a from, and reports them 10 ms later', async () => {
+  it('takes keyword events of its own scope, with or without a from, and reports them 10 ms later', async () => {
     vi.useFakeTimers()
     const w = mountBar({ titleType: 'search', search: { type: 'holder', module: 'Match', url: 'publicCommonSearch' } })
     bus.$emit(EVENT_KEYWORD_CHANGE, { module: 'ShopProduct', keyword: '球棒' })
-    bus.$emit(EVENT_KEYWORD_CHANGE, { module: 'Match', from: 'other', keyword: '别的' })
+    bus.$emit(EVENT_KEYWORD_CHANGE, { module: 'ShopProduct', from: 'other', keyword: '球棒' })
     await vi.advanceTimersByTimeAsync(20)
     expect(w.emitted('onKeywordChanged')).toBeUndefined()
+    expect(w.find('.zu-navbar-search-holder').text()).not.toBe('球棒')
+
+    const tagged = { module: 'Match', from: 'match-index', keyword: '秋季杯' }
+    bus.$emit(EVENT_KEYWORD_CHANGE, tagged)
+    await vi.advanceTimersByTimeAsync(10)
+    expect(w.emitted('onKeywordChanged')).toEqual([[{ keyword: '秋季杯', module: 'Match', data: tagged }]])
+    expect(w.find('.zu-navbar-search-holder').text()).toBe('秋季杯')
 
     const event = { module: 'Match', from: '', keyword: '春季联赛' }
     bus.$emit(EVENT_KEYWORD_CHANGE, event)
     await vi.advanceTimersByTimeAsync(10)
-    expect(w.emitted('onKeywordChanged')).toEqual([[{ keyword: '春季联赛', module: 'Match', data: event }]])
+    expect((w.emitted('onKeywordChanged') as unknown[][]).slice(1)).toEqual([[{ keyword: '春季联赛', module: 'Match', data: event }]])
     expect(w.find('.zu-navbar-search-holder').text()).toBe('春季联赛')
 
     await w.find('.zu-navbar-search-clear').trigger('click')
     await vi.advanceTimersByTimeAsync(10)
-    expect((w.emitted('onKeywordChanged') as unknown[][])[1]).toEqual([{ keyword: '', module: 'Match', data: undefined }])
+    expect((w.emitted('onKeywordChanged') as unknown[][])[2]).toEqual([{ keyword: '', module: 'Match', data: undefined }])
     vi.useRealTimers()
   })
 

@@ -1,6 +1,6 @@
 /** The navigation bar's records and rules that do not need the view. */
 import type { RouteTarget } from '@/kit/app'
-import { isKeywordFor, type KeywordChange } from '../zu-search-box/keyword'
+import type { KeywordChange } from '../zu-search-box/keyword'
 
 export interface NavButton {
   id?: string
@@ -73,7 +73,11 @@ export function holderQuery(search: NavSearch): Record<string, string | number> 
   return q
 }
 
-/** The bar sends no `from`, so it takes the events of its scope that carry none. */
+/**
+ * The bar takes every keyword event of its own scope, whatever its `from`: the tag tells
+ * search boxes of one scope apart, while the bar hands the whole event on as the `data` of
+ * "onKeywordChanged", so a page that cares about `from` reads it there.
+ */
 export function isBarKeyword(event: KeywordChange | null | undefined, search: NavSearch): boolean {
-  return isKeywordFor(event, search.module, undefined)
+  return !!event && event.module === search.module
 }
