@@ -11,7 +11,7 @@ export type { MatchMemberRecord, MatchMemberRole }
 
 /** The filters of the member lists. */
 export interface MatchMemberFilters extends PagedFilters {
-  role?: MatchMemberRole
+  role?: MatchMemberRole | (string & {})
   /** only members whose subscription is (true) or is not (false) in force */
   subscribed?: boolean
   /** entourage only */
@@ -53,7 +53,7 @@ export const personalMatchMemberApi = {
   getDetail(id: Guid): Promise<ApiResult<MatchMemberRecord>> {
     return request.get(`${root()}/get-detail`, { data: { id } })
   },
-  getPagedList(query: PagedQuery & MatchMemberFilters): Promise<PagedResult<MatchMemberRecord>> {
+  getPagedList(query: PagedQuery): Promise<PagedResult<MatchMemberRecord>> {
     return request.get<MatchMemberRecord[]>(`${root()}/get-paged-list`, { data: query })
   },
   getList(query: MatchMemberFilters = {}): Promise<ApiResult<MatchMemberRecord[]>> {

@@ -3,7 +3,7 @@
  * categories, and the categories kept in the cache for a day. The app only reads matches.
  */
 import { request, cache, config, isNoReply } from '@/core'
-import type { ApiResult, Guid, PagedFilters, PagedQuery, PagedResult, SortDirection } from '@/core'
+import type { ApiResult, Guid, PagedFilters, PagedQuery, PagedResult, SortRecord } from '@/core'
 
 /** One picture of an album. */
 export interface AlbumItem {
@@ -78,12 +78,12 @@ export const MATCH_STATUS_TABS: ReadonlyArray<{ text: string; code: MatchStatusC
   { text: '已结束', code: '7' },
 ])
 
-/** The filters of `getPagedList`. */
+/** The filters of `getPagedList`; `sorts` orders by `beginningTime`. */
 export interface MatchFilters extends PagedFilters {
   status?: Exclude<MatchStatusCode, 'All'> | 3
   categoryId?: number | string
   title?: string
-  sorts?: { beginningTime: SortDirection }
+  sorts?: SortRecord
 }
 
 export const CACHE_KEY_MATCH_CATEGORY = 'zu-system-match-category'
@@ -107,7 +107,8 @@ export const matchApi = {
   getDetail(id: Guid): Promise<ApiResult<MatchRecord>> {
     return request.get(`${root()}/get-detail`, { data: { id } })
   },
-  getPagedList(query: PagedQuery & MatchFilters): Promise<PagedResult<MatchRecord>> {
+  /** A page of matches; the query carries `MatchFilters`. */
+  getPagedList(query: PagedQuery): Promise<PagedResult<MatchRecord>> {
     return request.get<MatchRecord[]>(`${root()}/get-paged-list`, { data: query })
   },
   getCategory(): Promise<ApiResult<MatchCategory[]>> {
