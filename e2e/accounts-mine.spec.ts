@@ -52,7 +52,11 @@ async function openAsNewAccount(page: Page, mobile: string) {
 
 /** Waits until the pictures shown have loaded and faded in, for a screenshot. */
 async function picturesShown(page: Page) {
-  await page.waitForFunction(() => Array.from(document.images).filter((i) => i.offsetParent !== null && i.getAttribute('src')).every((i) => i.complete))
+  await page.waitForFunction(() =>
+    Array.from(document.images)
+      .filter((i) => i.getAttribute('src') && i.loading !== 'lazy' && i.checkVisibility())
+      .every((i) => i.complete),
+  )
   await page.waitForTimeout(500)
 }
 
@@ -395,4 +399,18 @@ test('activity: a javascript: address shows nothing, a web address loads in a sa
   await picturesShown(page)
   await page.screenshot({ path: `${SCREENS}/mine-download.png` })
   expect(problems).toEqual([])
+})
+
+test.describe('inside WeChat', () => {
+  test.use({ userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Mobile Safari/537.36 MicroMessenger/8.0.47' })
+
+  test('the download page covers itself with the hint to open another browser', async ({ page }) => {
+    const problems = watchProblems(page)
+    await openApp(page)
+    await go(page, 'publicAppDownload', { id: 'zerva' })
+    await expect(page.getByTestId('download-wechat')).toContainText('在浏览器打开')
+    await picturesShown(page)
+    await page.screenshot({ path: `${SCREENS}/mine-download-wechat.png` })
+    expect(problems).toEqual([])
+  })
 })

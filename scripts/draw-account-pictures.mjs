@@ -410,8 +410,8 @@ write('app/wechat-tip.png', 600, 600, 48, [
   [path([[18, 34], [20, 24], [27, 16.5], [34, 11.5]], 1.4), WHITE],
   [polygon([[35.6, 10.3], [30, 10.2], [33.2, 14.8]]), WHITE],
   [ring(circle(12, 38, 6.5), 1.2), WHITE],
-  [ring((x, y) => Math.max(Math.abs(x - 12) - 6.5, Math.abs(y - 38) - 2.6), 0.9), WHITE],
-  [segment(12, 31.5, 12, 44.5, 0.9), WHITE],
+  [ring((x, y) => (Math.hypot((x - 12) / 2.8, (y - 38) / 6.5) - 1) * 2.8, 0.9), WHITE],
+  [intersect(segment(5.5, 38, 18.5, 38, 0.9), circle(12, 38, 6.5)), WHITE],
 ], 3)
 
 console.log(`account pictures written to ${root}`)
