@@ -38,6 +38,7 @@ import { keywordHandlers } from './keyword'
 import { productCommentHandlers } from './productComment'
 import { deliveryAddressHandlers } from './deliveryAddress'
 import { couponHandlers } from './coupon'
+import { shopOrderHandlers } from './shopOrder'
 
 export const handlers: HttpHandler[] = [
   ...demoHandlers,
@@ -75,4 +76,5 @@ export const handlers: HttpHandler[] = [
   ...productCommentHandlers,
   ...deliveryAddressHandlers,
   ...couponHandlers,
+  ...shopOrderHandlers,
 ]

@@ -8,8 +8,11 @@ import { isPaid, type PaymentSetting } from '@/services/public/paymentApi'
 import type { ShopOrder } from '@/services/personal/personalShopOrderApi'
 import { METHOD_MISSING, PASSWORD_MISSING, toCents, yuanOf } from '@/components/paymentSplit/paymentSplit'
 
+/** The method the pay page shows: an enabled `PaymentSetting`, or at first {isOnline: true}. */
+export type SelectedPayment = Partial<PaymentSetting>
+
 /** The method the order is paid by: the enabled one of its `paymentSettingId`, else the one held before. */
-export function methodOfOrder<T extends { id?: string }>(providers: readonly PaymentSetting[], order: Pick<ShopOrder, 'paymentInfor'>, previous: T): PaymentSetting | T {
+export function methodOfOrder(providers: readonly PaymentSetting[], order: Pick<ShopOrder, 'paymentInfor'>, previous: SelectedPayment): SelectedPayment {
   const id = order.paymentInfor?.paymentSettingId
   return providers.find((p) => !!id && p.id === id) ?? previous
 }
