@@ -49,7 +49,7 @@ export default defineConfig({
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 120_000,
-    env: { VITE_DEMO_BACKEND: 'on' },
+    env: { VITE_DEMO_BACKEND: 'on', E2E_NO_HMR: '1' },
   },
   projects: [{ name: 'chromium-phone', use: { browserName: 'chromium' } }],
 })

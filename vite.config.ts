@@ -58,10 +58,19 @@ export default defineConfig({
       '@mock': fileURLToPath(new URL('./mock', import.meta.url)),
     },
   },
+  // The app's views are all written with the Composition API: Vue's Options API support is
+  // left out of every build (dev server too, so a view that relied on it fails at once).
+  define: {
+    __VUE_OPTIONS_API__: 'false',
+    __VUE_PROD_DEVTOOLS__: 'false',
+    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+  },
   css: {
     postcss: { plugins: [rpxPostcss()] },
   },
-  server: { host: '127.0.0.1', port: 5173 },
+  // The browser tests' server (E2E_NO_HMR) pushes no updates: a file saved while they run
+  // (another change under way in the same checkout) must not reload the page under a test.
+  server: { host: '127.0.0.1', port: 5173, ...(process.env.E2E_NO_HMR ? { hmr: false } : {}) },
   // Scan every page up front, so opening a page never makes the dev server re-bundle
   // dependencies and reload the app.
   optimizeDeps: { entries: ['index.html', 'src/**/*.vue', 'e2e/harness/*.html'] },
