@@ -10,6 +10,7 @@ import { passportHandlers } from './passport'
 import { accountHandlers } from './account'
 import { organizationHandlers } from './organization'
 import { matchMemberHandlers } from './matchMember'
+import { matchTeamHandlers } from './matchTeam'
 import { matchMemberSubscribeHandlers } from './matchMemberSubscribe'
 import { clubDirectoryHandlers } from './clubDirectory'
 import { matchHandlers } from './match'
@@ -48,6 +49,7 @@ export const handlers: HttpHandler[] = [
   ...accountHandlers,
   ...organizationHandlers,
   ...matchMemberHandlers,
+  ...matchTeamHandlers,
   ...matchMemberSubscribeHandlers,
   ...clubDirectoryHandlers,
   ...matchHandlers,
