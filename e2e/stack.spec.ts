@@ -99,15 +99,18 @@ test('a reload on a page three deep keeps the stack and its way back, each page 
   await waitForApp(page, (q) => q.stack?.state.launched)
   await splashGone(page)
   expect(await openPaths(page)).toEqual(['/pages/home/match', `/pages/match/list?k=${encodeURIComponent('南京')}`, '/pages/match/detail?id=m-1'])
-  // only the top page is made at once
+  // only the top page is made at once, with its query
   await expect(page.locator('.pf-page-frame')).toHaveCount(1)
-  await expect(frame(page, 'pages/match/detail').getByTestId('placeholder-query')).toContainText('m-1')
+  expect(await topPage(page)).toEqual({ route: 'pages/match/detail', options: { id: 'm-1' } })
   await expect(navBack(page, 'pages/match/detail')).toBeVisible()
   await page.screenshot({ path: 'e2e/.screens/stack-reloaded-deep.png' })
 
+  // going back makes the page below, loaded with its own query
   await navBack(page, 'pages/match/detail').click()
   await expect.poll(() => topRoute(page)).toBe('pages/match/list')
-  await expect(frame(page, 'pages/match/list').locator('dd[data-name="k"]')).toHaveText('南京')
+  await expect(frame(page, 'pages/match/list')).toBeVisible()
+  await expect.poll(() => inApp(page, (q) => q.stack.top?.isLoaded)).toBe(true)
+  expect(await topPage(page)).toEqual({ route: 'pages/match/list', options: { k: '南京' } })
   await page.goBack()
   await expect.poll(() => topRoute(page)).toBe('pages/home/match')
   const tabBar = page.getByTestId('pf-tab-bar')
@@ -134,20 +137,40 @@ test('a deep link in a fresh tab has the matches tab beneath, and back from it l
   await context.close()
 })
 
+/**
+ * A page still drawn by the placeholder that draws its own bar (custom navigation, a title, no
+ * tab, no pop-up view), or null once every such page is built. Pages are built all the time,
+ * so the test asks the app instead of naming one.
+ */
+async function placeholderWithOwnBar(page: Page): Promise<{ path: string; title: string } | null> {
+  await waitForApp(page, (q) => !!q.pages)
+  return inApp(page, (q) => {
+    const left = new Set(q.pages.placeholderPages())
+    const found = q.stack.manifest.pages.find(
+      (p) => left.has(p.path) && p.style.customNavigation && !!p.style.title && !p.tab && !p.quit && !p.popupViews?.length,
+    )
+    return found ? { path: found.path, title: found.style.title } : null
+  })
+}
+
 test('a placeholder page with its own bar offers a way back, and home when it is the only page', async ({ page }) => {
   await open(page, '/pages/home/shop')
-  await stackOp(page, 'navigateTo', { url: '/pages/match/help' })
+  const placeholder = await placeholderWithOwnBar(page)
+  test.skip(!placeholder, 'every page with its own bar is built')
+  const { path, title } = placeholder!
+  await stackOp(page, 'navigateTo', { url: `/${path}` })
   await splashGone(page)
-  const bar = frame(page, 'pages/match/help').locator('.zu-navbar')
-  await expect(bar).toContainText('赛事帮助')
+  const bar = frame(page, path).locator('.zu-navbar')
+  await expect(frame(page, path).getByTestId('placeholder-page')).toBeVisible()
+  await expect(bar).toContainText(title)
   await page.screenshot({ path: 'e2e/.screens/stack-placeholder-bar.png' })
-  await navBack(page, 'pages/match/help').click()
+  await navBack(page, path).click()
   await expect.poll(() => topRoute(page)).toBe('pages/home/shop')
   // a tab page has the tab bar, not a back icon
   await expect(frame(page, 'pages/home/shop').getByRole('button', { name: '返回' })).toHaveCount(0)
 
-  await stackOp(page, 'reLaunch', { url: '/pages/match/help' })
-  await navBack(page, 'pages/match/help').click()
+  await stackOp(page, 'reLaunch', { url: `/${path}` })
+  await navBack(page, path).click()
   await expect.poll(() => topRoute(page)).toBe('pages/home/match')
   await expect(page.getByTestId('pf-tab-bar')).toBeVisible()
 })
