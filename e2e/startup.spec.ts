@@ -181,9 +181,13 @@ test('an error in a view is posted to the error log once and raised again', asyn
     setTimeout(() => q.store.commit('setShowing', true), 20)
   })
   await expect.poll(() => pageErrors.filter((m) => m.includes('boom in a view')).length).toBe(2)
+  // the post goes out without waiting, so it may reach the demo back end after the errors are raised
+  await expect.poll(async () => (await requestLog(page, '/api/log/create')).length).toBe(1)
+  // both errors were handled by now; the second, the same error again, posted nothing
+  await page.waitForLoadState('networkidle')
   const logs = await requestLog(page, '/api/log/create')
   expect(logs).toHaveLength(1)
-  const body = (await requestLog(page, '/api/log/create'))[0].body
+  const body = logs[0].body
   expect(body).toMatchObject({ appId: expect.any(String), platform: expect.any(String), message: 'boom in a view', stack: expect.stringContaining('boom') })
 })
 
