@@ -10,6 +10,16 @@ async function openWithFaults(page: Page, ...faults: string[]) {
 
 const shownSheet = (page: Page) => page.locator('.zu-modal.zu-modal-show')
 
+/**
+ * The category selector is drawn (closed) with the page and reads its list then; the sheet
+ * reads again on opening only when that read has already failed. So the tests wait for the
+ * failure of the first read, which the closed sheet already holds, before they open it (on a
+ * slow machine the selector's chunk, or its read, may still be on its way when the row shows).
+ */
+async function firstCategoryReadFailed(page: Page) {
+  await expect(page.locator('.zu-objectcategory-selector .zu-selector-failed')).toHaveCount(1)
+}
+
 test('the region sheet says it is loading while its first lists are on their way', async ({ page }) => {
   await openWithFaults(page, '/region/get-children:delay:4000:2')
   await page.getByTestId('row-address').locator('.zu-picker-field').click()
@@ -25,6 +35,7 @@ test('the region sheet says it is loading while its first lists are on their way
 // failed read: two reads without reply leave the opened sheet failed.
 test('the category sheet shows a failed read with a retry, and lists once a read succeeds', async ({ page }) => {
   await openWithFaults(page, '/category/get-tree:no-reply:0:2')
+  await firstCategoryReadFailed(page)
   await page.getByTestId('row-position').click()
   const sheet = shownSheet(page)
   await expect(sheet.locator('.zu-selector-failed')).toContainText('加载失败')
@@ -39,6 +50,7 @@ test('the category sheet shows a failed read with a retry, and lists once a read
 
 test('a category sheet whose read failed reads again when it is opened again', async ({ page }) => {
   await openWithFaults(page, '/category/get-tree:no-reply:0:2')
+  await firstCategoryReadFailed(page)
   await page.getByTestId('row-position').click()
   await expect(shownSheet(page).locator('.zu-selector-failed')).toBeVisible()
   await shownSheet(page).locator('.zu-selector-close').click()
