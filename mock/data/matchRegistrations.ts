@@ -6,6 +6,7 @@
 import { table } from '../core/db'
 import { DEMO_TENANT_IDS, GUID_EMPTY } from './users'
 import { DEMO_MATCH_IDS, groupLevels, matchPicture } from './matches'
+import { personalRegistrationFixtures } from './personalMatchRegistrations'
 
 export const DEMO_MATCH_REGISTRATION_IDS = {
   /** 11 players and 3 staff, U12 */
@@ -205,6 +206,8 @@ export function matchRegistrationFixtures(): DemoMatchRegistration[] {
       groupLevelName: groupLevels(2)[0].value,
       members: smallTeam(5, OTHER_TENANT_IDS.sparks, ['罗小北', '梁嘉树', '谢雨晴']),
     },
+    // the Eagles' own registrations of the personal pages
+    ...personalRegistrationFixtures(),
   ]
 }
 

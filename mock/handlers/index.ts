@@ -15,6 +15,7 @@ import { matchMemberSubscribeHandlers } from './matchMemberSubscribe'
 import { clubDirectoryHandlers } from './clubDirectory'
 import { matchHandlers } from './match'
 import { matchRegistrationHandlers } from './matchRegistration'
+import { personalMatchRegistrationHandlers } from './personalMatchRegistration'
 import { shoppingCartHandlers } from './shoppingCart'
 import { productHandlers } from './product'
 import { favoriteHandlers } from './favorite'
@@ -54,6 +55,7 @@ export const handlers: HttpHandler[] = [
   ...clubDirectoryHandlers,
   ...matchHandlers,
   ...matchRegistrationHandlers,
+  ...personalMatchRegistrationHandlers,
   ...shoppingCartHandlers,
   ...productHandlers,
   ...favoriteHandlers,
