@@ -11,9 +11,12 @@ function watchProblems(page: Page) {
 
 test('a page framed with zuPage, zuNavBar, a zuPager list and a zuModal', async ({ page }) => {
   const problems = watchProblems(page)
-  await page.goto('/e2e/harness/kit-frame.html')
+  // the first page is held until the cover has been seen
+  await page.goto('/e2e/harness/kit-frame.html?hold=1')
   // the loading cover shows until the first page is in
   await expect(page.locator('.zu-loading.modal.show .zu-loading-logo')).toBeVisible()
+  await expect(page.getByTestId('calls')).toHaveText('0/10/-1')
+  await page.evaluate(() => (window as unknown as { releaseFirstPage: () => void }).releaseFirstPage())
   await expect(page.getByTestId('row-1')).toBeVisible()
   await expect(page.locator('.zu-loading.modal.show')).toHaveCount(0)
   await expect(page.locator('.harness-row')).toHaveCount(10)
@@ -69,13 +72,15 @@ test('a page framed with zuPage, zuNavBar, a zuPager list and a zuModal', async 
 })
 
 test('the loading cover shows while the first page loads', async ({ page }) => {
-  await page.goto('/e2e/harness/kit-frame.html?delay=3000')
+  await page.goto('/e2e/harness/kit-frame.html?hold=1')
   const cover = page.locator('.zu-loading.modal.show')
   await expect(cover.locator('.zu-loading-logo')).toBeVisible()
   await expect(cover.getByText('正在加载')).toBeVisible()
   await page.waitForTimeout(300)
   await page.screenshot({ path: 'e2e/.screens/kit-frame-loading.png' })
-  await expect(page.locator('.harness-row')).toHaveCount(10, { timeout: 6000 })
+  await expect(page.locator('.harness-row')).toHaveCount(0)
+  await page.evaluate(() => (window as unknown as { releaseFirstPage: () => void }).releaseFirstPage())
+  await expect(page.locator('.harness-row')).toHaveCount(10)
   await expect(page.locator('.zu-loading.modal.show')).toHaveCount(0)
 })
 
