@@ -89,7 +89,7 @@ describe('demo coupons', () => {
 
 describe('demo product comments', () => {
   const page = async (productId: string, rating: number) =>
-    (await productApi.getPagedCommentList({ productId, rating, pageSize: 10, currentPage: 0, current: 1 })).data as { items: Array<{ rating: number }>; recordCount: number }
+    (await productApi.getPagedCommentList({ productId, rating, pageSize: 10, currentPage: 0, current: 1 })).data as unknown as { items: Array<{ rating: number }>; recordCount: number }
 
   it.each([
     [0, [5, 4, 3, 2, 1]],
