@@ -1,0 +1,49 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { createAppStore } from '@/store'
+import { resetPermissionAnswers, setPermissionAnswer } from '@/platform/permissions'
+import { setSystemInfoOverride } from '@/platform/device'
+import { answerModal, feedbackState } from '@/platform/feedback'
+import { recordedCalls } from '@/platform/recorder'
+import { callServiceContact, NO_CONTACT_MESSAGE } from './contactCall'
+
+const CONTACTS = [
+  { name: '赛事组委会', phoneNumber: '025-84000000', email: 'a@example.com' },
+  { name: '客服', phoneNumber: '400-000-0000', email: '' },
+]
+
+function store(contacts: typeof CONTACTS | []) {
+  setSystemInfoOverride({ platform: 'android' })
+  const s = createAppStore()
+  s.commit('setContacts', contacts)
+  return s
+}
+
+afterEach(() => {
+  resetPermissionAnswers()
+  for (const m of [...feedbackState.modals]) answerModal(m.id, false)
+})
+
+describe('contact call', () => {
+  it('dials the first contact once the call permission is granted', async () => {
+    expect(await callServiceContact(store(CONTACTS))).toBe('called')
+    expect(recordedCalls('makePhoneCall').map((c) => c.args[0])).toEqual(['025-84000000'])
+  })
+
+  it('stops quietly when the permission is refused', async () => {
+    setPermissionAnswer('android.permission.CALL_PHONE', 'denied')
+    expect(await callServiceContact(store(CONTACTS))).toBe('denied')
+    expect(recordedCalls('makePhoneCall')).toEqual([])
+    expect(feedbackState.modals).toEqual([])
+  })
+
+  it('explains by a modal without cancel when no contact is known', async () => {
+    const pending = callServiceContact(store([]))
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 0))
+    expect(feedbackState.modals).toEqual([expect.objectContaining({ content: NO_CONTACT_MESSAGE, showCancel: false })])
+    answerModal(feedbackState.modals[0].id, true)
+    expect(await pending).toBe('no-contact')
+    expect(recordedCalls('makePhoneCall')).toEqual([])
+  })
+})

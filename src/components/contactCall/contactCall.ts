@@ -1,0 +1,38 @@
+/**
+ * The contact call of the membership prompts ("联系我们", "请与我们联系"): ask for the phone-call
+ * permission and stop quietly unless it is granted; with no service contacts known, explain by
+ * a modal without cancel; otherwise dial the first contact. Used by the subscription sheet,
+ * the join prompt, the teams and the registrations.
+ */
+import { $showModal } from '@/app/feedback'
+import { utils } from '@/core'
+import type { ContactRecord } from '@/core'
+import { useAppStore, type AppStore } from '@/store'
+
+export const NO_CONTACT_MESSAGE = '请您与俱乐部管理员联系，将为您注册为俱乐部领队/教练'
+
+/** What a contact call came to. */
+export type ContactCallOutcome = 'denied' | 'no-contact' | 'called'
+
+/** The number to dial: the first contact's, '' when no contact is known. */
+export function contactNumber(contacts: readonly ContactRecord[] | null | undefined): string {
+  const first = Array.isArray(contacts) ? contacts[0] : undefined
+  return first ? String(first.phoneNumber ?? '') : ''
+}
+
+export async function callServiceContact(store: AppStore = useAppStore()): Promise<ContactCallOutcome> {
+  let answer: unknown
+  try {
+    answer = await store.dispatch('permission/requestPermissions', { permissionId: 'CALL_PHONE' })
+  } catch {
+    answer = -2
+  }
+  if (answer !== 1) return 'denied'
+  const contacts = store.state.contacts
+  if (!Array.isArray(contacts) || !contacts.length) {
+    await $showModal({ content: NO_CONTACT_MESSAGE, showCancel: false })
+    return 'no-contact'
+  }
+  utils.phoneCall(contactNumber(contacts))
+  return 'called'
+}

@@ -1,0 +1,2 @@
+/** The service contact call of the membership prompts. */
+export * from './contactCall'
