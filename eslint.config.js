@@ -25,6 +25,8 @@ export default [
       'vue/multi-word-component-names': 'off',
       'vue/no-reserved-component-names': 'off',
       'vue/no-mutating-props': 'error',
+      // a production build leaves Vue's Options API out (vite.config.ts)
+      'vue/component-api-style': ['error', ['script-setup', 'composition']],
       'no-empty': ['error', { allowEmptyCatch: true }],
     },
   },

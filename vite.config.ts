@@ -50,20 +50,33 @@ function withoutDevtoolsBridge(): Plugin {
   }
 }
 
+/**
+ * Vue's build flags of a production build: the app's views are all written with the
+ * Composition API (`<script setup>` or `setup()`, which the lint's vue/component-api-style
+ * holds to), so Vue's Options API support is left out. The dev server keeps it, for the test
+ * hook's use of `$watch`.
+ */
+function vueBuildFlags(): Plugin {
+  return {
+    name: 'quorvale-vue-flags',
+    apply: 'build',
+    config: () => ({
+      define: {
+        __VUE_OPTIONS_API__: 'false',
+        __VUE_PROD_DEVTOOLS__: 'false',
+        __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+      },
+    }),
+  }
+}
+
 export default defineConfig({
-  plugins: [vue(), kitTags(fileURLToPath(new URL('./src/kit', import.meta.url))), demoWorker(), withoutDevtoolsBridge()],
+  plugins: [vue(), kitTags(fileURLToPath(new URL('./src/kit', import.meta.url))), demoWorker(), withoutDevtoolsBridge(), vueBuildFlags()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
       '@mock': fileURLToPath(new URL('./mock', import.meta.url)),
     },
-  },
-  // The app's views are all written with the Composition API: Vue's Options API support is
-  // left out of every build (dev server too, so a view that relied on it fails at once).
-  define: {
-    __VUE_OPTIONS_API__: 'false',
-    __VUE_PROD_DEVTOOLS__: 'false',
-    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
   },
   css: {
     postcss: { plugins: [rpxPostcss()] },

@@ -4,12 +4,11 @@
  * guard), the page stack, and mounts the App root.
  */
 import App from './App.vue'
-import * as platform from './platform'
-import { startPageStack } from './platform/pages'
+import { startPageStack, type PageStack } from './platform/pages'
 import { applyNetworkTimeouts, manifest } from './core/manifest'
 import { router } from './core/router'
 import { createQuorvale } from './app/bootstrap'
-import { placeholderPages, resolvePage, resolveView } from './pages/registry'
+import { loadPageFiles, resolvePage, resolveView } from './pages/registry'
 import { exposeForTests } from './app/testHook'
 
 async function startDemoBackendIfWanted(): Promise<void> {
@@ -19,6 +18,19 @@ async function startDemoBackendIfWanted(): Promise<void> {
     await startDemoBackend()
     exposeForTests('mock', mockControl)
   }
+}
+
+/**
+ * Runs `work` once the first screen is up (a page other than the entry page is on top) and the
+ * browser has a moment to spare.
+ */
+function afterFirstScreen(stack: PageStack, work: () => void): void {
+  const stop = stack.onChange(() => {
+    if (!stack.top || stack.top.route === manifest.entryPagePath) return
+    stop()
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 })
+    else setTimeout(work, 200)
+  })
 }
 
 declare global {
@@ -35,7 +47,9 @@ declare global {
 async function main(): Promise<void> {
   await startDemoBackendIfWanted()
   applyNetworkTimeouts()
-  exposeForTests('platform', platform)
+  // the test hook's modules come only into development builds: the app itself does not
+  // start with every platform module or the table of page files
+  if (import.meta.env.DEV) exposeForTests('platform', await import('./platform'))
   if (import.meta.env.DEV && window.__quorvale) window.__quorvaleBeforeStart?.(window.__quorvale)
   const { app, store } = createQuorvale(App)
   exposeForTests('store', store)
@@ -44,7 +58,9 @@ async function main(): Promise<void> {
   app.mount('#app')
   const stack = startPageStack({ manifest, resolvePage, resolveView })
   exposeForTests('stack', stack)
-  exposeForTests('pages', { placeholderPages })
+  // what the first screen did not need: the table of the other pages (with the window's overlays)
+  afterFirstScreen(stack, () => void loadPageFiles().catch(() => undefined))
+  if (import.meta.env.DEV) exposeForTests('pages', { placeholderPages: (await import('./pages/pageFiles')).placeholderPages })
 }
 
 void main()

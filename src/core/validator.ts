@@ -184,7 +184,7 @@ export class Validator {
   }
 }
 
-/** The app's one validator. */
-export const validator = new Validator()
+/** The app's one validator (made without side effects: a build leaves it out where no code uses it). */
+export const validator = /* @__PURE__ */ new Validator()
 
 export default validator

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { pages } from '@/core/manifest'
+import { manifest, pages } from '@/core/manifest'
 import PlaceholderPage from './placeholder/PlaceholderPage.vue'
-import { hasOwnPage, placeholderPages, resolvePage, resolveView } from './registry'
+import { hasOwnPage, placeholderPages, resolvePage as fileOf, resolveView as viewFileOf } from './pageFiles'
+import { FIRST_SCREEN_PAGES, resolvePage, resolveView } from './registry'
 
 describe('page registry', () => {
   it('draws every manifest page, by its own component or by the placeholder', async () => {
@@ -12,8 +13,17 @@ describe('page registry', () => {
     if (still.length) expect((await resolvePage(still[0])()).default).toBe(PlaceholderPage)
   })
 
-  it('finds no view for a pop-up view that is not built, and no page file outside the manifest', () => {
-    expect(resolveView('pages/match/components/no-such-view')).toBeUndefined()
+  it('finds the first screen (the entry page and the first tab) at once, the same components as the table of page files', async () => {
+    expect(FIRST_SCREEN_PAGES).toEqual([manifest.entryPagePath, manifest.tabBar.list[0].pagePath])
+    for (const path of FIRST_SCREEN_PAGES) expect((await resolvePage(path)()).default).toBe((await fileOf(path)()).default)
+    // a page of the table comes through it
+    expect((await resolvePage('pages/home/mine')()).default).toBe((await fileOf('pages/home/mine')()).default)
+  })
+
+  it('loads a built pop-up view, fails for one that is not built, and finds no page file outside the manifest', async () => {
+    expect((await resolveView('native/update/AppUpdatePopup')()).default).toBe((await viewFileOf('native/update/AppUpdatePopup')!()).default)
+    expect(viewFileOf('pages/match/components/no-such-view')).toBeUndefined()
+    await expect(resolveView('pages/match/components/no-such-view')()).rejects.toThrow('not built')
     expect(hasOwnPage('pages/placeholder/PlaceholderPage')).toBe(false)
   })
 })

@@ -1,48 +1,56 @@
 /**
- * Which component draws each page of the manifest: "pages/x/y" is drawn by src/pages/x/y.vue
- * when that file exists (loaded when the page first opens), else by the shared placeholder.
- * Pop-up views ("pages/match/components/map-pop", "native/update/AppUpdatePopup") are found the
- * same way. `placeholderPages()` lists the pages still drawn by the placeholder.
+ * Which component draws each page of the manifest and each pop-up view, for the page stack.
+ *
+ * The first screen's pages (the entry page and the matches tab, the first tab) are found here
+ * at once. Every other page and view is looked up in the table of page files
+ * (src/pages/pageFiles.ts), a chunk of its own: it holds a loader and a preload list for
+ * every page, which the first screen has no use for. It is fetched with the first other page
+ * opened, or earlier once the first screen is up (`loadPageFiles`); a failed fetch is tried
+ * again with the next page opened.
  */
 import type { Component } from 'vue'
-import { pages } from '@/core/manifest'
+import { preloadWindowParts } from '@/platform/ui/windowParts'
+import type { PageLoader } from './pageFiles'
 
-type Loader = () => Promise<{ default: Component }>
+type PageFiles = typeof import('./pageFiles')
 
-const pageModules = import.meta.glob<{ default: Component }>(['./**/*.vue', '!./**/components/**', '!./placeholder/**'])
-const viewModules = import.meta.glob<{ default: Component }>(['./**/components/**/*.vue', '../native/**/*.vue'])
+/** The entry page and the first tab (the files of the glob below); a test keeps them equal to the manifest's. */
+export const FIRST_SCREEN_PAGES = ['pages/home/root', 'pages/home/match'] as const
 
-const placeholder: Loader = () => import('./placeholder/PlaceholderPage.vue')
+const firstScreen = import.meta.glob<{ default: Component }>(['./home/root.vue', './home/match.vue'], { eager: true })
 
-function ownLoader(path: string): Loader | undefined {
-  const name = String(path).replace(/^\/+/, '').replace(/^pages\//, '')
-  return pageModules[`./${name}.vue`]
+let files: Promise<PageFiles> | undefined
+
+/**
+ * Loads the table of page files (once; again after a failed fetch), and with it the window's
+ * overlays (toast, modal, action sheet, image preview).
+ */
+export function loadPageFiles(): Promise<PageFiles> {
+  void preloadWindowParts()
+  files ??= import('./pageFiles').catch((err: unknown) => {
+    files = undefined
+    throw err
+  })
+  return files
 }
 
-/** The page has a component of its own. */
-export function hasOwnPage(path: string): boolean {
-  return !!ownLoader(path)
+function firstScreenLoader(path: string): PageLoader | undefined {
+  const name = String(path).replace(/^\/+/, '').replace(/^pages\//, '')
+  const own = firstScreen[`./${name}.vue`]
+  return own ? () => Promise.resolve(own) : undefined
 }
 
 /** The loader of a manifest page's component: its own, else the placeholder. */
-export function resolvePage(path: string): Loader {
-  return ownLoader(path) ?? placeholder
+export function resolvePage(path: string): PageLoader {
+  return firstScreenLoader(path) ?? (() => loadPageFiles().then((t) => t.resolvePage(path)()))
 }
 
-/** The loader of a pop-up view's component; nothing when the view is not built. */
-export function resolveView(view: string): Loader | undefined {
-  const name = String(view).replace(/^\/+/, '')
-  const candidates = name.startsWith('pages/')
-    ? [`./${name.slice(6)}.vue`, `./${name.slice(6)}/index.vue`]
-    : [`../${name}.vue`, `../${name}/index.vue`]
-  for (const key of candidates) {
-    const found = viewModules[key]
-    if (found) return found
-  }
-  return undefined
-}
-
-/** The manifest pages (in manifest order) that are still drawn by the placeholder. */
-export function placeholderPages(): string[] {
-  return pages.filter((p) => !hasOwnPage(p.path)).map((p) => p.path)
+/** The loader of a pop-up view's component; it fails when the view is not built. */
+export function resolveView(view: string): PageLoader {
+  return () =>
+    loadPageFiles().then((t) => {
+      const found = t.resolveView(view)
+      if (!found) throw new Error(`pop-up view "${view}" is not built`)
+      return found()
+    })
 }

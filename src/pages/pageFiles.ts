@@ -1,0 +1,53 @@
+/**
+ * The table of page files: which component draws each page of the manifest. "pages/x/y" is
+ * drawn by src/pages/x/y.vue when that file exists (loaded when the page first opens), else by
+ * the shared placeholder. Pop-up views ("pages/match/components/map-pop",
+ * "native/update/AppUpdatePopup") are found the same way. `placeholderPages()` lists the pages
+ * still drawn by the placeholder.
+ *
+ * The table grows with every page (each loader carries the list of files its page fetches with
+ * it), so the app does not start with it: src/pages/registry.ts loads it after the first screen.
+ */
+import type { Component } from 'vue'
+import { pages } from '@/core/manifest'
+
+export type PageLoader = () => Promise<{ default: Component }>
+
+const pageModules = import.meta.glob<{ default: Component }>(['./**/*.vue', '!./**/components/**', '!./placeholder/**'])
+const viewModules = import.meta.glob<{ default: Component }>(['./**/components/**/*.vue', '../native/**/*.vue'])
+
+const placeholder: PageLoader = () => import('./placeholder/PlaceholderPage.vue')
+
+/** The file key of a manifest page ("pages/match/detail" → "./match/detail.vue"). */
+export function pageFileKey(path: string): string {
+  const name = String(path).replace(/^\/+/, '').replace(/^pages\//, '')
+  return `./${name}.vue`
+}
+
+/** The page has a component of its own. */
+export function hasOwnPage(path: string): boolean {
+  return !!pageModules[pageFileKey(path)]
+}
+
+/** The loader of a manifest page's component: its own, else the placeholder. */
+export function resolvePage(path: string): PageLoader {
+  return pageModules[pageFileKey(path)] ?? placeholder
+}
+
+/** The loader of a pop-up view's component; nothing when the view is not built. */
+export function resolveView(view: string): PageLoader | undefined {
+  const name = String(view).replace(/^\/+/, '')
+  const candidates = name.startsWith('pages/')
+    ? [`./${name.slice(6)}.vue`, `./${name.slice(6)}/index.vue`]
+    : [`../${name}.vue`, `../${name}/index.vue`]
+  for (const key of candidates) {
+    const found = viewModules[key]
+    if (found) return found
+  }
+  return undefined
+}
+
+/** The manifest pages (in manifest order) that are still drawn by the placeholder. */
+export function placeholderPages(): string[] {
+  return pages.filter((p) => !hasOwnPage(p.path)).map((p) => p.path)
+}
