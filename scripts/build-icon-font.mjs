@@ -32,6 +32,8 @@ const custom = {
   'triangle-checked':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">' +
     '<path d="M24,2L24,24L2,24Z M12.8,18.2L15.5,20.9L21.7,14.7L20.3,13.3L15.5,18.1L14.2,16.8Z"/></svg>',
+  // nothing to draw: a glyph as wide as the others that only keeps its place (a title kept centred)
+  blank: '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"></svg>',
 }
 
 function sourceSvg(source) {
