@@ -12,6 +12,14 @@ async function open(page: Page) {
   return problems
 }
 
+/** The computed style of an element's ::after. */
+function after(page: Page, selector: string, props: string[]) {
+  return page.locator(selector).evaluate((el, names) => {
+    const style = getComputedStyle(el, '::after')
+    return Object.fromEntries(names.map((n) => [n, style.getPropertyValue(n)]))
+  }, props)
+}
+
 test('the blank glyph keeps a glyph\'s place and draws nothing', async ({ page }) => {
   const problems = await open(page)
   // same box as a drawn glyph of the same size
@@ -41,4 +49,27 @@ test('the blank glyph keeps a glyph\'s place and draws nothing', async ({ page }
   expect(drawn.blank.width).toBeCloseTo(drawn.search.width, 1)
   await page.getByTestId('navbar').screenshot({ path: 'e2e/.screens/kit-nav-blank.png' })
   expect(problems.filter((p) => /Vue warn|Failed to resolve component/.test(p))).toEqual([])
+})
+
+test('a tab look of the kit wins over the plain underline of the tab strip', async ({ page }) => {
+  await open(page)
+  const current = (id: string) => `[data-testid=${id}] .zu-tabs-item.current`
+  // the plain strip: a 4rpx line in the current item's colour
+  const plain = await after(page, current('tabs-plain'), ['height', 'background-color', 'background-image'])
+  const plainColor = await page.locator(current('tabs-plain')).evaluate((el) => getComputedStyle(el).color)
+  expect(parseFloat(plain.height)).toBeCloseTo((4 * 390) / 750, 1)
+  expect(plain['background-color']).toBe(plainColor)
+  expect(plain['background-image']).toBe('none')
+  // the product-category look: its curved red stroke, not the plain line
+  const curved = await after(page, current('tabs-curved'), ['height', 'width', 'background-image'])
+  expect(curved['background-image']).toContain('/static/images/tab-underline-red.svg')
+  expect(parseFloat(curved.height)).toBeCloseTo((14 * 390) / 750, 1)
+  expect(parseFloat(curved.width)).toBeCloseTo((48 * 390) / 750, 1)
+  // the pill look: no underline at all
+  expect((await after(page, current('tabs-pill'), ['display'])).display).toBe('none')
+  // a tap still moves the current tab in every look
+  await page.getByTestId('tabs-plain').getByRole('tab', { name: '护具' }).click()
+  await expect(page.getByTestId('tabs-curved').getByRole('tab', { name: '护具' })).toHaveAttribute('aria-selected', 'true')
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: 'e2e/.screens/kit-nav-tabs.png', clip: { x: 0, y: 0, width: 390, height: 260 } })
 })
