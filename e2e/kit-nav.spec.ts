@@ -73,3 +73,29 @@ test('a tab look of the kit wins over the plain underline of the tab strip', asy
   await page.waitForTimeout(400)
   await page.screenshot({ path: 'e2e/.screens/kit-nav-tabs.png', clip: { x: 0, y: 0, width: 390, height: 260 } })
 })
+
+test('the sticky header pins under the top once scrolled past, and lets go when scrolled back', async ({ page }) => {
+  await open(page)
+  const block = page.getByTestId('sticky').locator('.zu-sticky-block')
+  // the kit's utility class is in force on the page (it makes an element CSS-sticky) ...
+  await expect(page.getByTestId('utility-sticky')).toHaveCSS('position', 'sticky')
+  // ... and does not touch the sticky header's own wrapper
+  await expect(page.getByTestId('sticky')).toHaveCSS('position', 'static')
+  await expect(page.getByTestId('log')).toHaveText('fixed:false')
+  const before = (await block.boundingBox())!
+  expect(before.y).toBeGreaterThan(100)
+
+  await page.mouse.wheel(0, 900)
+  await expect(block).toHaveClass(/zu-sticky-fixed/)
+  await expect(page.getByTestId('log')).toHaveText('fixed:false fixed:true')
+  await expect.poll(async () => (await block.boundingBox())!.y).toBe(0)
+  // the spacer keeps the list in place under the pinned bar
+  await expect(page.getByTestId('sticky').locator('.zu-sticky-spacer')).toHaveCSS('height', `${before.height}px`)
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: 'e2e/.screens/kit-nav-sticky.png' })
+
+  await page.mouse.wheel(0, -2000)
+  await expect(block).not.toHaveClass(/zu-sticky-fixed/)
+  await expect(page.getByTestId('log')).toHaveText('fixed:false fixed:true fixed:false')
+  await expect.poll(async () => (await block.boundingBox())!.y).toBeCloseTo(before.y, 0)
+})
