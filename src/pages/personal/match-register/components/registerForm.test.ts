@@ -32,7 +32,7 @@ describe('member checks, in order', () => {
     [[], 'Other', ''],
     [[staff('黄')], 'Other', '第 1 位成员为完善其姓名资料，请完善后重新提交'],
   ] as const)('%j in the %s step: %s', (entries, role, message) => {
-    expect(memberRefusal(entries as MatchRegistrationMember[], role)).toBe(message)
+    expect(memberRefusal(entries, role)).toBe(message)
   })
 })
 
