@@ -49,11 +49,11 @@ export function useSingleImageUpload(domainName: string): SingleImageUpload {
   const busy = ref(false)
   let setting: Promise<UploadDomainSetting | null> = uploadDomainApi.getDomainSetting(domainName).catch(() => null)
 
-  /** The setting asked for at the start; asked again only when that found none. */
+  /** The setting asked for at the start; asked again (past the cache) only when that found none. */
   async function domain(): Promise<UploadDomainSetting | null> {
     const held = await setting
     if (held?.uploadDomain) return held
-    setting = uploadDomainApi.getDomainSetting(domainName).catch(() => null)
+    setting = uploadDomainApi.getDomainSetting(domainName, true).catch(() => null)
     return setting
   }
 
