@@ -133,7 +133,7 @@ describe('cart line', () => {
     if (sent === undefined) expect(spy).not.toHaveBeenCalled()
     else {
       expect(spy).toHaveBeenCalledWith(DEMO_CART_LINE_IDS.memberGlove, sent)
-      expect(store.getters['shoppingCart/products'].find((l: { id: string }) => l.id === DEMO_CART_LINE_IDS.memberGlove).quantity).toBe(3)
+      expect(store.getters['shoppingCart/products'].find((l: { id: string }) => l.id === DEMO_CART_LINE_IDS.memberGlove)?.quantity).toBe(3)
     }
   })
 
