@@ -51,27 +51,39 @@ function withoutDevtoolsBridge(): Plugin {
 }
 
 /**
- * Vue's build flags of a production build: the app's views are all written with the
+ * A production build leaves Vue's Options API out: the app's views are all written with the
  * Composition API (`<script setup>` or `setup()`, which the lint's vue/component-api-style
- * holds to), so Vue's Options API support is left out. The dev server keeps it, for the test
- * hook's use of `$watch`.
+ * holds to). The dev server keeps it, for the test hook's use of `$watch`. (Vue's other build
+ * flags are the Vue plugin's: no devtools, no hydration details.)
  */
-function vueBuildFlags(): Plugin {
+function withoutOptionsApi(): Plugin {
   return {
-    name: 'quorvale-vue-flags',
+    name: 'quorvale-no-options-api',
     apply: 'build',
-    config: () => ({
-      define: {
-        __VUE_OPTIONS_API__: 'false',
-        __VUE_PROD_DEVTOOLS__: 'false',
-        __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
-      },
-    }),
+    config: () => ({ define: { __VUE_OPTIONS_API__: false } }),
+  }
+}
+
+/**
+ * The icon table's `source` fields (the glyph each icon is drawn from, which `npm run icons`
+ * reads) are of no use to the app: a production build leaves them out of the table it carries.
+ */
+function iconTableWithoutSources(): Plugin {
+  return {
+    name: 'quorvale-icon-table',
+    apply: 'build',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!id.replace(/\\/g, '/').endsWith('/src/kit/zu-icon/glyphs.json')) return null
+      const table = JSON.parse(code) as { glyphs: Array<Record<string, unknown>> }
+      for (const glyph of table.glyphs) delete glyph.source
+      return { code: JSON.stringify(table), map: null }
+    },
   }
 }
 
 export default defineConfig({
-  plugins: [vue(), kitTags(fileURLToPath(new URL('./src/kit', import.meta.url))), demoWorker(), withoutDevtoolsBridge(), vueBuildFlags()],
+  plugins: [vue(), kitTags(fileURLToPath(new URL('./src/kit', import.meta.url))), demoWorker(), withoutDevtoolsBridge(), withoutOptionsApi(), iconTableWithoutSources()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
