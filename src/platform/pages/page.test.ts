@@ -6,7 +6,7 @@ import { PageInstance } from './page'
 /** A shown list page that counts its reach-bottom events. */
 function shownPage() {
   const config = pages.find((p) => p.path === 'pages/personal/favorite/list')!
-  const page = new PageInstance(config, '', {}, defineComponent({ render: () => h('div') }))
+  const page = new PageInstance(config, '', {}, defineComponent({ setup: () => () => h('div') }))
   page.beforeMount(true)
   page.mounted(true)
   let reached = 0
