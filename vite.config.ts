@@ -99,10 +99,12 @@ export default defineConfig({
   // Scan every page up front, so opening a page never makes the dev server re-bundle
   // dependencies and reload the app.
   optimizeDeps: { entries: ['index.html', 'src/**/*.vue', 'e2e/harness/*.html'] },
-  // The entry chunk holds no kit component, page or pop-up view: each comes with the chunk of
-  // the page that draws it (src/kit/index.ts, scripts/kit-tags.ts). `npm run bench` measures
-  // what the first screen fetches.
-  build: { target: 'es2020', chunkSizeWarningLimit: 1500 },
+  // The entry chunk is the first screen: the app, the entry page and the matches tab with the
+  // kit components they draw (src/pages/registry.ts, scripts/kit-tags.ts); every other page,
+  // pop-up view and heavy kit component comes with a chunk of its own. `npm run bench`
+  // measures what the first screen fetches. ES2022: class fields and logical assignments stay
+  // as written, with no helpers (Chrome 85, Safari 14.1 and later).
+  build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
   test: {
     environment: 'happy-dom',
     setupFiles: ['./src/test-support/setup.ts'],

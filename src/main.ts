@@ -8,6 +8,7 @@ import { startPageStack, type PageStack } from './platform/pages'
 import { applyNetworkTimeouts, manifest } from './core/manifest'
 import { router } from './core/router'
 import { createQuorvale } from './app/bootstrap'
+import { SPLASH_DELAY_MS } from './app/appRoot'
 import { loadPageFiles, resolvePage, resolveView } from './pages/registry'
 import { exposeForTests } from './app/testHook'
 
@@ -21,15 +22,17 @@ async function startDemoBackendIfWanted(): Promise<void> {
 }
 
 /**
- * Runs `work` once the first screen is up (a page other than the entry page is on top) and the
- * browser has a moment to spare.
+ * Runs `work` once the first screen is up (a page other than the entry page is on top), its
+ * own requests have had the splash screen's time, and the browser has a moment to spare.
  */
 function afterFirstScreen(stack: PageStack, work: () => void): void {
   const stop = stack.onChange(() => {
     if (!stack.top || stack.top.route === manifest.entryPagePath) return
     stop()
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 })
-    else setTimeout(work, 200)
+    setTimeout(() => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 })
+      else work()
+    }, SPLASH_DELAY_MS)
   })
 }
 

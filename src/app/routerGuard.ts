@@ -11,12 +11,16 @@ import { routes } from '@/core/router'
 import { cache } from '@/core/cache'
 import { CACHE_KEY_REDIRECT_URL } from '@/core/constants'
 import { formatUrl } from '@/core/utils'
-import * as pages from '@/platform/pages'
+import { navigateTo, redirectTo, reLaunch, switchTab } from '@/platform/pages'
 
 export const MISSING_ROUTE_MESSAGE = '路由钩子函数中没有找到to.route对象，路由信息:'
 
 function open(method: NavigationMethod, url: string): void {
-  void pages[method]({ url })
+  const options = { url }
+  if (method === 'navigateTo') void navigateTo(options)
+  else if (method === 'redirectTo') void redirectTo(options)
+  else if (method === 'reLaunch') void reLaunch(options)
+  else void switchTab(options)
 }
 
 export function createRouterGuard(store: AppStore) {
