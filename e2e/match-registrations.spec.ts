@@ -99,3 +99,102 @@ test('a user with no membership sees the join prompt', async ({ page }) => {
   await page.waitForTimeout(500)
   await page.screenshot({ path: `${SCREENS}/registrations-join.png` })
 })
+
+const MATCHES = { youth: '7e1a2b3c-4d5e-4f60-8a71-0b1c2d3e4f02', junior: '7e1a2b3c-4d5e-4f60-8a71-0b1c2d3e4f09' }
+
+async function setMatch(page: Page, id: string, fields: Record<string, unknown>): Promise<void> {
+  await inApp(
+    page,
+    (q, a) => {
+      const row = (q.mock.tables.matches as Array<Record<string, unknown>>).find((m) => m.id === a.id)
+      if (row) Object.assign(row, a.fields)
+    },
+    { id, fields },
+  )
+}
+
+async function loadKeptTeam(page: Page, name: string): Promise<void> {
+  await shown(page).getByRole('button', { name: '从已有球队加载' }).click()
+  await page.getByText(name, { exact: true }).first().click()
+  await expect(shown(page).getByPlaceholder('请输入球队名称', { exact: true })).toHaveValue(name)
+}
+
+const nextButton = (page: Page) => shown(page).getByRole('button', { name: '下一步' })
+
+test('a new registration: a taken name, a kept team, a removed entry and the save', async ({ page }) => {
+  await openApp(page, demoUserAddress('manager'))
+  await openRoute(page, 'personalMatchRegistrationCreate', { id: MATCHES.youth })
+  await loadKeptTeam(page, '飞鹰少棒U12')
+  await shown(page).getByPlaceholder('请输入球队名称', { exact: true }).fill('飞鹰少棒 U12')
+  await nextButton(page).click()
+  await expect(page.getByText(/您的机构已经提交了一个名为飞鹰少棒 U12的参赛队伍/)).toBeVisible()
+  await page.getByRole('button', { name: '确定' }).click()
+  await shown(page).getByPlaceholder('请输入球队名称', { exact: true }).fill('飞鹰少棒新队')
+  await nextTap(page)
+  await nextButton(page).click()
+  await expect(shown(page).getByTestId('players-step')).toBeVisible()
+  const before = await shown(page).getByTestId('register-form-member').count()
+  await shown(page).getByTestId('register-form-member').first().getByRole('button', { name: '移除成员' }).click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(shown(page).getByTestId('register-form-member')).toHaveCount(before - 1)
+  await nextTap(page)
+  await nextButton(page).click()
+  await expect(shown(page).getByTestId('staff-step')).toBeVisible()
+  await nextTap(page)
+  await page.screenshot({ path: `${SCREENS}/registrations-form-staff.png` })
+  await shown(page).getByRole('button', { name: '保存' }).click()
+  await expect(toast(page)).toHaveText('操作成功')
+  await expect.poll(async () => (await topPage(page))?.route, { timeout: 5000 }).toBe('pages/personal/match-register/detail')
+  await expect(shown(page).getByTestId('registration-summary')).toContainText('飞鹰少棒新队')
+  const routes = await inApp(page, (q) => q.stack.getCurrentPages().map((p: { route: string }) => p.route))
+  expect(routes).not.toContain('pages/personal/match-register/create')
+})
+
+test('a match that is not public stops the players step for an unsubscribed player', async ({ page }) => {
+  await openApp(page, demoUserAddress('manager'))
+  await setMatch(page, MATCHES.youth, { isPublic: false })
+  await openRoute(page, 'personalMatchRegistrationCreate', { id: MATCHES.youth })
+  await loadKeptTeam(page, '飞鹰少棒U12')
+  await shown(page).getByPlaceholder('请输入球队名称', { exact: true }).fill('飞鹰会员队')
+  await nextButton(page).click()
+  await expect(shown(page).getByTestId('players-step')).toBeVisible()
+  await nextTap(page)
+  await nextButton(page).click()
+  await expect(page.getByText(/个球员未开通赛事会员，无法报名参赛/)).toBeVisible()
+  await page.screenshot({ path: `${SCREENS}/registrations-form-unsubscribed.png` })
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(shown(page).getByTestId('players-step')).toBeVisible()
+})
+
+test('editing from the detail: no kept team, and both details show the change; a refused save can be sent again', async ({ page }) => {
+  await openApp(page, demoUserAddress('manager'))
+  await openRoute(page, 'personalMatchRegistrationDetail', { id: '8f2b3c4d-5e6f-4a70-9b81-1c2d3e4f5b01' })
+  await shown(page).getByRole('button', { name: '编辑报名信息' }).click()
+  await expect.poll(async () => (await topPage(page))?.route).toBe('pages/personal/match-register/edit')
+  await expect(shown(page).getByPlaceholder('请输入球队名称', { exact: true })).toHaveValue('飞鹰少棒一队')
+  await shown(page).getByRole('button', { name: '从已有球队加载' }).click()
+  await page.waitForTimeout(400)
+  await expect(page.getByPlaceholder('请输入球队名称...')).toBeHidden()
+  await shown(page).getByPlaceholder('请输入球队名称', { exact: true }).fill('飞鹰少棒一队（改）')
+  await nextButton(page).click()
+  await expect(shown(page).getByTestId('players-step')).toBeVisible()
+  await nextTap(page)
+  await nextButton(page).click()
+  await expect(shown(page).getByTestId('staff-step')).toBeVisible()
+  // the match is over before the save: refused, then sent again once it is open again
+  const ending = await inApp(page, (q) => (q.mock.tables.matches as Array<Record<string, string>>).find((m) => m.id === '7e1a2b3c-4d5e-4f60-8a71-0b1c2d3e4f09')!.endingTime)
+  await setMatch(page, MATCHES.junior, { endingTime: '2020-01-01 17:00:00' })
+  await nextTap(page)
+  await shown(page).getByRole('button', { name: '保存' }).click()
+  await expect(page.getByText('当前赛事已经结束，无法编辑参赛信息')).toBeVisible()
+  await page.getByRole('button', { name: '确定' }).click()
+  await setMatch(page, MATCHES.junior, { endingTime: ending })
+  await nextTap(page)
+  await shown(page).getByRole('button', { name: '保存' }).click()
+  await expect(toast(page)).toHaveText('操作成功')
+  await expect.poll(async () => (await topPage(page))?.route, { timeout: 5000 }).toBe('pages/personal/match-register/detail')
+  await expect(shown(page).getByTestId('registration-summary')).toContainText('飞鹰少棒一队（改）')
+  await page.goBack()
+  await expect(shown(page).getByTestId('registration-summary')).toContainText('飞鹰少棒一队（改）')
+  await page.screenshot({ path: `${SCREENS}/registrations-edited.png` })
+})

@@ -30,7 +30,7 @@ function entries(base: number, ids: string[], positions: Array<[string, string]>
     const p = people.find((m) => m.id === id)!
     const player = p.role === 'Player'
     const position = positions[i % positions.length]
-    return {
+    const entry: DemoRegistrationMember & { headCircumference?: number } = {
       id: entryId(base + i),
       memberId: p.id,
       role: p.role,
@@ -42,9 +42,10 @@ function entries(base: number, ids: string[], positions: Array<[string, string]>
       identityNumber: p.identityNumber,
       tenantId: p.tenantId,
       ...(player
-        ? { uniformNumber: String(i + 3), positionId: position[0], positionName: position[1], height: p.height, weight: p.weight }
+        ? { uniformNumber: String(i + 3), positionId: position[0], positionName: position[1], height: p.height, weight: p.weight, headCircumference: p.headCircumference }
         : { isFullTime: i % 2 === 0 }),
     }
+    return entry
   })
 }
 

@@ -33,7 +33,10 @@ const fresh = (over: Partial<MatchRegistrationRecord> = {}): MatchRegistrationRe
 describe('demo registrations of the signed-in user', () => {
   it('lists the clubs’ registrations and filters by the match’s state', async () => {
     signIn(DEMO_USER_IDS.manager)
-    const ids = async (matchStatus?: '0' | '1' | '7') => (await personalMatchRegistrationApi.getPagedList({ pageSize: 20, currentPage: 0, ...(matchStatus ? { matchStatus } : {}) })).data?.map((r) => r.id)
+    const ids = async (matchStatus?: '0' | '1' | '7') => {
+      const reply = await personalMatchRegistrationApi.getPagedList({ pageSize: 20, currentPage: 0, current: 1, ...(matchStatus ? { matchStatus } : {}) })
+      return Array.isArray(reply.data) ? reply.data.map((r) => r.id) : []
+    }
     const all = await ids()
     expect(all).toEqual(expect.arrayContaining([DEMO_MY_REGISTRATION_IDS.juniorCircuit, DEMO_MATCH_REGISTRATION_IDS.eaglesU12]))
     expect(all).not.toContain(DEMO_MATCH_REGISTRATION_IDS.whalesU12)
