@@ -189,7 +189,7 @@ const LOGOS = {
 function portrait(bg, shirt, skin, hair, number, cap) {
   return svg(240, 240, `<rect width="240" height="240" fill="${bg}"/>
     <path d="M30 240 C30 185 70 162 120 162 C170 162 210 185 210 240 Z" fill="${shirt}"/>
-    <text x="120" y="226" text-anchor="middle" font-family="sans-serif" font-size="34" font-weight="bold" fill="#ffffff">${number}</text>
+    ${number ? `<text x="120" y="226" text-anchor="middle" font-family="sans-serif" font-size="34" font-weight="bold" fill="#ffffff">${number}</text>` : ''}
     <rect x="104" y="140" width="32" height="30" fill="${skin}"/>
     <circle cx="120" cy="112" r="46" fill="${skin}"/>
     <circle cx="104" cy="118" r="4.5" fill="#333333"/><circle cx="136" cy="118" r="4.5" fill="#333333"/>
@@ -198,12 +198,12 @@ function portrait(bg, shirt, skin, hair, number, cap) {
 }
 
 const AVATARS = {
-  'avatar-1.png': portrait('#cfe3f7', '#1c5fa8', '#f6d3b5', '#2d2a26', '7', '#e8383d'),
-  'avatar-2.png': portrait('#fde2e1', '#e8383d', '#f3cfae', '#3b2a20', '12', null),
-  'avatar-3.png': portrait('#e2f3e6', '#27ae60', '#f1c9a5', '#1f1b18', '15', '#145a32'),
+  'avatar-1.png': portrait('#cfe3f7', '#1c5fa8', '#f6d3b5', '#2d2a26', '', '#e8383d'),
+  'avatar-2.png': portrait('#fde2e1', '#e8383d', '#f3cfae', '#3b2a20', '', null),
+  'avatar-3.png': portrait('#e2f3e6', '#27ae60', '#f1c9a5', '#1f1b18', '', '#145a32'),
   'avatar-4.png': portrait('#eceff3', '#2b3440', '#eec39b', '#2a2522', '', null),
   'avatar-5.png': portrait('#fff1d6', '#f2a71b', '#f6d3b5', '#4a3426', '', '#1c5fa8'),
-  'avatar-6.png': portrait('#ede4f7', '#8e44ad', '#f3cfae', '#2b1d14', '21', null),
+  'avatar-6.png': portrait('#ede4f7', '#8e44ad', '#f3cfae', '#2b1d14', '', null),
 }
 
 // ---- the pages' own pictures ---------------------------------------------------------------

@@ -135,7 +135,7 @@ const DESCRIPTION = (intro: string) =>
 export const UNSAFE_DESCRIPTION =
   `<h3>赛事简介</h3><p>金陵杯青少年棒球锦标赛面向全省青少年棒球队，分六个组别进行，旨在以赛促练、交流提高。</p>` +
   `<script>window.__matchDescriptionRan = true</script>` +
-  `<p><img src="/static/images/demo/match/missing-picture.png" onerror="window.__matchDescriptionRan = true" alt="赛场"></p>` +
+  `<p><img src="/static/images/demo/match/album-field.jpg" onerror="window.__matchDescriptionRan = true" alt="赛场"></p>` +
   `<h4>参赛须知</h4><ul><li>每队报名球员不超过 18 人，工作人员不超过 5 人。</li><li>比赛期间请遵守赛场秩序，文明观赛。</li></ul>` +
   `<p>咨询请见 <a href="https://example.org/match-rules">竞赛规程</a>。</p>`
 

@@ -95,4 +95,16 @@ describe('demo map engine', () => {
     expect(engine.views()).toHaveLength(0)
     expect(el.querySelector('[data-testid="demo-map"]')).toBeNull()
   })
+
+  it('a marker with a callout always shows its text; distances are great-circle and fail on the switch', async () => {
+    const engine = createDemoMapEngine()
+    const el = element()
+    const view = (await engine.load('')).createMap(el)
+    view.addMarker(CENTER, { icon: { url: '/m.png', width: 30, height: 40 }, callout: { content: '金陵杯' } })
+    expect(el.querySelector('[data-testid="demo-map-callout"]')?.textContent).toBe('金陵杯')
+    // a degree of latitude on the equatorial sphere
+    expect(await view.getDistance({ lng: 118, lat: 0 }, { lng: 118, lat: 1 })).toBeCloseTo(111319.49, 1)
+    engine.configure({ failDistance: true })
+    await expect(view.getDistance(CENTER, CENTER)).rejects.toThrow()
+  })
 })

@@ -10,6 +10,9 @@
  * 0.0000429°), longitude growing to the right and latitude upwards, values rounded to six
  * decimals. So a tap 100 px right of and 50 px above the centre of a map centred on
  * (118.8, 32.06) at zoom 15 is (118.8 + 100·d, 32.06 + 50·d).
+ *
+ * Distances are great-circle distances on a sphere of the earth's equatorial radius
+ * (`greatCircleMetres`); the `failDistance` switch makes every measurement fail.
  */
 import { record } from '../recorder'
 import type { MapApi, MapCity, MapEngine, MapLngLat, MapMarker, MapMarkerOptions, MapPlace, MapView } from './types'
@@ -28,6 +31,8 @@ export interface DemoMapSettings {
   places: MapPlace[]
   /** the script "fails to load": every load rejects */
   failScript: boolean
+  /** every distance measurement rejects */
+  failDistance: boolean
 }
 
 export interface Size {
@@ -51,6 +56,18 @@ export function offsetToPoint(center: MapLngLat, zoom: number, dx: number, dy: n
 export function pointToOffset(center: MapLngLat, zoom: number, point: MapLngLat): { dx: number; dy: number } {
   const d = degreesPerPixel(zoom)
   return { dx: (point.lng - center.lng) / d, dy: (center.lat - point.lat) / d }
+}
+
+/** metres: the radius of the sphere distances are measured on */
+export const EARTH_RADIUS_M = 6378137
+
+/** The great-circle distance in metres between two points given in degrees (haversine). */
+export function greatCircleMetres(a: MapLngLat, b: MapLngLat): number {
+  const rad = (deg: number) => (Number(deg) * Math.PI) / 180
+  const dLat = rad(b.lat - a.lat)
+  const dLng = rad(b.lng - a.lng)
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(rad(a.lat)) * Math.cos(rad(b.lat)) * Math.sin(dLng / 2) ** 2
+  return 2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(h)))
 }
 
 /** The places whose name or address holds the text, after the place's city name in front of it. */
@@ -92,6 +109,45 @@ function div(className: string, style: Partial<CSSStyleDeclaration> = {}): HTMLD
   return css(el, style) as HTMLDivElement
 }
 
+/** The always-shown bubble over a marker: a white rounded box with a tail, centred on the marker. */
+function calloutBubble(content: string): HTMLElement {
+  const bubble = div('pf-demo-map__callout', {
+    position: 'absolute',
+    left: '50%',
+    bottom: 'calc(100% + 8px)',
+    transform: 'translateX(-50%)',
+    maxWidth: '240px',
+    padding: '6px 10px',
+    borderRadius: '6px',
+    background: '#ffffff',
+    boxShadow: '0 1px 4px rgba(0,0,0,0.3)',
+    color: '#333333',
+    fontSize: '13px',
+    lineHeight: '18px',
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    pointerEvents: 'none',
+  })
+  bubble.dataset.testid = 'demo-map-callout'
+  bubble.textContent = content
+  const tail = div('', {
+    position: 'absolute',
+    left: '50%',
+    top: '100%',
+    width: '0',
+    height: '0',
+    marginLeft: '-6px',
+    borderLeft: '6px solid transparent',
+    borderRight: '6px solid transparent',
+    borderTop: '6px solid #ffffff',
+  })
+  const holder = div('pf-demo-map__callout-holder', { position: 'absolute', left: '0', right: '0', top: '0', height: '0' })
+  bubble.appendChild(tail)
+  holder.appendChild(bubble)
+  return holder
+}
+
 class DemoMarker implements MapMarker {
   readonly el: HTMLElement
   private dragEnd: Array<(p: MapLngLat) => void> = []
@@ -127,6 +183,7 @@ class DemoMarker implements MapMarker {
       this.el.appendChild(head)
     }
     if (options.title) this.el.title = options.title
+    if (options.callout?.content) this.el.appendChild(calloutBubble(options.callout.content))
     this.el.dataset.testid = icon ? 'demo-map-marker' : 'demo-map-place'
     css(this.el, {
       position: 'absolute',
@@ -163,7 +220,10 @@ export class DemoMapView implements MapView {
   private destroyed = false
   private readonly cleanups: Array<() => void> = []
 
-  constructor(element: HTMLElement) {
+  constructor(
+    element: HTMLElement,
+    private readonly settings: Readonly<Pick<DemoMapSettings, 'failDistance'>> = { failDistance: false },
+  ) {
     this.root = div('pf-demo-map', { position: 'absolute', inset: '0', overflow: 'hidden', background: '#eef2e6', touchAction: 'none', userSelect: 'none' })
     this.root.dataset.testid = 'demo-map'
     this.surface = div('pf-demo-map__grid', { position: 'absolute', inset: '0' })
@@ -279,6 +339,12 @@ export class DemoMapView implements MapView {
     if (i < 0) return
     this.markers.splice(i, 1)
     ;(marker as DemoMarker).el.remove()
+  }
+
+  getDistance(from: MapLngLat, to: MapLngLat): Promise<number> {
+    record('map.getDistance', { ...from }, { ...to })
+    if (this.settings.failDistance) return Promise.reject(new Error('the demo map cannot measure (test switch)'))
+    return Promise.resolve(greatCircleMetres(from, to))
   }
 
   onTap(handler: (point: MapLngLat) => void): () => void {
@@ -437,6 +503,7 @@ export function createDemoMapEngine(initial: Partial<DemoMapSettings> = {}): Dem
     city: { name: DEMO_CITY.name, center: { ...DEMO_CITY.center } },
     places: [],
     failScript: false,
+    failDistance: false,
     ...initial,
   }
   const live: DemoMapView[] = []
@@ -444,7 +511,7 @@ export function createDemoMapEngine(initial: Partial<DemoMapSettings> = {}): Dem
   const api: MapApi = {
     createMap(element) {
       record('map.createMap')
-      const view = new DemoMapView(element)
+      const view = new DemoMapView(element, settings)
       live.push(view)
       const destroy = view.destroy.bind(view)
       view.destroy = () => {

@@ -29,6 +29,13 @@ export interface MapMarkerOptions {
   zIndex?: number
   /** a text shown for the marker (the place's name) */
   title?: string
+  /** a bubble over the marker with this text, always shown (the match map names its venue so) */
+  callout?: MapCallout
+}
+
+/** The always-shown bubble of a marker. */
+export interface MapCallout {
+  content: string
 }
 
 export interface MapMarker {
@@ -52,6 +59,11 @@ export interface MapView {
   getZoom(): number
   addMarker(point: MapLngLat, options?: MapMarkerOptions): MapMarker
   removeMarker(marker: MapMarker): void
+  /**
+   * The distance in metres between two points along the earth's surface (both taken as they
+   * are, in the map's own coordinates); rejects when the map cannot measure it.
+   */
+  getDistance(from: MapLngLat, to: MapLngLat): Promise<number>
   /** called with the point under each tap on the map (not on a marker, not a drag of the map); answers the removal */
   onTap(handler: (point: MapLngLat) => void): () => void
   /** takes the map out of its element; the view does nothing afterwards */

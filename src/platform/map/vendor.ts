@@ -20,9 +20,14 @@ interface BOverlay {
   readonly __overlay?: never
 }
 
+interface BLabel extends BOverlay {
+  setStyle(style: Record<string, string>): void
+}
+
 interface BMarker extends BOverlay {
   getPosition(): BPoint
   setZIndex(zIndex: number): void
+  setLabel(label: BLabel): void
   addEventListener(type: 'dragend', handler: () => void): void
 }
 
@@ -35,6 +40,7 @@ interface BMap {
   getZoom(): number
   addOverlay(overlay: BOverlay): void
   removeOverlay(overlay: BOverlay): void
+  getDistance(start: BPoint, end: BPoint): number
   addEventListener(type: 'click', handler: (e: { latlng: BPoint; overlay?: unknown }) => void): void
   removeEventListener(type: 'click', handler: (e: { latlng: BPoint; overlay?: unknown }) => void): void
   destroy(): void
@@ -52,6 +58,7 @@ export interface BMapGLNamespace {
   Icon: new (url: string, size: unknown, options?: { anchor?: unknown; imageSize?: unknown }) => unknown
   Marker: new (point: BPoint, options?: { icon?: unknown; enableDragging?: boolean; title?: string }) => BMarker
   ZoomControl: new () => unknown
+  Label: new (content: string, options?: { offset?: unknown }) => BLabel
   LocalCity: new () => { get(callback: (result: { name: string; center: BPoint }) => void): void }
   LocalSearch: new (
     map: BMap,
@@ -149,6 +156,12 @@ function createView(B: BMapGLNamespace, element: HTMLElement): MapView & { reado
         : undefined
       const overlay = new B.Marker(point(p), { icon, enableDragging: !!options.draggable, title: options.title })
       if (options.zIndex !== undefined) overlay.setZIndex(options.zIndex)
+      if (options.callout?.content) {
+        // a label over the marker's picture stands for the always-shown callout
+        const label = new B.Label(options.callout.content, { offset: new B.Size(0, -(options.icon?.height ?? 30) - 8) })
+        label.setStyle({ border: 'none', borderRadius: '6px', padding: '6px 10px', boxShadow: '0 1px 4px rgba(0,0,0,0.3)', transform: 'translateX(-50%)' })
+        overlay.setLabel(label)
+      }
       map.addOverlay(overlay)
       const marker: VendorMarker = {
         overlay,
@@ -156,6 +169,14 @@ function createView(B: BMapGLNamespace, element: HTMLElement): MapView & { reado
         onDragEnd: (handler) => overlay.addEventListener('dragend', () => handler(copy(overlay.getPosition()))),
       }
       return marker
+    },
+    getDistance(from, to) {
+      try {
+        const metres = map.getDistance(point(from), point(to))
+        return Number.isFinite(metres) ? Promise.resolve(metres) : Promise.reject(new Error('the map gave no distance'))
+      } catch (e) {
+        return Promise.reject(e instanceof Error ? e : new Error('the map cannot measure'))
+      }
     },
     removeMarker(marker) {
       const overlay = (marker as Partial<VendorMarker>).overlay
