@@ -7,7 +7,6 @@ import type { App, Component } from 'vue'
 import { createAppStore, storeKey, type AppStore } from '@/store'
 import { installKit, preloadKit } from '@/kit'
 import { installViewMembers } from '@/app/viewMembers'
-import ZuPicker from '@/kit/zu-picker/ZuPicker.vue'
 import { mockControl } from '@mock/control'
 
 /** A store signed in as that demo user, with the user, the club and the members loaded. */
@@ -38,7 +37,6 @@ export async function mountMember<C extends Component>(component: C, props: Reco
           install(app: App) {
             app.use(store, storeKey)
             installKit(app)
-            app.component('ZuPicker', ZuPicker)
             installViewMembers(app, store)
           },
         },
