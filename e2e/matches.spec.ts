@@ -381,6 +381,7 @@ test('the match map: the initial centre before the reply, then the venue with it
   await inApp(page, (q) => q.mock.injectFault({ path: '/kelo-match/get-detail', kind: 'delay', delay: 1500, times: 1 }))
   await open(page, 'publicMatchMap', { id: YOUTH })
   const map = onPage(page, MAP)
+  await expect(map.getByTestId('pf-title-bar').locator('h1')).toHaveText('赛点地图')
   await expect(map.getByTestId('demo-map-marker')).toBeVisible()
   const first = (await recordedCalls(page, 'map.addMarker'))[0]
   expect(first.args[0]).toEqual({ lng: 116.39742, lat: 39.909 })
@@ -426,4 +427,27 @@ test('the match map without the location permission shows the panel without a di
   await expect(panel.getByTestId('map-pop-title')).toHaveText('玄武湖畔棒球公开赛')
   await expect(panel.getByTestId('map-pop-address')).toHaveText('地址:南京市玄武湖公园 环湖路 8 号')
   expect(await recordedCalls(page, 'map.getDistance')).toEqual([])
+})
+
+test('the match map of a match that cannot be read keeps its first centre, says why and shows no panel', async ({ page }) => {
+  await start(page)
+  await open(page, 'publicMatchMap', { id: 'missing' })
+  await expect(toast(page)).toHaveText('未找到相关赛事')
+  await expect(onPage(page, MAP).getByTestId('demo-map-marker')).toBeVisible()
+  expect((await recordedCalls(page, 'map.centerAndZoom')).map((c) => c.args[0])).toEqual([{ lng: 116.39742, lat: 39.909 }])
+  expect(await recordedCalls(page, 'showPopupView')).toEqual([])
+  await expect(page.locator('[data-popup-view="match-map-pop-panel"]')).toBeHidden()
+})
+
+test('the match list whose first read fails shows the message with "重新加载" in place of the cards', async ({ page }) => {
+  await start(page)
+  await inApp(page, (q) => q.mock.injectFault({ path: '/kelo-match/get-paged-list', kind: 'refused', message: '服务繁忙，请稍后再试', times: 1 }))
+  await open(page, 'publicMatchList', { k: '联赛' })
+  const list = onPage(page, LIST)
+  await expect(list.getByTestId('match-list-failed')).toContainText('服务繁忙，请稍后再试')
+  await expect(list.locator('.zu-loading.show')).toHaveCount(0)
+  await expect(list.locator('.zu-navbar-search-holder')).toHaveText('联赛')
+  await list.getByRole('button', { name: '重新加载' }).click()
+  await expect(list.getByTestId('match-card')).toHaveCount(3)
+  expect((await requestLog(page, '/kelo-match/get-paged-list')).at(-1)?.query).toMatchObject({ title: '联赛', categoryId: '0' })
 })
