@@ -30,4 +30,9 @@ export default [
       'no-empty': ['error', { allowEmptyCatch: true }],
     },
   },
+  {
+    // test stand-ins may draw with a render function; they never reach a production build
+    files: ['**/*.test.ts', 'src/test-support/**', 'e2e/**'],
+    rules: { 'vue/component-api-style': 'off' },
+  },
 ]
