@@ -63,10 +63,8 @@ export interface MatchAddress {
   [member: string]: unknown
 }
 
-/** One person's membership of one club for matches, as player or as entourage. */
-export interface MatchMemberRecord {
-  /** `GUID_EMPTY` while it is still to be created */
-  id: Guid
+/** A person's fields as a member record carries them (and, copied, a team or registration member). */
+export interface MatchPerson {
   /** `GUID_EMPTY` from the server when no account is linked */
   userId?: Guid
   userName?: string
@@ -77,7 +75,7 @@ export interface MatchMemberRecord {
   sex?: Sex
   /** "YYYY-MM-DD" */
   birthday?: string
-  role: MatchMemberRole | (string & {})
+  role?: MatchMemberRole | (string & {})
   identityNumber?: string
   avatarUrl?: string
   mobile?: string
@@ -91,6 +89,13 @@ export interface MatchMemberRecord {
   /** read only */
   subscribe?: MatchSubscribe | null
   [member: string]: unknown
+}
+
+/** One person's membership of one club for matches, as player or as entourage. */
+export interface MatchMemberRecord extends MatchPerson {
+  /** `GUID_EMPTY` while it is still to be created */
+  id: Guid
+  role: MatchMemberRole | (string & {})
 }
 
 /** The subscription state of a player. */
@@ -134,12 +139,11 @@ export function isSubscribed(member: Pick<MatchMemberRecord, 'subscribe'> | null
 }
 
 /** A player or staff member of a team or of a registration. */
-export interface MatchTeamMember extends Omit<MatchMemberRecord, 'id'> {
+export interface MatchTeamMember extends MatchPerson {
   /** given by the back end; absent on a member added in a form */
   id?: Guid
   /** the person's `MatchMemberRecord` */
   memberId?: Guid
-  role: MatchMemberRole | (string & {})
   /** staff: full-time */
   isFullTime?: boolean
   /** players: the shirt number, digits */
