@@ -374,7 +374,9 @@ export function orderSubject(order: DemoShopOrder): string {
 export function syncPayable(order: DemoShopOrder): void {
   if (order.status === 'WaitPayment' && order.onlineCents > 0) {
     const held = payableOrders.find((p) => p.id === order.id)
-    if (held && held.status === 'WaitPayment' && held.amountCents === order.onlineCents && held.paymentSettingId === order.paymentSettingId) return
+    // a payment the registry took is never undone by making the order payable again
+    if (held?.status === 'Paid') return
+    if (held && held.amountCents === order.onlineCents && held.paymentSettingId === order.paymentSettingId) return
     registerPayableOrder({ id: order.id, userId: order.userId, subject: orderSubject(order), amountCents: order.onlineCents, paymentSettingId: order.paymentSettingId })
   } else if (order.status !== 'WaitPayment') {
     const held = payableOrders.find((p) => p.id === order.id)
