@@ -48,9 +48,9 @@ describe('table-driven kit classes', () => {
   })
 
   it('has one glyph class per glyph, code points unique within U+E600..U+EE7C, the named ones fixed', () => {
-    expect(glyphs).toHaveLength(206)
+    expect(glyphs).toHaveLength(207)
     const codes = glyphs.map((g) => parseInt(g.code, 16))
-    expect(new Set(codes).size).toBe(206)
+    expect(new Set(codes).size).toBe(207)
     expect(codes.every((c) => c >= 0xe600 && c <= 0xee7c)).toBe(true)
     const at = Object.fromEntries(glyphs.map((g) => [g.name, g.code]))
     expect(at).toMatchObject({ 'arrow-left': 'e614', search: 'e615', 'angle-right': 'e609', loading: 'e66b', 'data-empty': 'e642', 'check-mark': 'e835' })
