@@ -14,14 +14,14 @@ const loaders: Record<'overlays' | 'imagePreview', Loader> = {
   imagePreview: () => import('../ImagePreviewHost.vue'),
 }
 
-/**
- * A part as an async component. A failed fetch (offline) is not kept: the part is asked for
- * again the next time it is drawn.
- */
+/** How often a part that failed to come (offline, say) is asked for again, a little later each time. */
+const RETRIES = 10
+
+/** A part as an async component; a failed fetch is tried again, up to 5 s apart. */
 function part(name: keyof typeof loaders): Component {
   return defineAsyncComponent({
     loader: loaders[name],
-    onError: (_err, retry, fail, attempts) => (attempts <= 3 ? setTimeout(retry, 1000 * attempts) : fail()),
+    onError: (_err, retry, fail, attempts) => (attempts <= RETRIES ? setTimeout(retry, Math.min(5000, 1000 * attempts)) : fail()),
   })
 }
 
