@@ -175,6 +175,8 @@ test('avatar: the whole picture goes with its square; a refused upload keeps the
   await expect(toast(page)).toHaveText('请选择一张图片')
 
   await injectPicture(page, '#e8383d')
+  // kit buttons take one tap per 500 ms, and "确定上传" was just tapped
+  await page.waitForTimeout(600)
   await page.getByRole('button', { name: '选择图片' }).click()
   const picture = page.getByTestId('image-cropper').locator('img')
   await expect(picture).toBeVisible()
