@@ -11,17 +11,7 @@ import AppFrame from '@/platform/ui/AppFrame.vue'
 import { installPageStack, PageStack } from '@/platform/pages'
 import { installViewMembers } from '@/app/viewMembers'
 import ImageEmpty from '@/kit/image-empty/ImageEmpty.vue'
-
-const kitLoaders = import.meta.glob<{ default: Component }>('../kit/zu-*/Zu*.vue')
-
-async function kitComponents(names: readonly string[]): Promise<Array<[string, Component]>> {
-  return Promise.all(
-    Object.entries(kitLoaders)
-      .map(([path, load]) => [/\/(Zu[A-Za-z0-9]+)\.vue$/.exec(path)?.[1] ?? '', load] as const)
-      .filter(([name]) => names.includes(name))
-      .map(async ([name, load]) => [name, (await load()).default] as [string, Component]),
-  )
-}
+import { loadKitComponents } from './appMount'
 
 /** the page beneath the one under test */
 export const BELOW_PAGE = 'pages/home/mine'
@@ -43,7 +33,7 @@ export interface OpenedPage {
  */
 export async function openPage(component: Component, route: string, query: Record<string, string | number> = {}, kit: readonly string[] = []): Promise<OpenedPage> {
   const store = createAppStore()
-  const components = await kitComponents(kit)
+  const components = await loadKitComponents(kit)
   const stack = new PageStack({ manifest, resolvePage: (path) => () => Promise.resolve(path === route ? component : Below) })
   installPageStack(stack)
   const wrapper = mount(AppFrame, {

@@ -3,7 +3,7 @@ import { DEMO_ACCOUNTS, DEMO_SMS_CODE, DEMO_USER_IDS } from '@mock/data/users'
 import { mockControl } from '@mock/control'
 import { cache } from '@/core/cache'
 import { resetThrottle } from '@/core/utils/throttle'
-import { clearFeedback, lastToast, mountWithApp, settle, signedInStore, tapButton, typeInto } from '@/test-support/accountsMount'
+import { clearFeedback, lastToast, mountAccount, settle, signedInStore, tapButton, typeInto } from '@/test-support/accountsMount'
 import AccountSelect from './AccountSelect.vue'
 
 afterEach(() => {
@@ -16,7 +16,7 @@ const FREE_MOBILE = '13977770000'
 
 async function openFinder(props: Record<string, unknown> = {}) {
   const store = await signedInStore(DEMO_USER_IDS.manager)
-  const mounted = await mountWithApp(AccountSelect, { store, props: { show: true, ...props } })
+  const mounted = await mountAccount(AccountSelect, { store, props: { show: true, ...props } })
   return mounted
 }
 

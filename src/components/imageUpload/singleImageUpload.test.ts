@@ -6,7 +6,7 @@ import { DEMO_USER_IDS } from '@mock/data/users'
 import { clearInjectedChooserFiles, injectChooserFiles } from '@/platform/chooser'
 import { feedbackState, hideLoading, hideToast } from '@/platform/feedback'
 import MemberFormAvatar from '@/pages/personal/match-member/components/MemberFormAvatar.vue'
-import { mountMember, storeOf, unmountAll, until } from '@/pages/personal/match-member/components/memberMount'
+import { mountMember, storeOf, unmountAll, until } from '@/test-support/memberMount'
 import { uploadOutcome, UPLOAD_FAILED_MESSAGE } from './singleImageUpload'
 
 const reply = (body: unknown) => ({ statusCode: 200, data: JSON.stringify(body) })

@@ -5,7 +5,7 @@ import { $off, $on } from '@/platform/bus'
 import { cache } from '@/core/cache'
 import { PLATFORM_STORAGE_PREFIX, getStorageInfoSync, setStorageSync } from '@/platform/storage'
 import { EVENT_LOGIN_SUCCESS } from '@/core/constants'
-import { clearFeedback, lastToast, mountWithApp, openModals, settle, tapButton, typeInto } from '@/test-support/accountsMount'
+import { clearFeedback, lastToast, mountAccount, openModals, settle, tapButton, typeInto } from '@/test-support/accountsMount'
 import { signInRefusal, emptySignInForm } from './signIn'
 import LoginModal from './LoginModal.vue'
 
@@ -20,7 +20,7 @@ const member = DEMO_ACCOUNTS.member
 type Mounted = Awaited<ReturnType<typeof open>>['wrapper']
 
 function open() {
-  return mountWithApp(LoginModal, { props: { show: true } })
+  return mountAccount(LoginModal, { props: { show: true } })
 }
 
 const loginButton = (w: Mounted) => w.findAll('.zu-btn').find((b) => b.text() === '登录')!

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { DEMO_USER_IDS } from '@mock/data/users'
 import { mockControl } from '@mock/control'
 import { personalAccountApi } from '@/services/personal/personalAccountApi'
-import { clearFeedback, mountWithApp, settle, signedInStore } from '@/test-support/accountsMount'
+import { clearFeedback, mountAccount, settle, signedInStore } from '@/test-support/accountsMount'
 import { drawQuestions, offeredProviders } from './authen'
 import type { AuthenticationHandle } from './authen'
 import ZuAuthentication from './ZuAuthentication.vue'
@@ -15,7 +15,7 @@ afterEach(() => {
 
 async function mountFor(userId: string, props: Record<string, unknown> = {}) {
   const store = await signedInStore(userId)
-  const mounted = await mountWithApp(ZuAuthentication, { store, props })
+  const mounted = await mountAccount(ZuAuthentication, { store, props })
   await settle()
   return { ...mounted, handle: mounted.wrapper.vm as unknown as AuthenticationHandle }
 }

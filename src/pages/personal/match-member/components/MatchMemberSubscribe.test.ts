@@ -6,7 +6,7 @@ import { answerModal, feedbackState, hideLoading, hideToast } from '@/platform/f
 import { recordedCalls } from '@/platform/recorder'
 import { scriptPayment } from '@/platform/payment'
 import MatchMemberSubscribe from './MatchMemberSubscribe.vue'
-import { mountMember, storeOf, unmountAll, until } from './memberMount'
+import { mountMember, storeOf, unmountAll, until } from '@/test-support/memberMount'
 
 afterEach(() => {
   scriptPayment(null)

@@ -3,7 +3,7 @@ import { mockControl } from '@mock/control'
 import { DEMO_USER_IDS } from '@mock/data/users'
 import { feedbackState, hideToast } from '@/platform/feedback'
 import TenantSelect from './TenantSelect.vue'
-import { mountMember, storeOf, unmountAll, until } from './memberMount'
+import { mountMember, storeOf, unmountAll, until } from '@/test-support/memberMount'
 
 const searches = () => mockControl.requestLog('/api/tenant/get-paged-list')
 

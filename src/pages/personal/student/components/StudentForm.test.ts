@@ -11,7 +11,7 @@ import { resetThrottle } from '@/core/utils/throttle'
 import { feedbackState, hideToast } from '@/platform/feedback'
 import { CACHE_KEY_STUDENT_LIST, type Student } from '@/services/personal/personalStudentApi'
 import StudentForm from './StudentForm.vue'
-import { memberStore, mountStudent, unmountAll, until } from './studentMount'
+import { memberStore, mountStudent, unmountAll, until } from '@/test-support/studentMount'
 
 /** What the form exposes, as its instance unwraps it */
 type FormHandle = { formData: Student | null; currentStep: number; posting: boolean }

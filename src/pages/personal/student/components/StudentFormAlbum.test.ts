@@ -6,7 +6,7 @@ import { clearInjectedChooserFiles, injectChooserFiles } from '@/platform/choose
 import { recordedCalls } from '@/platform/recorder'
 import { resetThrottle } from '@/core/utils/throttle'
 import StudentFormAlbum from './StudentFormAlbum.vue'
-import { memberStore, mountStudent, unmountAll, until } from './studentMount'
+import { memberStore, mountStudent, unmountAll, until } from '@/test-support/studentMount'
 
 const picture = (i: number) => new File([new Uint8Array([137, 80, 78, 71, i])], `photo-${i}.png`, { type: 'image/png' })
 const held = (n: number) => Array.from({ length: n }, (_, i) => ({ url: `https://img.example.org/held-${i}.png` }))

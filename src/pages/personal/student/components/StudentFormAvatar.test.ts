@@ -6,7 +6,7 @@ import { clearInjectedChooserFiles, injectChooserFiles } from '@/platform/choose
 import { feedbackState, hideLoading, hideToast } from '@/platform/feedback'
 import { recordedCalls } from '@/platform/recorder'
 import StudentFormAvatar from './StudentFormAvatar.vue'
-import { memberStore, mountStudent, unmountAll, until } from './studentMount'
+import { memberStore, mountStudent, unmountAll, until } from '@/test-support/studentMount'
 
 const picture = (bytes = 4) => new File([new Uint8Array(bytes)], 'avatar.png', { type: 'image/png' })
 const uploads = () => mockControl.requestLog('/demo-upload/api/upload')

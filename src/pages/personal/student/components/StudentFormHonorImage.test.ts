@@ -4,7 +4,7 @@ import { DEMO_USER_IDS } from '@mock/data/users'
 import { clearInjectedChooserFiles, injectChooserFiles } from '@/platform/chooser'
 import { resetThrottle } from '@/core/utils/throttle'
 import StudentFormHonorImage from './StudentFormHonorImage.vue'
-import { memberStore, mountStudent, unmountAll, until } from './studentMount'
+import { memberStore, mountStudent, unmountAll, until } from '@/test-support/studentMount'
 
 const picture = () => new File([new Uint8Array([137, 80, 78, 71])], 'certificate.png', { type: 'image/png' })
 const shown = (w: VueWrapper) => w.findAll('.zu-upload-picture').map((img) => img.attributes('src'))
