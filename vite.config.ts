@@ -82,8 +82,30 @@ function iconTableWithoutSources(): Plugin {
   }
 }
 
+/**
+ * The splash screen (index.html's own markup and inline style) is drawn before the app's style
+ * sheet has come: a production build moves the style sheet links from <head> to the end of
+ * <body>, where they hold up no paint of what comes before them. The app is not drawn any
+ * sooner: its script still waits for them.
+ */
+function splashBeforeStyleSheets(): Plugin {
+  const LINK = /[ \t]*<link rel="stylesheet"[^>]*>\n?/g
+  return {
+    name: 'quorvale-splash-first',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const links = (html.match(LINK) ?? []).map((l) => l.trim())
+        if (!links.length || !html.includes('</body>')) return html
+        return html.replace(LINK, '').replace('</body>', `${links.map((l) => `  ${l}\n`).join('')}  </body>`)
+      },
+    },
+  }
+}
+
 export default defineConfig({
-  plugins: [vue(), kitTags(fileURLToPath(new URL('./src/kit', import.meta.url))), demoWorker(), withoutDevtoolsBridge(), withoutOptionsApi(), iconTableWithoutSources()],
+  plugins: [vue(), kitTags(fileURLToPath(new URL('./src/kit', import.meta.url))), demoWorker(), withoutDevtoolsBridge(), withoutOptionsApi(), iconTableWithoutSources(), splashBeforeStyleSheets()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
