@@ -11,10 +11,14 @@
  * - first screen: every JS and CSS file the browser fetches for "/" until the matches tab is
  *   shown, with its gzip size (zlib's default level, as `vite preview` sends it), plus the pictures and fonts it fetched and any
  *   failed fetch;
- * - LCP and TBT of "/" under Lighthouse's mobile throttling as DevTools applies it (562.5 ms
- *   round trip, 1.47 Mbit/s down, CPU 4x slower), median of 3 loads; beside it the LCP of the
- *   splash alone (index.html without its scripts and style sheets), the floor the app can reach;
- *   TBT counts the long tasks from the first paint until the splash is gone and 1 s has passed;
+ * - the load of "/" under Lighthouse's mobile throttling as DevTools applies it (562.5 ms
+ *   round trip, 1.47 Mbit/s down, CPU 4x slower), median of 5 loads, each watched until the
+ *   matches tab is drawn, the splash is gone and the network has been quiet for 1 s (the first
+ *   screen's own requests and pictures are in): FCP, LCP with what its largest paint was, TBT
+ *   (the long tasks from the first paint on) and when the matches tab was drawn; beside it the
+ *   LCP of the splash alone (index.html without its scripts and style sheets). A production
+ *   build has no back end: the matches tab then shows its failed list, whose picture is the
+ *   largest paint once it is drawn;
  * - with the demo back end (a build made with VITE_DEMO_BACKEND=on that carries its service
  *   worker): tab switch, push (by address, "#/pages/about/about") and back (the browser's back),
  *   each from the action until the page is in the document ("DOM") and until the next frame is
@@ -194,34 +198,68 @@ async function firstScreen(browser, url, outDir) {
   return rows
 }
 
+/** Throttled loads of "/" (and of the splash alone) whose medians are shown. */
+const LOADS = 5
+/** How long the network stays quiet before the first screen counts as settled. */
+const QUIET_MS = 1000
+
 async function loadMetrics(browser, url, { splashOnly = false } = {}) {
   const context = await browser.newContext(phone())
   const page = await context.newPage()
   await page.addInitScript(() => {
-    const bench = { lcp: 0, longTasks: [] }
+    const bench = { lcp: 0, lcpWhat: '', longTasks: [], shown: 0 }
     window.__bench = bench
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) bench.lcp = e.startTime
+      for (const e of list.getEntries()) {
+        bench.lcp = e.startTime
+        bench.lcpWhat = e.url ? new URL(e.url).pathname : e.element ? `<${e.element.tagName.toLowerCase()}> text` : ''
+      }
     }).observe({ type: 'largest-contentful-paint', buffered: true })
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) bench.longTasks.push([e.startTime, e.duration])
     }).observe({ type: 'longtask', buffered: true })
   })
+  // the moment the matches tab is first drawn, noted from frame to frame until it is
+  await page.addInitScript({
+    content: `(() => {
+      const shown = ${pageShownSource()}
+      const look = () => {
+        if (shown(${JSON.stringify(MATCHES)})) window.__bench.shown = performance.now()
+        else requestAnimationFrame(look)
+      }
+      requestAnimationFrame(look)
+    })()`,
+  })
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.enable')
   await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: THROTTLE.latency, downloadThroughput: THROTTLE.downloadThroughput, uploadThroughput: THROTTLE.uploadThroughput })
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE.cpu })
+  // the requests in flight, to tell when the first screen has settled
+  const inFlight = new Set()
+  let lastActivity = Date.now()
+  const done = ({ requestId }) => {
+    inFlight.delete(requestId)
+    lastActivity = Date.now()
+  }
+  cdp.on('Network.requestWillBeSent', ({ requestId }) => {
+    inFlight.add(requestId)
+    lastActivity = Date.now()
+  })
+  cdp.on('Network.loadingFinished', done)
+  cdp.on('Network.loadingFailed', done)
   await page.goto(url)
   if (splashOnly) await page.waitForLoadState('load')
   else {
-    await waitShown(page, MATCHES, 60_000)
+    await page.waitForFunction(() => window.__bench.shown > 0, undefined, { timeout: 60_000 })
     await page.waitForFunction(() => !document.getElementById('zu-splash'), undefined, { timeout: 60_000 })
   }
-  await page.waitForTimeout(1000)
+  // settled: nothing in flight for QUIET_MS (the first screen's own requests and pictures are in)
+  const giveUp = Date.now() + 30_000
+  while (Date.now() < giveUp && (inFlight.size > 0 || Date.now() - lastActivity < QUIET_MS)) await page.waitForTimeout(100)
   const m = await page.evaluate(() => {
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0
     const tbt = window.__bench.longTasks.filter(([start]) => start >= fcp).reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0)
-    return { lcp: window.__bench.lcp, fcp, tbt }
+    return { lcp: window.__bench.lcp, lcpWhat: window.__bench.lcpWhat, fcp, tbt, shown: window.__bench.shown }
   })
   await context.close()
   return m
@@ -382,16 +420,18 @@ async function main() {
       const splash = []
       const reference = await serveSplashOnly(dist)
       try {
-        for (let i = 0; i < 3; i++) {
+        for (let i = 0; i < LOADS; i++) {
           app.push(await loadMetrics(browser, served.url))
           splash.push(await loadMetrics(browser, reference.url, { splashOnly: true }))
         }
       } finally {
         await reference.close()
       }
-      console.log('\nLoad of "/" (Lighthouse mobile throttling applied by DevTools, median of 3)')
-      console.log(`  app          FCP ${median(app.map((m) => m.fcp)).toFixed(0)} ms   LCP ${median(app.map((m) => m.lcp)).toFixed(0)} ms   TBT ${median(app.map((m) => m.tbt)).toFixed(0)} ms`)
-      console.log(`  splash alone FCP ${median(splash.map((m) => m.fcp)).toFixed(0)} ms   LCP ${median(splash.map((m) => m.lcp)).toFixed(0)} ms`)
+      const what = (list) => [...new Set(list.map((m) => m.lcpWhat).filter(Boolean))].join(', ')
+      console.log(`\nLoad of "/" (Lighthouse mobile throttling applied by DevTools, median of ${LOADS}, until the network is quiet)`)
+      console.log(`  app          FCP ${median(app.map((m) => m.fcp)).toFixed(0)} ms   LCP ${median(app.map((m) => m.lcp)).toFixed(0)} ms   TBT ${median(app.map((m) => m.tbt)).toFixed(0)} ms   matches tab drawn at ${median(app.map((m) => m.shown)).toFixed(0)} ms`)
+      console.log(`               largest paint: ${what(app)}`)
+      console.log(`  splash alone FCP ${median(splash.map((m) => m.fcp)).toFixed(0)} ms   LCP ${median(splash.map((m) => m.lcp)).toFixed(0)} ms (${what(splash)})`)
     } finally {
       await served.close()
     }

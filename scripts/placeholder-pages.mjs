@@ -1,6 +1,6 @@
 /**
  * Lists the manifest pages that are still drawn by the shared placeholder, i.e. that have no
- * src/pages/<folder>/<name>.vue yet (the same rule as src/pages/registry.ts).
+ * src/pages/<folder>/<name>.vue yet (the same rule as src/pages/pageFiles.ts).
  *
  *   node scripts/placeholder-pages.mjs          list them
  *   node scripts/placeholder-pages.mjs --count  only the counts

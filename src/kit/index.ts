@@ -3,10 +3,11 @@
  * and is registered app-wide under its component name, which templates reach as
  * <zu-button>, <zuButton> or <ZuButton>.
  *
- * The registration keeps the kit out of the app's first chunk: each component is registered as
- * an async component, loaded the first time it is drawn. Templates seldom go through it: the
- * build compiles a kit tag into an import of its component (scripts/kit-tags.ts), so a page's
- * chunk brings the components it draws along and draws them in the same pass; the heavy ones
+ * The registration itself carries no component: each is registered as an async component,
+ * loaded the first time it is drawn. Templates seldom go through it: the build compiles a kit
+ * tag into an import of its component (scripts/kit-tags.ts), so a page's chunk brings the
+ * components it draws along and draws them in the same pass (the first screen's pages, which
+ * come with the app, bring theirs into the app's first chunk); the heavy ones
  * (src/kit/catalog.ts) are always left to the registration. Tests and code that import a
  * component file directly get the component itself.
  */
