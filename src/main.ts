@@ -52,7 +52,10 @@ async function main(): Promise<void> {
   applyNetworkTimeouts()
   // the test hook's modules come only into development builds: the app itself does not
   // start with every platform module or the table of page files
-  if (import.meta.env.DEV) exposeForTests('platform', await import('./platform'))
+  if (import.meta.env.DEV) {
+    exposeForTests('platform', await import('./platform'))
+    exposeForTests('pages', { placeholderPages: (await import('./pages/pageFiles')).placeholderPages })
+  }
   if (import.meta.env.DEV && window.__quorvale) window.__quorvaleBeforeStart?.(window.__quorvale)
   const { app, store } = createQuorvale(App)
   exposeForTests('store', store)
@@ -63,7 +66,6 @@ async function main(): Promise<void> {
   exposeForTests('stack', stack)
   // what the first screen did not need: the table of the other pages (with the window's overlays)
   afterFirstScreen(stack, () => void loadPageFiles().catch(() => undefined))
-  if (import.meta.env.DEV) exposeForTests('pages', { placeholderPages: (await import('./pages/pageFiles')).placeholderPages })
 }
 
 void main()
