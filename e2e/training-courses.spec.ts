@@ -273,6 +273,8 @@ test('我的预约: a cancel leaves "已取消" in place, "再次预约" opens t
   await expect(form.getByText('课程评星')).toBeVisible()
   await form.getByTestId('course-rate').locator('.zu-rate-star').nth(3).click()
   await form.getByPlaceholder('请写下您对本次课程的评价').fill('训练安排合理\n孩子很喜欢')
+  // kit buttons take one tap per 500 ms, and "去评价" was just tapped
+  await page.waitForTimeout(600)
   await form.getByRole('button', { name: '发布' }).click()
   await expect(toast(page)).toContainText('请填写教练的评价内容')
   await form.getByPlaceholder('请写下您对教练的评价').fill('讲解耐心')
