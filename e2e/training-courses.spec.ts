@@ -54,7 +54,22 @@ async function snap(page: Page, name: string) {
 const spaced = (page: Page) => page.waitForTimeout(600)
 
 /** Swipes an element to the left with a finger. */
+/** Waits until the target has stopped moving (a sheet that is still sliding in moves under the finger). */
+async function settled(page: Page, target: Locator) {
+  let last = ''
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await target.boundingBox())
+      const still = now === last
+      last = now
+      if (!still) await page.waitForTimeout(100)
+      return still
+    })
+    .toBe(true)
+}
+
 async function swipeLeft(page: Page, target: Locator) {
+  await settled(page, target)
   const box = (await target.boundingBox())!
   const y = box.y + box.height / 2
   const from = box.x + box.width - 30
