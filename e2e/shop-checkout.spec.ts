@@ -276,11 +276,13 @@ test('comments: "去评价" shows two cards; stars, texts and a photo; "发布" 
   })
   await cards.first().locator('.zu-upload-add').click()
   await expect(cards.first().locator('.zu-upload-tile-uploaded')).toHaveCount(1)
-  // the cap's text is still missing
+  // the cap's text is still missing; kit buttons take one tap per 500 ms, and the upload tile was just tapped
+  await page.waitForTimeout(600)
   await form.getByRole('button', { name: '发布' }).click()
   await expect(toast(page)).toHaveText('请为商品球队棒球帽填写评价内容')
   await cards.nth(1).locator('textarea').fill('帽子做工不错')
   await snap(page, 'comment-create')
+  await page.waitForTimeout(600)
   await form.getByRole('button', { name: '发布' }).click()
   await expect(toast(page)).toContainText('提交成功')
   const posted = (await requestLog(page, '/product/comment/create')).at(-1)?.body as { comments: Array<{ rating: number; content: string; album: unknown[] }> }
