@@ -326,9 +326,12 @@ test('the demo member buys the yearly membership: the offer, the refusals, a qui
   await expect(card.getByTestId('subscribe-refresh')).toBeVisible()
   await page.screenshot({ path: `${SCREENS}/match-member-polling.png` })
 
-  const next = new Date()
-  next.setFullYear(next.getFullYear() + 1)
-  const expiry = `${next.getFullYear()}.${String(next.getMonth() + 1).padStart(2, '0')}.${String(next.getDate()).padStart(2, '0')}到期`
+  // a year from today as the page's clock and time zone have it (not the test runner's)
+  const expiry = await page.evaluate(() => {
+    const next = new Date()
+    next.setFullYear(next.getFullYear() + 1)
+    return `${next.getFullYear()}.${String(next.getMonth() + 1).padStart(2, '0')}.${String(next.getDate()).padStart(2, '0')}到期`
+  })
   await expect(card.getByTestId('player-card-status')).toContainText(expiry, { timeout: 12000 })
   const reads = (await requestLog(page, '/kelo-match-member/get-current')).map((r) => r.at)
   const afterPayment = reads.slice(-3)
