@@ -167,6 +167,8 @@ test('a failed first read takes the cover away and offers to load again', async 
   const failed = tab.getByTestId('match-list-failed')
   await expect(failed).toContainText('服务繁忙，请稍后再试')
   await expect(tab.locator('.zu-loading.show')).toHaveCount(0)
+  // the app's splash stays its full second over a failure that comes back sooner
+  await expect(page.locator('#zu-splash')).toHaveCount(0)
   await snap(page, 'matches-tab-failed')
   await failed.getByRole('button', { name: '重新加载' }).click()
   await expect(tab.getByTestId('match-card').first()).toBeVisible()
