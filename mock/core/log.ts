@@ -10,10 +10,17 @@ export interface LoggedRequest {
   at: number
 }
 
+/**
+ * How many requests the log keeps: the newest ones. Tests read the few they caused; a long
+ * session in the browser (or a benchmark pushing pages for minutes) must not grow it forever.
+ */
+export const REQUEST_LOG_LIMIT = 1000
+
 const entries: LoggedRequest[] = []
 
 export function logRequest(entry: LoggedRequest): void {
   entries.push(entry)
+  if (entries.length > REQUEST_LOG_LIMIT) entries.splice(0, entries.length - REQUEST_LOG_LIMIT)
 }
 
 /** The requests whose path ends with (or matches) the given path, oldest first. */
