@@ -1,6 +1,6 @@
-import { describe, it, expect, afterEach, beforeEach, vi } from 'vitest'
+import { describe, it, expect, afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { createStore } from 'vuex'
-import { createPermissionModule, LOCATION_DENY_DATE_KEY, PERMISSION_INFO_DELAY, type PermissionState } from './permission'
+import { createPermissionModule, loadPermissionQuestions, LOCATION_DENY_DATE_KEY, PERMISSION_INFO_DELAY, type PermissionState } from './permission'
 import { setPermissionAnswer, resetPermissionAnswers } from '@/platform/permissions'
 import { setSystemInfoOverride } from '@/platform/device'
 import { feedbackState, answerModal } from '@/platform/feedback'
@@ -35,6 +35,9 @@ const asked = () => recordedCalls('requestAndroidPermission').map((c) => (c.args
 function modalTitles() {
   return feedbackState.modals.map((m) => m.title)
 }
+
+// the questions' code loads on the first question; the timed tests need it in place
+beforeAll(() => loadPermissionQuestions())
 
 afterEach(() => {
   resetPermissionAnswers()
