@@ -10,6 +10,8 @@ import { $hideToast, $showLoading, $showModal, $showToast } from './feedback'
 import { createRouterGuard, MISSING_ROUTE_MESSAGE } from './routerGuard'
 import { createAuthInterceptor, endAuthRun, isAuthRunActive, MESSAGE_401, MESSAGE_403 } from './authInterceptor'
 import { installViewMembers, isTenantManager, useApp } from './viewMembers'
+// the `$utils` record, as the table of page files brings it
+import './utilsRecord'
 import { defineComponent, nextTick, type App, type Component } from 'vue'
 import { mount } from '@vue/test-utils'
 import { config } from '@/core/config'

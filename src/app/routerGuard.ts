@@ -10,7 +10,7 @@ import type { NavigationMethod } from '@/core/router'
 import { routes } from '@/core/router'
 import { cache } from '@/core/cache'
 import { CACHE_KEY_REDIRECT_URL } from '@/core/constants'
-import { formatUrl } from '@/core/utils'
+import { formatUrl } from '@/core/utils/url'
 import { navigateTo, redirectTo, reLaunch, switchTab } from '@/platform/pages'
 
 export const MISSING_ROUTE_MESSAGE = '路由钩子函数中没有找到to.route对象，路由信息:'

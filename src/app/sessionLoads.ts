@@ -7,7 +7,7 @@
  * dropped. A refused reply (a 401/403, a
  * refused club) is final and is not retried. The store keeps what it holds when a load fails.
  */
-import { isNoReply } from '@/core'
+import { isNoReply } from '@/core/request'
 import { NoReplyError, type AppStore } from '@/store'
 import { isConnected } from '@/platform/network'
 

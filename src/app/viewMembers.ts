@@ -9,6 +9,9 @@
  *
  * `modal` and `transformModal` are each view's own: the view's one pop-up record, made the
  * first time the view reads it.
+ *
+ * `$utils` is a getter: the helpers record loads with the table of page files (./utilsMember),
+ * so the members are copied with their getters, never read while they are installed.
  */
 import {
   computed,
@@ -24,7 +27,7 @@ import {
 import type { AppStore, SessionUser, Staff, TenantRecord } from '@/store'
 import { config } from '@/core/config'
 import { cache } from '@/core/cache'
-import { utils } from '@/core/utils'
+import type { Utils } from '@/core/utils'
 import { request } from '@/core/request'
 import { router, routes } from '@/core/router'
 import type { RouteTable } from '@/core/router'
@@ -33,6 +36,7 @@ import { getSystemInfoSync, type SystemInfo } from '@/platform/device'
 import { queryRect } from '@/platform/pages'
 import { feedbackMembers } from './feedback'
 import { throwError } from './errorLog'
+import { utilsRecord } from './utilsMember'
 
 export interface ModalState {
   name: string
@@ -107,7 +111,9 @@ function fixedMembers(store: AppStore) {
     $store: store,
     $config: config,
     $cache: cache,
-    $utils: utils,
+    get $utils(): Utils {
+      return utilsRecord()
+    },
     $request: request,
     $zurouter: router,
     $throw: throwError,
@@ -143,6 +149,13 @@ type AppMembers = FixedMembers & SessionMembers
 /** What `useApp()` gives: the app's members, the session ones as computed refs, and the view's pop-up switch. */
 export type AppViewMembers = AppMembers & { modal: ModalState; transformModal: TransformModal }
 
+/** The records' members in one new record, getters kept as getters (a spread would read them). */
+function copyMembers(...parts: object[]): object {
+  const out = {}
+  for (const part of parts) Object.defineProperties(out, Object.getOwnPropertyDescriptors(part))
+  return out
+}
+
 const APP_MEMBERS: InjectionKey<AppMembers> = Symbol('quorvale-view-members')
 
 /** The members of the app installed last: `useApp()` outside a view takes these. */
@@ -153,7 +166,7 @@ export function installViewMembers(app: App, store: AppStore): void {
   const g = app.config.globalProperties
   const fixed = fixedMembers(store)
   const session = sessionMembers(store)
-  Object.assign(g, fixed)
+  Object.defineProperties(g, Object.getOwnPropertyDescriptors(fixed))
   for (const [name, member] of Object.entries(session)) {
     Object.defineProperty(g, name, { configurable: true, enumerable: true, get: () => member.value })
   }
@@ -176,7 +189,7 @@ export function installViewMembers(app: App, store: AppStore): void {
       return view ? switchOf(view) : transformModalOfThis
     },
   })
-  const members: AppMembers = { ...fixed, ...session }
+  const members = copyMembers(fixed, session) as AppMembers
   app.provide(APP_MEMBERS, members)
   started = members
 }
@@ -189,7 +202,7 @@ export function useApp(): AppViewMembers {
   const members = (hasInjectionContext() ? inject(APP_MEMBERS, null) : null) ?? started
   if (!members) throw new Error('useApp: the app has not been started')
   const owner: object = getCurrentInstance() ?? {}
-  return { ...members, modal: modalOf(owner), transformModal: switchOf(owner) }
+  return copyMembers(members, { modal: modalOf(owner), transformModal: switchOf(owner) }) as AppViewMembers
 }
 
 type Unwrapped<T> = { readonly [K in keyof T]: T[K] extends ComputedRef<infer V> ? V : T[K] }

@@ -8,7 +8,8 @@
  * far date: a registration ending then never closes.
  */
 import { DEFAULT_DATE_TIME, GUID_EMPTY, MIN_DATE_TIME } from '@/core/constants'
-import { utils } from '@/core/utils'
+import { parseDate } from '@/core/utils/parseDate'
+import { isGuid } from '@/core/utils/isGuid'
 
 /** The four dates the phase and the window read. */
 export interface MatchDates {
@@ -39,7 +40,7 @@ export const MATCH_PHASES: Readonly<Record<MatchPhase, MatchPhaseEntry>> = Objec
 /** The date of a record's text, or null when it is not set. */
 export function matchDate(value: unknown): Date | null {
   if (value === null || value === undefined || value === '') return null
-  const d = value instanceof Date ? new Date(value.getTime()) : typeof value === 'string' ? utils.parseDate(value) : null
+  const d = value instanceof Date ? new Date(value.getTime()) : typeof value === 'string' ? parseDate(value) : null
   if (!d || Number.isNaN(d.getTime())) return null
   const t = d.getTime()
   if (t === DEFAULT_DATE_TIME.getTime() || t === MIN_DATE_TIME.getTime()) return null
@@ -110,5 +111,5 @@ export function registerTap(match: { id?: unknown } | null | undefined, hasLogin
 
 /** A match id that names a stored match (a GUID other than `GUID_EMPTY`). */
 export function isMatchId(id: unknown): id is string {
-  return utils.isGuid(id) && id !== GUID_EMPTY
+  return isGuid(id) && id !== GUID_EMPTY
 }

@@ -1,7 +1,7 @@
 /** The address of a user's avatar picture on the upload server. */
 import { config } from '../config'
 import { GUID_EMPTY } from '../constants'
-import { isGuid } from './common'
+import { isGuid } from './isGuid'
 
 export interface AvatarOwner {
   id?: string | null

@@ -3,13 +3,18 @@
  * formatting, display masks of personal data, distance, random picks, phone call and toast.
  */
 import { GUID_EMPTY, regs } from '../constants'
+import { isGuid } from './isGuid'
+import { getColorRgba, setUnit } from './style'
+import { formatImageUrl, formatMessage } from './text'
 import { makePhoneCall, upx2px } from '@/platform/device'
 import { showToast as platformToast, type ToastIcon } from '@/platform/feedback'
+
+// the helpers the first screen draws with live in small modules of their own
+export { isGuid, getColorRgba, setUnit, formatImageUrl, formatMessage }
 
 const KINDS = ['Boolean', 'Number', 'String', 'Function', 'Array', 'Date', 'RegExp', 'Object', 'Error', 'Symbol']
 
 const patterns = {
-  guid: new RegExp(regs.guid),
   userName: new RegExp(regs.userName),
   pwd: new RegExp(regs.pwd),
   email: new RegExp(regs.email),
@@ -44,7 +49,6 @@ function testText(re: RegExp, v: unknown): boolean {
   return re.test(String(v))
 }
 
-export const isGuid = (v: unknown): boolean => testText(patterns.guid, v)
 /** True for GUID_EMPTY and for anything that is not a GUID (no value, the empty text …). */
 export const isEmptyGuid = (v: unknown): boolean => v === GUID_EMPTY || !isGuid(v)
 export const isUserName = (v: unknown): boolean => testText(patterns.userName, v)
@@ -79,19 +83,6 @@ export function setObjectAttrValue(obj: unknown, path: string | null | undefined
   })
 }
 
-/** "#abc" / "#aabbcc" to "rgba(r,g,b,alpha)"; any other colour comes back lower-cased. */
-export function getColorRgba(color: string | null | undefined, alpha?: number | string | null): string | null | undefined {
-  if (!color) return color
-  const a = alpha === undefined || alpha === null || alpha === '' || Number.isNaN(Number(alpha)) ? 1 : alpha
-  const text = String(color).toLowerCase()
-  const m = /^#([0-9a-f]{3}|[0-9a-f]{6})$/.exec(text)
-  if (!m) return text
-  let hex = m[1]
-  if (hex.length === 3) hex = hex.replace(/./g, (c) => c + c)
-  const [r, g, b] = [0, 2, 4].map((i) => parseInt(hex.slice(i, i + 2), 16))
-  return `rgba(${r},${g},${b},${a})`
-}
-
 /** One argument n: 1 to n; two arguments a, b: a to b; otherwise 0. */
 export function randomNumber(...args: number[]): number {
   if (args.length === 1) return Math.trunc(Math.random() * args[0] + 1)
@@ -105,19 +96,6 @@ export function randomNumber(...args: number[]): number {
 export function trim(text: unknown): string {
   if (text === null || text === undefined) return ''
   return String(text).replace(/^\s+|\s+$/g, '')
-}
-
-/** The text of a reply message: a text, or the values of a field-to-message record joined. */
-export function formatMessage(message: unknown, separator = ''): string {
-  if (message === null || message === undefined || message === '') return ''
-  if (typeof message === 'string' || typeof message === 'number') return String(message)
-  if (typeof message === 'object') {
-    return Object.keys(message as object)
-      .map((k) => (message as Record<string, unknown>)[k])
-      .map((v) => (v === null || v === undefined ? '' : String(v)))
-      .join(separator)
-  }
-  return String(message)
 }
 
 /** Fills "{name}" placeholders from one record, or "{0}", "{1}" … from the further values. */
@@ -179,15 +157,6 @@ export function toCentesimal(part: number, whole: number): number {
   return Math.trunc((100 * Number(part)) / Number(whole))
 }
 
-/** The picture address with a size query "s=WxH"; without sizes a lone "?" or "&". */
-export function formatImageUrl(url: string | null | undefined, width?: number | string, height?: number | string): string {
-  if (!url) return ''
-  if (width !== undefined && width !== null && height !== undefined && height !== null && Number(width) === 0 && Number(height) === 0) return ''
-  let out = url + (url.includes('?') ? '&' : '?')
-  if (Number(width) > 0 || Number(height) > 0) out += `s=${width ?? 0}x${height ?? 0}`
-  return out
-}
-
 function decimalsOf(value: unknown): number {
   const text = String(value)
   const at = text.indexOf('.')
@@ -246,19 +215,6 @@ export function formatUnitName(name: unknown, prefix?: string): string {
 export function formatMobile<T>(mobile: T, separator = ' '): T | string {
   if (!isMobile(mobile)) return mobile
   return String(mobile).replace(/\B(?=(\d{4})+$)/g, separator)
-}
-
-/**
- * A style length: no value, the empty text and 0 give "auto"; a whole number (text or number,
- * optional minus) gets the unit (default "rpx"); anything else stays as given.
- * The result is a CSS text that may hold rpx: inline styles must pass it through `rpxToCss`
- * from '@/platform/device' (style sheets may use rpx as they are).
- */
-export function setUnit(value: unknown, unit = 'rpx'): string {
-  if (value === null || value === undefined || value === '') return 'auto'
-  const text = String(value)
-  if (/^-?\d+$/.test(text)) return Number(text) === 0 ? 'auto' : text + unit
-  return text
 }
 
 /** A length in pixels: numbers as they are, "20rpx"/"20upx" through the rpx conversion, other texts' whole-number part. */
