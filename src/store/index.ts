@@ -22,8 +22,10 @@ import {
   type DefaultAddress,
 } from '@/core/constants'
 import { commonApi } from '@/services/public/commonApi'
-import { passportApi, type SignInData, type SignInForm } from '@/services/personal/passportApi'
-import { personalAccountApi, type SessionUser } from '@/services/personal/personalAccountApi'
+import type { SignInData, SignInForm } from '@/services/personal/passportApi'
+import { callLoaded } from '@/services/lazy'
+import type { SessionUser } from '@/services/personal/personalAccountApi'
+import { getCurrentAccount } from '@/services/personal/currentAccount'
 import {
   personalOrganizationApi,
   type CurrentOrganization,
@@ -108,6 +110,9 @@ function guest(size: number): SessionUser {
   return user
 }
 
+/** The sign-in service, fetched on the first sign-in or registration. */
+const passport = () => import('@/services/personal/passportApi').then((m) => m.passportApi)
+
 const sessionGetters = {
   hasLogin: (state: SessionState): boolean => !!state.token,
   hasTenant: (state: SessionState): boolean =>
@@ -159,7 +164,7 @@ const sessionActions = {
    * load succeeded: the store's own `currentUser` is what callers show.
    */
   async login({ commit, dispatch }, form: SignInForm | Record<string, unknown>): Promise<ApiResult<SignInData>> {
-    const reply = await passportApi.login(form)
+    const reply = await callLoaded(passport, (api) => api.login(form))
     if (reply.success) {
       commit('setToken', reply.data?.token)
       const userReply: ApiResult<SessionUser> = await dispatch('getCurrentUser')
@@ -170,7 +175,7 @@ const sessionActions = {
   },
 
   async register({ commit, dispatch }, form: Record<string, unknown>) {
-    const reply = await passportApi.register(form)
+    const reply = await callLoaded(passport, (api) => api.register(form))
     if (reply.success) {
       commit('setToken', reply.data?.token)
       await dispatch('getCurrentUser')
@@ -196,7 +201,7 @@ const sessionActions = {
 
   async getCurrentUser({ commit }, payload?: { reload?: boolean }): Promise<ApiResult<SessionUser>> {
     const reload = isRecord(payload) && payload.reload === true
-    const reply = await personalAccountApi.getCurrent(reload)
+    const reply = await getCurrentAccount(reload)
     if (reply.success) commit('setCurrentUser', reply.data)
     return reply
   },

@@ -6,6 +6,7 @@
 import { request, config } from '@/core'
 import type { ApiResult, Guid } from '@/core'
 import { securityAnswerApi, type SecurityQuestionPreset } from '@/services/public/securityAnswerApi'
+import { getCurrentAccount } from './currentAccount'
 
 export type { SecurityQuestionPreset }
 
@@ -144,7 +145,7 @@ export const personalAccountApi = {
 
   /** The signed-in user; `reload` is sent only when it is exactly true. */
   getCurrent(reload?: unknown): Promise<ApiResult<SessionUser>> {
-    return request.get(personal('/account/get-current'), reload === true ? { data: { reload: true } } : {})
+    return getCurrentAccount(reload)
   },
 
   getProfile(): Promise<ApiResult<Record<string, unknown>>> {

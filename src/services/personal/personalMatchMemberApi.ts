@@ -6,6 +6,7 @@
 import { request, config } from '@/core'
 import type { ApiResult, Guid, PagedFilters, PagedQuery, PagedResult } from '@/core'
 import type { MatchMemberRecord, MatchMemberRole } from '@/services/match/records'
+import { getOwnMatchMembers } from './ownMatchMembers'
 
 export type { MatchMemberRecord, MatchMemberRole }
 
@@ -48,7 +49,7 @@ export const personalMatchMemberApi = {
   },
   /** The user's own records; a reload flag handed to it is not sent. */
   getCurrent(_reload?: boolean): Promise<ApiResult<MatchMemberRecord[]>> {
-    return request.get(`${root()}/get-current`)
+    return getOwnMatchMembers()
   },
   getDetail(id: Guid): Promise<ApiResult<MatchMemberRecord>> {
     return request.get(`${root()}/get-detail`, { data: { id } })

@@ -8,14 +8,13 @@
  * reply. A write that gets no reply at all changes nothing here: no read, no announcement; the
  * caller gets the request client's no-reply result.
  */
-import { request, cache, config, isNoReply } from '@/core'
+import { request, config, isNoReply } from '@/core'
 import type { ApiResult, Guid } from '@/core'
 import { bus } from '@/platform/bus'
+import { CACHE_SHOPPING_CART, SHOPPING_CART_CACHE_SECONDS, getCachedCart, getCurrentCart } from './currentCart'
 
-export const CACHE_SHOPPING_CART = 'zu-shop-shoppingcart'
 export const EVENT_SHOPPING_CART_CHANGE = 'event-shoppingcart-change'
-/** one day */
-export const SHOPPING_CART_CACHE_SECONDS = 86400
+export { CACHE_SHOPPING_CART, SHOPPING_CART_CACHE_SECONDS }
 
 export interface CartItem {
   id: Guid
@@ -69,7 +68,7 @@ async function writeWithRefresh(p: string, body: Record<string, unknown>): Promi
 
 export const shoppingCartApi = {
   getCurrent(): Promise<ApiResult<Cart>> {
-    return request.get<Cart>(path('get-current'))
+    return getCurrentCart()
   },
 
   /**
@@ -77,16 +76,8 @@ export const shoppingCartApi = {
    * read afresh; a successful read replaces the cached copy. A failed read gives no cart
    * and leaves the cached copy as it was.
    */
-  async getCachedCurrent(reload?: boolean): Promise<Cart | undefined> {
-    if (reload !== true) {
-      const cached = cache.getSync<Cart>(CACHE_SHOPPING_CART)
-      if (cached && typeof cached === 'object') return cached
-    }
-    const reply = await shoppingCartApi.getCurrent()
-    if (reply?.success !== true) return undefined
-    const cart: Cart = reply.data && typeof reply.data === 'object' ? reply.data : {}
-    cache.setSync(CACHE_SHOPPING_CART, cart, SHOPPING_CART_CACHE_SECONDS)
-    return cart
+  getCachedCurrent(reload?: boolean): Promise<Cart | undefined> {
+    return getCachedCart(reload)
   },
 
   /** Puts a product into the cart; without `skuId` the body has none, `buyImmediately` is false unless given. */

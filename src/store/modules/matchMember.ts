@@ -8,7 +8,8 @@ import type { Module } from 'vuex'
 import { isNoReply } from '@/core'
 import type { ApiResult } from '@/core'
 import { GUID_EMPTY, REG_PATTERN_GUID } from '@/core/constants'
-import { personalMatchMemberApi, type MatchMemberRecord } from '@/services/personal/personalMatchMemberApi'
+import type { MatchMemberRecord } from '@/services/personal/personalMatchMemberApi'
+import { getOwnMatchMembers } from '@/services/personal/ownMatchMembers'
 import { NoReplyError } from '../index'
 
 export interface MatchMemberState {
@@ -48,8 +49,8 @@ export function createMatchMemberModule<R = unknown>() {
        * refused one leaves it and is the result; a call without reply fails with a
        * `NoReplyError` and leaves it too.
        */
-      async getMembers({ commit }, payload?: { reload?: boolean }): Promise<ApiResult<MatchMemberRecord[]>> {
-        const reply = await personalMatchMemberApi.getCurrent(payload?.reload)
+      async getMembers({ commit }, _payload?: { reload?: boolean }): Promise<ApiResult<MatchMemberRecord[]>> {
+        const reply = await getOwnMatchMembers()
         if (isNoReply(reply)) throw new NoReplyError(reply)
         if (reply.success) commit('setMembers', Array.isArray(reply.data) ? reply.data : [])
         return reply

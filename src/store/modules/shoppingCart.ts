@@ -3,12 +3,15 @@
  * writes as actions. Each write goes through the cart service, which answers only after the
  * back end has applied (or refused) it and the cart was read again into the cache; the action
  * then takes that cart from the cache into the store, and only then gives the caller the
- * write's reply. A write that got no reply fails its action with a `NoReplyError`.
+ * write's reply. A write that got no reply fails its action with a `NoReplyError`. The cart
+ * service's writes load with the first write.
  */
 import type { Module } from 'vuex'
 import { isNoReply } from '@/core'
 import type { ApiResult, Guid } from '@/core'
-import { shoppingCartApi, type Cart, type CartItem } from '@/services/public/shoppingCartApi'
+import type { Cart, CartItem } from '@/services/public/shoppingCartApi'
+import { getCachedCart } from '@/services/public/currentCart'
+import { callLoaded } from '@/services/lazy'
 import { NoReplyError } from '../index'
 
 export interface ShoppingCartState {
@@ -44,6 +47,13 @@ export interface SetSkuPayload {
   skuId: Guid
 }
 
+type CartService = (typeof import('@/services/public/shoppingCartApi'))['shoppingCartApi']
+
+const cartService = () => import('@/services/public/shoppingCartApi').then((m) => m.shoppingCartApi)
+
+/** Calls a write of the cart service; a service that cannot be fetched answers as a write without reply. */
+const write = (call: (api: CartService) => Promise<ApiResult>): Promise<ApiResult> => callLoaded(cartService, call)
+
 export function createShoppingCartModule<R = unknown>() {
   /** After a write: the cart the service just re-read into the cache goes into the store. */
   async function settle(dispatch: (type: 'getShoppingCart') => Promise<unknown>, reply: ApiResult): Promise<ApiResult> {
@@ -74,25 +84,25 @@ export function createShoppingCartModule<R = unknown>() {
     actions: {
       /** The cached cart unless `reload` is exactly true; a failed read keeps the held cart and gives nothing. */
       async getShoppingCart({ commit }, payload?: { reload?: boolean }): Promise<Cart | undefined> {
-        const cart = await shoppingCartApi.getCachedCurrent(payload?.reload === true)
+        const cart = await getCachedCart(payload?.reload === true)
         if (cart && typeof cart === 'object') commit('setShoppingCart', cart)
         return cart
       },
       async addProduct({ dispatch }, payload: AddProductPayload): Promise<ApiResult> {
-        const reply = await shoppingCartApi.add(payload.productId, payload.quantity, payload.skuId, payload.buyImmediately)
+        const reply = await write((api) => api.add(payload.productId, payload.quantity, payload.skuId, payload.buyImmediately))
         return settle(dispatch, reply)
       },
       async removeProduct({ dispatch }, payload: { ids: Guid[] }): Promise<ApiResult> {
-        return settle(dispatch, await shoppingCartApi.remove(payload.ids))
+        return settle(dispatch, await write((api) => api.remove(payload.ids)))
       },
       async setQuantity({ dispatch }, payload: { id: Guid; quantity: number }): Promise<ApiResult> {
-        return settle(dispatch, await shoppingCartApi.editQunatity(payload.id, payload.quantity))
+        return settle(dispatch, await write((api) => api.editQunatity(payload.id, payload.quantity)))
       },
       async setCheckout({ dispatch }, payload: { ids: Guid[] }): Promise<ApiResult> {
-        return settle(dispatch, await shoppingCartApi.editCheckout(payload.ids))
+        return settle(dispatch, await write((api) => api.editCheckout(payload.ids)))
       },
       async setSku({ dispatch }, payload: SetSkuPayload): Promise<ApiResult> {
-        return settle(dispatch, await shoppingCartApi.editSku(payload.id, payload.productId, payload.quantity, payload.skuId))
+        return settle(dispatch, await write((api) => api.editSku(payload.id, payload.productId, payload.quantity, payload.skuId)))
       },
     },
   } satisfies Module<ShoppingCartState, R>
