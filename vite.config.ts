@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { rpxPostcss } from './scripts/rpx-postcss.ts'
 import { kitTags } from './scripts/kit-tags.ts'
+import { kitSheet } from './scripts/kit-sheet.ts'
 
 const require = createRequire(import.meta.url)
 
@@ -65,24 +66,6 @@ function withoutOptionsApi(): Plugin {
 }
 
 /**
- * The icon table's `source` fields (the glyph each icon is drawn from, which `npm run icons`
- * reads) are of no use to the app: a production build leaves them out of the table it carries.
- */
-function iconTableWithoutSources(): Plugin {
-  return {
-    name: 'quorvale-icon-table',
-    apply: 'build',
-    enforce: 'pre',
-    transform(code, id) {
-      if (!id.replace(/\\/g, '/').endsWith('/src/kit/zu-icon/glyphs.json')) return null
-      const table = JSON.parse(code) as { glyphs: Array<Record<string, unknown>> }
-      for (const glyph of table.glyphs) delete glyph.source
-      return { code: JSON.stringify(table), map: null }
-    },
-  }
-}
-
-/**
  * The splash screen (index.html's own markup and inline style) is drawn before the app's style
  * sheet has come: a production build moves the style sheet links from <head> to the end of
  * <body>, where they hold up no paint of what comes before them. The app is not drawn any
@@ -105,7 +88,7 @@ function splashBeforeStyleSheets(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [vue(), kitTags(fileURLToPath(new URL('./src/kit', import.meta.url))), demoWorker(), withoutDevtoolsBridge(), withoutOptionsApi(), iconTableWithoutSources(), splashBeforeStyleSheets()],
+  plugins: [vue(), kitTags(fileURLToPath(new URL('./src/kit', import.meta.url))), kitSheet(), demoWorker(), withoutDevtoolsBridge(), withoutOptionsApi(), splashBeforeStyleSheets()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -1,14 +1,13 @@
 /**
- * The kit's app-wide style sheet: the static classes (kit.scss) and the classes built from the
- * kit's tables (sheet.ts), put into the document once. Importing this module is enough; every
- * kit component imports it, so the sheet is present as soon as the kit is.
+ * The kit's app-wide style sheet: the classes built from the kit's tables (sheet.ts, written
+ * into a style sheet by the build: scripts/kit-sheet.ts) and the static classes (kit.scss), in
+ * that order. Importing this module is enough; every kit component imports it, so the sheet is
+ * present as soon as the kit is. The one thing the run time adds is the device's status bar
+ * height.
  */
+import 'virtual:zu-kit-sheet.css'
 import './kit.scss'
 import { getSystemInfoSync } from '@/platform/device'
-import { buildKitCss } from './sheet'
-
-export { buildKitCss, glyphs, ICON_PREFIX, ICON_FONT_FAMILY, BORDER_KINDS } from './sheet'
-export type { GlyphEntry } from './sheet'
 
 export const KIT_STYLE_ID = 'zu-kit-styles'
 
@@ -18,16 +17,15 @@ export const KIT_STYLE_ID = 'zu-kit-styles'
  */
 export function statusBarCss(height: unknown = getSystemInfoSync().statusBarHeight): string {
   const px = Number(height)
-  return Number.isFinite(px) && px > 0 ? `\n:root{--zu-status-bar-height:${px}px}` : ''
+  return Number.isFinite(px) && px > 0 ? `:root{--zu-status-bar-height:${px}px}` : ''
 }
 
-/** Puts the table-driven classes into the document (once; later calls do nothing). */
+/** Puts the device's status bar height into the document (once; later calls do nothing). */
 export function installKitStyles(doc: Document | undefined = typeof document === 'undefined' ? undefined : document): void {
   if (!doc || doc.getElementById(KIT_STYLE_ID)) return
   const style = doc.createElement('style')
   style.id = KIT_STYLE_ID
-  style.textContent = buildKitCss() + statusBarCss()
-  // first in <head>, so component and page styles of the same weight come after it
+  style.textContent = statusBarCss()
   doc.head.insertBefore(style, doc.head.firstChild)
 }
 

@@ -1,8 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { buildKitCss, glyphs, installKitStyles, KIT_STYLE_ID, statusBarCss } from './index'
+import postcss from 'postcss'
+import { installKitStyles, KIT_STYLE_ID, statusBarCss } from './index'
+import { glyphs, kitSheetCss } from './sheet'
 import { palette } from './tables'
+import { rpxPostcss } from '../../../scripts/rpx-postcss'
 
-const css = buildKitCss()
+// the sheet as the build hands it on: through the same rpx step as every style sheet
+const css = postcss([rpxPostcss()]).process(kitSheetCss(), { from: undefined }).css
 /** The declarations of every rule whose selector list holds `selector` exactly, joined by " | ". */
 function rule(selector: string): string {
   const found: string[] = []
@@ -60,18 +64,18 @@ describe('table-driven kit classes', () => {
   })
 
   it.each([
-    [44, '\n:root{--zu-status-bar-height:44px}'],
+    [44, ':root{--zu-status-bar-height:44px}'],
     [0, ''],
     [undefined, ''],
   ])('status bar height %j gives the spacers %j', (height, rule) => {
     expect(statusBarCss(height)).toBe(rule)
   })
 
-  it('goes into the document once', () => {
+  it('puts the status bar height into the document once', () => {
     installKitStyles()
     installKitStyles()
     const sheets = document.querySelectorAll(`#${KIT_STYLE_ID}`)
     expect(sheets).toHaveLength(1)
-    expect(sheets[0].textContent).toBe(css)
+    expect(sheets[0].textContent).toBe(statusBarCss())
   })
 })

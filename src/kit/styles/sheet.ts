@@ -1,12 +1,15 @@
 /**
  * The table-driven half of the kit's app-wide style sheet: every class whose members come from
- * the kit's tables (palette, font sizes, spacing steps, icon glyphs). It is built from those
- * tables at start-up, so the tables stay the one source of these names; the static half of
- * the sheet is kit.scss.
+ * the kit's tables (palette, font sizes, spacing steps, icon glyphs). The build writes it from
+ * those tables (scripts/kit-sheet.ts serves it as a style sheet module that src/kit/styles
+ * imports), so the tables stay the one source of these names and the app carries the classes,
+ * not the tables and the code that makes them; the static half of the sheet is kit.scss.
+ *
+ * Build-time code: it imports nothing through the app's aliases, as the build's own
+ * configuration loads it.
  */
-import { rpxToCss } from '@/platform/device'
-import { fontSizeRpx, palette, spacingRpx } from './tables'
-import glyphTable from '../zu-icon/glyphs.json'
+import { fontSizeRpx, palette, spacingRpx } from './tables.ts'
+import glyphTable from '../zu-icon/glyphs.json' with { type: 'json' }
 
 export interface GlyphEntry {
   name: string
@@ -131,7 +134,10 @@ function iconFontCss(): string {
   return out.join('\n')
 }
 
-/** The table-driven CSS text of the kit, with rpx already converted to the run-time unit. */
-export function buildKitCss(): string {
-  return rpxToCss([spacingCss(), backgroundCss(), textCss(), borderCss(), shadowCss(), componentPaletteCss(), iconFontCss()].join('\n'))
+/**
+ * The table-driven CSS text of the kit, lengths in rpx: the build's rpx step converts them as it
+ * does in every other style sheet.
+ */
+export function kitSheetCss(): string {
+  return [spacingCss(), backgroundCss(), textCss(), borderCss(), shadowCss(), componentPaletteCss(), iconFontCss()].join('\n')
 }
