@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { App } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createAppStore, storeKey } from '@/store'
+import { loadRegionLookups } from '@/services/public/commonApi'
 import { router } from '@/core/router'
 import { installViewMembers } from '@/app/viewMembers'
 import { $emit } from '@/platform/bus'
@@ -40,6 +41,9 @@ function mountChooser(props: Record<string, unknown> = {}) {
 const face = (w: VueWrapper) => w.find('.location-select-face').text()
 const changes = (w: VueWrapper) => (w.emitted('change') ?? []).map(([p]) => p as PickedPoint)
 const openedQueries = () => navigateTo.mock.calls.map((c: unknown[]) => c[1] as Record<string, unknown>)
+
+// the geocoding code loads with the first lookup; a tap's lookup must not outlast its test
+beforeAll(() => loadRegionLookups())
 
 beforeEach(() => {
   navigateTo = vi.spyOn(router, 'navigateTo').mockImplementation(() => undefined)

@@ -1,5 +1,5 @@
-import { describe, it, expect, vi, afterEach } from 'vitest'
-import { commonApi, uploadDomainApi, CACHE_KEY_REGION, CACHE_KEY_UPLOAD_DOMAIN, isAllowedUploadDomain } from './commonApi'
+import { describe, it, expect, vi, afterEach, beforeAll } from 'vitest'
+import { commonApi, loadRegionLookups, uploadDomainApi, CACHE_KEY_REGION, CACHE_KEY_UPLOAD_DOMAIN, isAllowedUploadDomain } from './commonApi'
 import { cache, config } from '@/core'
 import { deployment } from '@/core/env'
 import { mockControl } from '@mock/control'
@@ -17,6 +17,9 @@ afterEach(() => {
 })
 
 describe('getRegion', () => {
+  // the lookups' code loads with the first lookup; the timed test needs it in place
+  beforeAll(() => loadRegionLookups())
+
   it('asks once, then answers from the cache after 10 ms without a request', async () => {
     const provinces = await commonApi.getRegion(1)
     expect(provinces.map((r) => r.name)).toEqual(['江苏省', '浙江省'])

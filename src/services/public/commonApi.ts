@@ -1,10 +1,12 @@
 /**
  * Common services: child regions (cached 30 days), the error log, geocoding, GUIDs from the
  * back end and the service contacts on the public root; and the upload-domain settings of
- * the upload server (cached one day), which tell picture uploads where to go.
+ * the upload server (cached one day), which tell picture uploads where to go. The code of the
+ * region and geocoding lookups loads with the first of them.
  */
-import { request, cache, config } from '@/core'
+import { request, cache, config, UNKNOWN_ERROR_MESSAGE } from '@/core'
 import type { ApiResult, ContactRecord } from '@/core'
+import { noReplyResult } from '@/services/lazy'
 import { deployment } from '@/core/env'
 import { isRecord } from '@/core/utils/record'
 
@@ -47,19 +49,19 @@ export interface UploadDomainSetting {
   [member: string]: unknown
 }
 
-function replyText(reply: ApiResult | undefined, fallback: string): string {
-  const m = reply?.message
-  if (typeof m === 'string' && m) return m
-  if (m && typeof m === 'object') {
-    const joined = Object.values(m).join('')
-    if (joined) return joined
-  }
-  return fallback
+type Lookups = typeof import('./regionLookups')
+
+let lookups: Lookups | undefined
+
+/** Loads the region and geocoding code, once; the first region or geocoding call waits for it. */
+export async function loadRegionLookups(): Promise<Lookups> {
+  lookups ??= await import('./regionLookups')
+  return lookups
 }
 
-function readRegionRecord(): Record<string, unknown> {
-  const record = cache.getSync(CACHE_KEY_REGION)
-  return isRecord(record) ? record : {}
+/** Runs a lookup with the loaded code; `unloaded` answers when the code cannot be fetched. */
+function lookUp<T>(run: (m: Lookups) => Promise<T>, unloaded: () => T): Promise<T> {
+  return lookups ? run(lookups) : loadRegionLookups().then(run, unloaded)
 }
 
 export const commonApi = {
@@ -67,19 +69,8 @@ export const commonApi = {
    * The child regions of a region. A cached list (an empty one included) is answered after
    * 10 ms without a request unless `reload` is set; only successful replies are cached.
    */
-  async getRegion(id: number | string, reload = false): Promise<Region[]> {
-    const entryKey = `region-${id}`
-    const cached = readRegionRecord()[entryKey]
-    if (!reload && cached !== undefined && cached !== null) {
-      return new Promise((resolve) => setTimeout(() => resolve(cached as Region[]), 10))
-    }
-    const reply = await request.get<Region[]>(`${config.publicApiServer}/region/get-children`, { data: { id } })
-    if (reply.success) {
-      const record = readRegionRecord()
-      record[entryKey] = reply.data
-      cache.setSync(CACHE_KEY_REGION, record, REGION_CACHE_SECONDS)
-    }
-    return reply.data
+  getRegion(id: number | string, reload = false): Promise<Region[]> {
+    return lookUp((m) => m.getRegion(id, reload), () => noReplyResult<Region[]>().data)
   },
 
   /** Posts an error record to the error log. */
@@ -88,12 +79,13 @@ export const commonApi = {
   },
 
   /** Geocodes an address to a BD-09 point; fails when the reply carries no data. */
-  async getLocation(address: string): Promise<MapPoint> {
-    const reply = await request.get<{ location: MapPoint }>(`${config.publicApiServer}/bdmap/get-geo-coding`, {
-      data: { address },
-    })
-    if (!reply.data) throw new Error(replyText(reply, '无法解析该地址'))
-    return reply.data.location
+  getLocation(address: string): Promise<MapPoint> {
+    return lookUp(
+      (m) => m.getLocation(address),
+      () => {
+        throw new Error(UNKNOWN_ERROR_MESSAGE)
+      },
+    )
   },
 
   /** `count` new GUID texts from the back end; an empty list when the service fails. */
