@@ -1,5 +1,6 @@
 import { describe, it, expect, afterEach } from 'vitest'
-import { getSystemInfoSync, openURL, rpxToCss, setSystemInfoOverride, upx2px } from './device'
+import { getSystemInfoSync, rpxToCss, setSystemInfoOverride, upx2px } from './device'
+import { openURL } from './external'
 import { getNetworkStatus, onNetworkStatusChange, offNetworkStatusChange, simulateNetwork } from './network'
 import { recordedCalls } from './recorder'
 import { convertRpx } from '../../scripts/rpx-postcss'

@@ -2,8 +2,12 @@
  * The platform's HTTP client: requests, multipart uploads and downloads with progress.
  * A transfer that fails (no connection, time-out, refused) resolves to a failure with an
  * error text rather than rejecting, so callers decide what a missing reply means.
+ *
+ * Uploads and downloads are made by ./transfer, fetched with the first of them (the app
+ * starts with requests only); a failed fetch of it is such a failure too.
  */
 import { isConnected } from './network'
+import { deadline, failureText, reasonOf } from './deadline'
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
 
@@ -91,37 +95,6 @@ function headersToRecord(h: Headers): Record<string, string> {
   return out
 }
 
-interface Deadline {
-  signal: AbortSignal
-  timedOut: () => boolean
-  clear: () => void
-}
-
-function deadline(ms: number, outer?: AbortSignal): Deadline {
-  const controller = new AbortController()
-  let timedOut = false
-  const timer = setTimeout(() => {
-    timedOut = true
-    controller.abort()
-  }, ms)
-  const onOuter = () => controller.abort()
-  outer?.addEventListener('abort', onOuter)
-  return {
-    signal: controller.signal,
-    timedOut: () => timedOut,
-    clear: () => {
-      clearTimeout(timer)
-      outer?.removeEventListener('abort', onOuter)
-    },
-  }
-}
-
-function failureText(kind: string, e: unknown, d: Deadline): string {
-  if (d.timedOut()) return `${kind}:fail timeout`
-  if (e instanceof Error && e.name === 'AbortError') return `${kind}:fail abort`
-  return `${kind}:fail ${e instanceof Error ? e.message : String(e)}`
-}
-
 export async function request<T = unknown>(opts: HttpRequestOptions): Promise<HttpResponse<T>> {
   const method = (opts.method ?? 'GET').toUpperCase() as HttpMethod
   if (!isConnected()) return { errMsg: 'request:fail network unavailable' }
@@ -181,26 +154,6 @@ export interface UploadSuccess {
   data: string
 }
 
-export async function uploadFile(opts: UploadOptions): Promise<UploadSuccess | HttpFailure> {
-  if (!isConnected()) return { errMsg: 'uploadFile:fail network unavailable' }
-  const d = deadline(opts.timeout ?? networkTimeout.uploadFile)
-  try {
-    let file = opts.file
-    if (!file && opts.filePath) file = await (await fetch(opts.filePath)).blob()
-    if (!file) return { errMsg: 'uploadFile:fail no file' }
-    const form = new FormData()
-    for (const [k, v] of Object.entries(opts.formData ?? {})) form.append(k, String(v))
-    const fileName = opts.fileName ?? (file instanceof File ? file.name : 'file')
-    form.append(opts.name, file, fileName)
-    const res = await fetch(opts.url, { method: 'POST', headers: opts.header ?? {}, body: form, signal: d.signal })
-    return { statusCode: res.status, data: await res.text() }
-  } catch (e) {
-    return { errMsg: failureText('uploadFile', e, d) }
-  } finally {
-    d.clear()
-  }
-}
-
 export interface DownloadProgress {
   progress: number
   totalBytesWritten: number
@@ -215,50 +168,40 @@ export interface DownloadSuccess {
   size: number
 }
 
+export interface DownloadOptions {
+  url: string
+  header?: Record<string, string>
+  timeout?: number
+}
+
 export interface DownloadTask {
   result: Promise<DownloadSuccess | HttpFailure>
   abort(): void
   onProgressUpdate(listener: (p: DownloadProgress) => void): void
 }
 
-export function downloadFile(opts: { url: string; header?: Record<string, string>; timeout?: number }): DownloadTask {
+const transfer = () => import('./transfer')
+
+export async function uploadFile(opts: UploadOptions): Promise<UploadSuccess | HttpFailure> {
+  let made: typeof import('./transfer')
+  try {
+    made = await transfer()
+  } catch (e) {
+    return { errMsg: `uploadFile:fail ${reasonOf(e)}` }
+  }
+  return made.uploadFile(opts)
+}
+
+export function downloadFile(opts: DownloadOptions): DownloadTask {
   const outer = new AbortController()
   const listeners: Array<(p: DownloadProgress) => void> = []
   const emit = (p: DownloadProgress) => listeners.forEach((l) => l(p))
-  const run = async (): Promise<DownloadSuccess | HttpFailure> => {
-    if (!isConnected()) return { errMsg: 'downloadFile:fail network unavailable' }
-    const d = deadline(opts.timeout ?? networkTimeout.downloadFile, outer.signal)
-    try {
-      const res = await fetch(opts.url, { headers: opts.header ?? {}, signal: d.signal })
-      const total = Number(res.headers.get('content-length') ?? 0)
-      const chunks: Uint8Array[] = []
-      let written = 0
-      if (res.body) {
-        const reader = res.body.getReader()
-        for (;;) {
-          const { done, value } = await reader.read()
-          if (done) break
-          chunks.push(value)
-          written += value.length
-          emit({
-            progress: total ? Math.min(100, Math.floor((written / total) * 100)) : 0,
-            totalBytesWritten: written,
-            totalBytesExpectedToWrite: total,
-          })
-        }
-      }
-      const blob = new Blob(chunks as BlobPart[], { type: res.headers.get('content-type') ?? 'application/octet-stream' })
-      emit({ progress: 100, totalBytesWritten: written, totalBytesExpectedToWrite: total || written })
-      const tempFilePath = typeof URL.createObjectURL === 'function' ? URL.createObjectURL(blob) : `blob:download/${written}`
-      return { statusCode: res.status, tempFilePath, size: written }
-    } catch (e) {
-      return { errMsg: failureText('downloadFile', e, d) }
-    } finally {
-      d.clear()
-    }
-  }
+  const result = transfer().then(
+    (made) => made.downloadFile(opts, outer.signal, emit),
+    (e: unknown): HttpFailure => ({ errMsg: `downloadFile:fail ${reasonOf(e)}` }),
+  )
   return {
-    result: run(),
+    result,
     abort: () => outer.abort(),
     onProgressUpdate: (l) => {
       listeners.push(l)

@@ -6,7 +6,8 @@ import { GUID_EMPTY, regs } from '../constants'
 import { isGuid } from './isGuid'
 import { getColorRgba, setUnit } from './style'
 import { formatImageUrl, formatMessage } from './text'
-import { makePhoneCall, upx2px } from '@/platform/device'
+import { upx2px } from '@/platform/device'
+import { makePhoneCall } from '@/platform/external'
 import { showToast as platformToast, type ToastIcon } from '@/platform/feedback'
 
 // the helpers the first screen draws with live in small modules of their own
