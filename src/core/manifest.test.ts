@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { networkTimeout as platformTimeouts, setNetworkTimeout } from '@/platform/http'
-import { routes, homeRoutes, passportRoutes, publicRoutes, personalRoutes, tenantRoutes } from '@/core/router'
-import { appConfig, applyNetworkTimeouts, findPage, pageList, pages, routeManifest, tabBar } from './manifest'
+import { routes, homeRoutes, passportRoutes, loadRoutes } from '@/core/router'
+import { publicRoutes, personalRoutes, tenantRoutes } from '@/core/router/areas'
+import { applyNetworkTimeouts, manifest } from './manifest'
+import { appConfig, findPage, pageList, pages, routeManifest, tabBar } from './manifestPages'
+
+await loadRoutes()
 
 describe('page manifest', () => {
   it('holds 135 unique pages, the entry page first', () => {
@@ -46,6 +50,13 @@ describe('page manifest', () => {
     expect(pageList.tabBar).toBe(appConfig.tabBar)
     const { phone, ...common } = pageList.globalStyle
     expect({ ...common, ...phone }).toEqual(appConfig.globalStyle)
+  })
+
+  it('starts with the entry page and the first tab as the full table has them, and fetches the full table', async () => {
+    expect(manifest.pages.map((p) => p.path)).toEqual([manifest.entryPagePath, tabBar.list[0].pagePath])
+    for (const page of manifest.pages) expect(findPage(page.path)).toBe(page)
+    expect(manifest.tabBar).toBe(tabBar)
+    expect(await manifest.loadPages!()).toBe(pages)
   })
 
   it('hands its network time-outs to the platform', () => {

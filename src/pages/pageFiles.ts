@@ -9,7 +9,7 @@
  * it), so the app does not start with it: src/pages/registry.ts loads it after the first screen.
  */
 import type { Component } from 'vue'
-import { pages } from '@/core/manifest'
+import { pages } from '@/core/manifestPages'
 // the views' `$utils` record comes with this table, before any page of it
 import '@/app/utilsRecord'
 

@@ -1,10 +1,20 @@
 import { describe, expect, it } from 'vitest'
-import { manifest, pages } from '@/core/manifest'
+import { manifest } from '@/core/manifest'
+import { pages } from '@/core/manifestPages'
+import { routes } from '@/core/router'
 import PlaceholderPage from './placeholder/PlaceholderPage.vue'
 import { hasOwnPage, placeholderPages, resolvePage as fileOf, resolveView as viewFileOf } from './pageFiles'
-import { FIRST_SCREEN_PAGES, resolvePage, resolveView } from './registry'
+import { FIRST_SCREEN_PAGES, loadPageFiles, resolvePage, resolveView } from './registry'
 
 describe('page registry', () => {
+  // first: the app starts without the other route tables, and the table of page files brings them
+  it('brings the whole route table with the table of page files', async () => {
+    expect(routes).not.toHaveProperty('personalOrderList')
+    await loadPageFiles()
+    expect(routes.personalOrderList.path).toBe('/pages/personal/order/list')
+    expect(Object.isFrozen(routes)).toBe(true)
+  })
+
   it('draws every manifest page, by its own component or by the placeholder', async () => {
     for (const p of pages) expect(typeof resolvePage(p.path)).toBe('function')
     const still = placeholderPages()

@@ -6,9 +6,11 @@
  * (src/pages/pageFiles.ts), a chunk of its own: it holds a loader and a preload list for
  * every page, which the first screen has no use for. It is fetched with the first other page
  * opened, or earlier once the first screen is up (`loadPageFiles`); a failed fetch is tried
- * again with the next page opened.
+ * again with the next page opened. The route tables beyond the first screen come with it, so
+ * every other page finds the whole route table.
  */
 import type { Component } from 'vue'
+import { loadRoutes } from '@/core/router'
 import { preloadWindowParts } from '@/platform/ui/windowParts'
 import type { PageLoader } from './pageFiles'
 
@@ -27,10 +29,13 @@ let files: Promise<PageFiles> | undefined
  */
 export function loadPageFiles(): Promise<PageFiles> {
   void preloadWindowParts()
-  files ??= import('./pageFiles').catch((err: unknown) => {
-    files = undefined
-    throw err
-  })
+  files ??= Promise.all([import('./pageFiles'), loadRoutes()]).then(
+    ([table]) => table,
+    (err: unknown) => {
+      files = undefined
+      throw err
+    },
+  )
   return files
 }
 

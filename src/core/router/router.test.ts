@@ -4,8 +4,14 @@ import { formatUrl } from '@/core/utils'
 import { manifest } from '@/core/manifest'
 import { PageStack, installPageStack, getCurrentPages } from '@/platform/pages'
 import * as pages from '@/platform/pages'
-import { AppRouter, routes, router, type NavigationMethod, type RouteTarget } from './index'
+import { AppRouter, loadRoutes, routes, router, type NavigationMethod, type RouteTarget } from './index'
+import { homeRoutes } from './home'
+import { publicRoutes } from './public'
+import type { RouteTable } from './define'
 import * as core from '@/core'
+
+// the area tables as the app has them once its pages beyond the first screen are there
+await loadRoutes()
 
 function freshRouter() {
   const r = new AppRouter(routes)
@@ -83,6 +89,86 @@ describe('resolving a route', () => {
     expect(() => router.navigateTo('login')).not.toThrow()
     expect(router.config).toBe(routes)
     expect(core.router).toBe(router)
+  })
+})
+
+describe('a table that comes later', () => {
+  /** A router that starts with the home routes and gets the public ones when `arrive` is called. */
+  function partRouter() {
+    const table = { ...homeRoutes } as RouteTable<keyof typeof homeRoutes | keyof typeof publicRoutes>
+    let arrive!: () => void
+    let fail!: (err: Error) => void
+    const loadRest = vi.fn(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          arrive = () => {
+            Object.assign(table, publicRoutes)
+            resolve()
+          }
+          fail = reject
+        }),
+    )
+    const r = new AppRouter(table, loadRest)
+    const calls: [NavigationMethod, RouteEntry][] = []
+    r.beforeEach((method: NavigationMethod, entry: RouteEntry) => calls.push([method, entry]))
+    return { r, calls, loadRest, arrive: () => arrive(), fail: (err: Error) => fail(err) }
+  }
+  const settle = () => new Promise((resolve) => setImmediate(resolve))
+
+  it('opens a key of the part it holds at once, waits for the rest for another key, and keeps the calls in order', async () => {
+    const { r, calls, loadRest, arrive } = partRouter()
+    r.switchTab('shopIndex')
+    expect(calls).toEqual([['switchTab', routes.shopIndex]])
+    const params = { id: 'm-1' }
+    r.navigateTo('publicMatchDetail', params)
+    params.id = 'changed'
+    // behind a waiting call: a known key, a path and an entry wait their turn, as does back
+    r.switchTab('userIndex')
+    r.navigateTo('/pages/app/download')
+    r.redirectTo(routes.publicHelpList)
+    await settle()
+    expect(calls).toHaveLength(1)
+    expect(loadRest).toHaveBeenCalledTimes(1)
+    arrive()
+    await settle()
+    expect(calls.slice(1)).toEqual([
+      ['navigateTo', { ...routes.publicMatchDetail, param: { id: 'm-1' } }],
+      ['switchTab', routes.userIndex],
+      ['navigateTo', { name: '', path: '/pages/app/download' }],
+      ['redirectTo', routes.publicHelpList],
+    ])
+    // whole now: at once again
+    r.navigateTo('publicProductList')
+    expect(calls.at(-1)).toEqual(['navigateTo', routes.publicProductList])
+  })
+
+  it('drops the calls waiting on a failed fetch, reports it, and fetches again with the next call', async () => {
+    const { r, calls, loadRest, fail, arrive } = partRouter()
+    const reports: (() => void)[] = []
+    const timer = vi.spyOn(globalThis, 'setTimeout').mockImplementation(((fn: () => void) => reports.push(fn)) as unknown as typeof setTimeout)
+    try {
+      r.navigateTo('publicMatchDetail')
+      await settle()
+      fail(new Error('offline'))
+      await settle()
+    } finally {
+      timer.mockRestore()
+    }
+    expect(calls).toEqual([])
+    expect(reports).toHaveLength(1)
+    expect(reports[0]).toThrow('offline')
+    r.navigateTo('publicMatchList')
+    await settle()
+    expect(loadRest).toHaveBeenCalledTimes(2)
+    arrive()
+    await settle()
+    expect(calls).toEqual([['navigateTo', routes.publicMatchList]])
+  })
+
+  it('raises for no route at once, also while calls are waiting', () => {
+    const { r } = partRouter()
+    r.navigateTo('publicMatchList')
+    expect(() => r.navigateTo(null as never)).toThrow()
   })
 })
 

@@ -3,6 +3,10 @@
  * one entry carrying the call's parameters and hands it, with the name of the page-stack
  * operation, to the one navigation guard, which performs the operation. Until a guard is
  * installed an opening call resolves its entry and does nothing else.
+ *
+ * A router may start with part of its table and a loader of the rest: a call with a text the
+ * table does not hold yet waits for the rest, and the calls after it wait their turn, so
+ * navigations keep their order.
  */
 import type { RouteEntry } from '@/core/types'
 import { navigateBack } from '@/platform/pages'
@@ -31,9 +35,16 @@ export class AppRouter<K extends string = string> {
   /** The route table, as every view reads it (`routers`). */
   readonly config: RouteTable<K>
   private guard: RouteGuard = doNothing
+  private readonly loadRest?: () => Promise<unknown>
+  private restLoaded: boolean
+  /** the calls waiting for the rest of the table, in order; null when none is */
+  private waiting: Promise<void> | null = null
 
-  constructor(config: RouteTable<K>) {
+  /** `loadRest` fills the rest of `config` in (a failed load is tried again with the next call). */
+  constructor(config: RouteTable<K>, loadRest?: () => Promise<unknown>) {
     this.config = config
+    this.loadRest = loadRest
+    this.restLoaded = !loadRest
   }
 
   /** Installs the navigation guard; a value that is not a function leaves the guard in place. */
@@ -84,15 +95,44 @@ export class AppRouter<K extends string = string> {
    */
   back(delay?: number, count?: number): void {
     const close = () => {
-      void navigateBack(count ? { delta: count } : {})
+      if (this.waiting) void this.waiting.then(close)
+      else void navigateBack(count ? { delta: count } : {})
     }
     const ms = Number(delay) || 0
     if (ms > 0) setTimeout(close, ms)
     else close()
   }
 
+  /** The table cannot answer for `route` yet: a text that is no key of the part it holds, before the rest has come. */
+  private needsRest(route: RouteTargetOf<K>): boolean {
+    return !this.restLoaded && typeof route === 'string' && !route.startsWith('/') && !Object.prototype.hasOwnProperty.call(this.config, route)
+  }
+
   private open(method: NavigationMethod, route: RouteTargetOf<K>, params?: RouteParams | null): void {
-    const entry = this.resolve(route, params)
-    this.guard(method, entry)
+    if (!this.waiting && !this.needsRest(route)) {
+      this.guard(method, this.resolve(route, params))
+      return
+    }
+    // the call's own route and parameters, as they are now
+    const target = this.resolve(route, params)
+    const waiting: Promise<void> = (this.waiting ?? Promise.resolve())
+      .then(async () => {
+        if (this.needsRest(route)) {
+          await this.loadRest!()
+          this.restLoaded = true
+        }
+        // a text is looked up now that the table is whole; an entry was copied at the call
+        this.guard(method, typeof route === 'string' ? this.resolve(route, target.param as RouteParams | undefined) : target)
+      })
+      .catch((err: unknown) => {
+        // the navigation is dropped; the app's error handler hears why
+        setTimeout(() => {
+          throw err
+        })
+      })
+      .finally(() => {
+        if (this.waiting === waiting) this.waiting = null
+      })
+    this.waiting = waiting
   }
 }

@@ -4,13 +4,16 @@ import type { App, Component } from 'vue'
 import { createAppStore, storeKey, type AppStore } from '@/store'
 import { installViewMembers } from '@/app/viewMembers'
 import ImageEmpty from '@/kit/image-empty/ImageEmpty.vue'
-import { router } from '@/core/router'
+import { loadRoutes, router } from '@/core/router'
 import { config } from '@/core'
 import { recordedCalls } from '@/platform/recorder'
 import { setSystemInfoOverride } from '@/platform/device'
 import { DEMO_USER_IDS } from '@mock/data/users'
 import { clearFeedback, signedInStore } from '@/test-support/accountsMount'
 import MinePage from './mine.vue'
+
+// the tab opens once the table of page files, which brings the whole route table, is there
+await loadRoutes()
 
 const kitLoaders = import.meta.glob<{ default: Component }>('../../kit/zu-*/Zu*.vue')
 const KIT = ['ZuPage', 'ZuLoading', 'ZuStatusBar', 'ZuImage', 'ZuAvatar', 'ZuIcon', 'ZuGrid', 'ZuGridItem', 'ZuBar', 'ZuTag', 'ZuTabbarBorder', 'ZuModal']

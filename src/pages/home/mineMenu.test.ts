@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { routes } from '@/core/router'
+import { loadRoutes, routes } from '@/core/router'
 import type { RouteEntry } from '@/core/types'
 import type { MatchMemberRecord, MatchSubscribe } from '@/services/match/records'
 import { accountName, displayName, matchMemberDesc, navDecision, orderNavItems, ratingAction, serviceNavItems, courseNavItems, matchNavItems } from './mineMenu'
 
+// the whole route table, as the mine tab finds it
+await loadRoutes()
 const routers = routes as unknown as Record<string, RouteEntry>
 
 describe('the mine tab navigation rule', () => {

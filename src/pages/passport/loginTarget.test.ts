@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { routes } from '@/core/router'
+import { loadRoutes, routes } from '@/core/router'
 import { loginTarget } from './loginTarget'
 
+// the whole route table, as the sign-in page finds it
+await loadRoutes()
 const detail = { ...routes.publicMatchDetail, param: { id: 'm-1' } }
 
 describe('loginTarget', () => {

@@ -79,7 +79,7 @@ export function bindBrowserHistory(stack: PageStack): () => void {
       seq = n
       if (address) {
         const route = address.split('?')[0].replace(/^\/+/, '')
-        const page = stack.findManifestPage(route)
+        const page = await stack.findManifestPage(route).catch(() => undefined)
         if (page?.tab) await stack.switchTab({ url: address })
         else if (page) await stack.navigateTo({ url: address })
       }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { pages } from '@/core/manifest'
+import { pages } from '@/core/manifestPages'
 import { PageInstance } from './page'
 
 /** A shown list page that counts its reach-bottom events. */

@@ -271,6 +271,57 @@ describe('launch after a reload or from a deep link', () => {
   })
 })
 
+describe('a manifest whose other pages come later', () => {
+  /** A stack on the first screen's pages; `loadPages` gives the whole list, or fails once when `failFirst`. */
+  function partStack(failFirst = false) {
+    let fetches = 0
+    const loadPages = vi.fn(async () => {
+      fetches++
+      if (failFirst && fetches === 1) throw new Error('offline')
+      return (await import('@/core/manifestPages')).pages
+    })
+    const stack = new PageStack({ manifest: { ...manifest, loadPages }, resolvePage })
+    installPageStack(stack)
+    wrapper = mount(AppFrame, { attachTo: document.body })
+    return { stack, loadPages }
+  }
+
+  it('starts and opens the first screen without the rest, fetches it once for another page, in order', async () => {
+    const { stack, loadPages } = partStack()
+    await stack.launch()
+    await switchTab('/pages/home/match')
+    expect(loadPages).not.toHaveBeenCalled()
+    expect(stack.manifest.pages.map((p) => p.path)).toEqual(['pages/home/root', 'pages/home/match'])
+    const opened = [navigateTo('/pages/match/detail?id=3'), navigateTo('/pages/match/list'), navigateTo('/pages/nowhere/index')]
+    expect((await Promise.all(opened)).map((r) => r.errMsg)).toEqual(['navigateTo:ok', 'navigateTo:ok', 'navigateTo:fail page "pages/nowhere/index" is not found'])
+    expect(routes()).toEqual(['pages/home/match', 'pages/match/detail', 'pages/match/list'])
+    expect(loadPages).toHaveBeenCalledTimes(1)
+    expect(stack.manifest.pages).toEqual((await import('@/core/manifestPages')).pages)
+    expect(await stack.findManifestPage('pages/home/shop')).toMatchObject({ tab: true })
+  })
+
+  it('fails an operation whose fetch failed, with the reason, and fetches again with the next', async () => {
+    const { stack, loadPages } = partStack(true)
+    await stack.launch()
+    expect((await navigateTo('/pages/match/list')).errMsg).toBe('navigateTo:fail offline')
+    expect(routes()).toEqual(['pages/home/root'])
+    expect((await navigateTo('/pages/match/list')).errMsg).toBe('navigateTo:ok')
+    expect(loadPages).toHaveBeenCalledTimes(2)
+    expect(stack.top?.config.style.title).toBe('赛事列表')
+  })
+
+  it.each<[string, string | undefined, unknown[] | null, boolean, string[]]>([
+    ['a deep link', '/pages/match/detail?id=1', null, false, ['/pages/home/match', '/pages/match/detail?id=1']],
+    ['a saved stack', '/pages/match/detail?id=1', ['/pages/match/list', '/pages/match/detail?id=1'], false, ['/pages/match/list', '/pages/match/detail?id=1']],
+    ['a deep link whose fetch fails', '/pages/match/detail?id=1', null, true, ['/pages/home/root']],
+  ])('launches %s once the rest has come', async (_case, url, saved, failFirst, expected) => {
+    const { stack, loadPages } = partStack(failFirst)
+    await stack.launch(url, saved)
+    expect(getCurrentPages().map((p) => p.fullPath)).toEqual(expected)
+    expect(loadPages).toHaveBeenCalledTimes(1)
+  })
+})
+
 describe('system back', () => {
   it('closes the top page, and leaves the app on a page with the quit mark', async () => {
     const stack = await start()

@@ -10,6 +10,9 @@
  *
  * Operations run one after another; each resolves (never rejects) with {errMsg}, ending in
  * ":ok" or ":fail …", and calls the options' success/fail/complete callbacks.
+ *
+ * The stack may start with part of the manifest's pages: the first time it is asked for a
+ * page it does not know, it fetches the whole list (`manifest.loadPages`) and then answers.
  */
 import { nextTick, reactive, shallowReactive, type Component } from 'vue'
 import { record } from '../recorder'
@@ -66,6 +69,10 @@ export class PageStack {
   readonly tabs = shallowReactive(new Map<string, PageInstance>())
   readonly state = reactive({ exited: false, appVisible: true, launched: false })
   private readonly byPath: Map<string, ManifestPage>
+  /** the fetch of the whole manifest (null: not asked for yet, or failed) */
+  private allPages: Promise<void> | null
+  /** every page of the manifest is in `byPath` */
+  private allKnown: boolean
   private readonly resolvePage: ComponentResolver
   private readonly resolveView?: ComponentResolver
   private queue: Promise<unknown> = Promise.resolve()
@@ -74,8 +81,11 @@ export class PageStack {
   private readonly changeListeners = new Set<(op: OperationName) => void>()
 
   constructor(options: PageStackOptions) {
-    this.manifest = options.manifest
+    // its own record: `pages` becomes the whole list once it has been fetched
+    this.manifest = { ...options.manifest, pages: [...options.manifest.pages] }
     this.byPath = new Map(options.manifest.pages.map((p) => [p.path, p]))
+    this.allKnown = !options.manifest.loadPages
+    this.allPages = this.allKnown ? Promise.resolve() : null
     this.resolvePage = options.resolvePage
     this.resolveView = options.resolveView
   }
@@ -90,8 +100,33 @@ export class PageStack {
     return [...tabs, ...this.pages.filter((p) => !p.isTab && p.ui.awake)]
   }
 
-  findManifestPage(route: string): ManifestPage | undefined {
+  /** The manifest page of a route (fetching the rest of the manifest first when the stack does not know it). */
+  async findManifestPage(route: string): Promise<ManifestPage | undefined> {
+    const known = this.byPath.get(route)
+    if (known) return known
+    await this.loadAllPages()
     return this.byPath.get(route)
+  }
+
+  /** Every text in `addresses` names a page the stack knows now. */
+  private knowsAll(addresses: readonly unknown[]): boolean {
+    return this.allKnown || addresses.every((a) => typeof a !== 'string' || this.byPath.has(parseAddress(a).route))
+  }
+
+  /** Fetches every page of the manifest (once; again after a failed fetch). */
+  private loadAllPages(): Promise<void> {
+    this.allPages ??= this.manifest.loadPages!().then(
+      (all) => {
+        for (const p of all) if (!this.byPath.has(p.path)) this.byPath.set(p.path, p)
+        this.manifest.pages = [...all]
+        this.allKnown = true
+      },
+      (err: unknown) => {
+        this.allPages = null
+        throw err
+      },
+    )
+    return this.allPages
   }
 
   /** The pages on the stack, bottom first (the platform's getCurrentPages). */
@@ -104,7 +139,7 @@ export class PageStack {
   navigateTo(options: NavigateOptions | string): Promise<NavigationResult> {
     const opts = typeof options === 'string' ? { url: options } : options
     return this.operate('navigateTo', opts, async () => {
-      const target = this.check('navigateTo', opts.url, 'page')
+      const target = await this.check('navigateTo', opts.url, 'page')
       if (typeof target === 'string') return target
       const page = await this.create(target)
       if (typeof page === 'string') return `navigateTo:fail ${page}`
@@ -118,7 +153,7 @@ export class PageStack {
   redirectTo(options: NavigateOptions | string): Promise<NavigationResult> {
     const opts = typeof options === 'string' ? { url: options } : options
     return this.operate('redirectTo', opts, async () => {
-      const target = this.check('redirectTo', opts.url, 'page')
+      const target = await this.check('redirectTo', opts.url, 'page')
       if (typeof target === 'string') return target
       const page = await this.create(target)
       if (typeof page === 'string') return `redirectTo:fail ${page}`
@@ -133,7 +168,7 @@ export class PageStack {
   reLaunch(options: NavigateOptions | string): Promise<NavigationResult> {
     const opts = typeof options === 'string' ? { url: options } : options
     return this.operate('reLaunch', opts, async () => {
-      const target = this.check('reLaunch', opts.url, 'any')
+      const target = await this.check('reLaunch', opts.url, 'any')
       if (typeof target === 'string') return target
       const page = await this.create(target)
       if (typeof page === 'string') return `reLaunch:fail ${page}`
@@ -149,7 +184,7 @@ export class PageStack {
   switchTab(options: NavigateOptions | string): Promise<NavigationResult> {
     const opts = typeof options === 'string' ? { url: options } : options
     return this.operate('switchTab', opts, async () => {
-      const target = this.check('switchTab', opts.url, 'tab')
+      const target = await this.check('switchTab', opts.url, 'tab')
       if (typeof target === 'string') return target
       let page = this.tabs.get(target.page.path)
       if (!page) {
@@ -215,14 +250,21 @@ export class PageStack {
    * Otherwise a page that is no tab page gets the first tab beneath it.
    */
   async launch(url?: string, saved?: readonly unknown[] | null): Promise<NavigationResult> {
-    const plan = this.launchPlan(url, saved)
-    const address = plan[plan.length - 1]
-    const result = await this.operate('reLaunch', { url: address }, async () => {
-      const target = this.check('reLaunch', address, 'any')
+    // addresses of pages the stack does not know yet are planned once the manifest's rest has come
+    const named = [url, ...(Array.isArray(saved) && saved.length <= MAX_SAVED_PAGES ? saved : [])]
+    let plan = this.knowsAll(named) ? this.launchPlan(url, saved) : null
+    const result = await this.operate('reLaunch', { url: plan ? plan[plan.length - 1] : url }, async () => {
+      if (!plan) {
+        // a failed fetch leaves those pages unknown: the app starts at its entry page
+        await this.loadAllPages().catch(() => undefined)
+        plan = this.launchPlan(url, saved)
+      }
+      const address = plan[plan.length - 1]
+      const target = await this.check('reLaunch', address, 'any')
       if (typeof target === 'string') return target
       const page = await this.create(target)
       if (typeof page === 'string') return `reLaunch:fail ${page}`
-      const below = plan.slice(0, -1).map((a) => {
+      const below = plan.slice(0, -1).map((a: string) => {
         const t = parseAddress(a)
         return new PageInstance(this.byPath.get(t.route)!, t.search, t.query)
       })
@@ -356,9 +398,9 @@ export class PageStack {
   }
 
   /** The page of an address, or the refusal text. */
-  private check(op: OperationName, url: unknown, want: 'page' | 'tab' | 'any'): string | (PageAddress & { page: ManifestPage }) {
+  private async check(op: OperationName, url: unknown, want: 'page' | 'tab' | 'any'): Promise<string | (PageAddress & { page: ManifestPage })> {
     const address = parseAddress(url)
-    const page = this.byPath.get(address.route)
+    const page = await this.findManifestPage(address.route)
     if (!page) return `${op}:fail page "${address.route}" is not found`
     if (want === 'page' && page.tab) return `${op}:fail can not ${op} a tabbar page`
     if (want === 'tab' && !page.tab) return `${op}:fail can not switch to no-tabBar page`

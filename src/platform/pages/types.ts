@@ -82,7 +82,13 @@ export interface PlatformManifest {
   appName: string
   /** the first page the app opens ("pages/home/root") */
   entryPagePath: string
+  /** the pages the app starts with (at least the entry page and the first tab) */
   pages: ManifestPage[]
   globalStyle: GlobalWindowStyle
   tabBar: TabBarSetting
+  /**
+   * Every page of the manifest in its order, fetched when the stack is first asked for a
+   * page that `pages` does not hold; without it `pages` is the whole manifest.
+   */
+  loadPages?: () => Promise<readonly ManifestPage[]>
 }

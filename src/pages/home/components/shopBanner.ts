@@ -5,7 +5,7 @@
  * router with its query (a tab page by switching to it), so the sign-in guard applies; the
  * back end's text never opens anything else.
  */
-import { findPage } from '@/core/manifest'
+import { findPage } from '@/core/manifestPages'
 import { utils } from '@/core/utils'
 import type { AdContent, AdContentItem } from '@/services/public/advertisementApi'
 
