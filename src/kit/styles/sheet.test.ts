@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import postcss from 'postcss'
 import { installKitStyles, KIT_STYLE_ID, statusBarCss } from './index'
 import { glyphs, kitSheetCss } from './sheet'
-import { palette } from './tables'
+import { palette } from './palette'
 import { rpxPostcss } from '../../../scripts/rpx-postcss'
 
 // the sheet as the build hands it on: through the same rpx step as every style sheet

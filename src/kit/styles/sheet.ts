@@ -8,7 +8,7 @@
  * Build-time code: it imports nothing through the app's aliases, as the build's own
  * configuration loads it.
  */
-import { fontSizeRpx, palette, spacingRpx } from './tables.ts'
+import { fontSizeRpx, palette, spacingRpx } from './palette.ts'
 import glyphTable from '../zu-icon/glyphs.json' with { type: 'json' }
 
 export interface GlyphEntry {

@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
-import { colors, sizes, fontSize, fontSizeRpx, palette, definedColor, definedSize } from './tables'
+import { colors, sizes, fontSize, definedColor, definedSize } from './tables'
+import { fontSizeRpx, palette } from './palette'
 
 describe('kit keyword tables', () => {
   it('holds the three tables in order', () => {

@@ -3,7 +3,7 @@
  * (".zu-checkbox-icon-checked.<palette name>"), put into the document once.
  */
 import { config, utils } from '@/kit/app'
-import { palette } from '@/kit/styles/tables'
+import { palette } from '@/kit/styles/palette'
 
 export interface CheckboxLookProps {
   radius?: string | number
