@@ -1,5 +1,8 @@
 import { describe, it, expect } from 'vitest'
-import * as C from './constants'
+import * as constants from './constants'
+import * as events from './events'
+
+const C = { ...constants, ...events }
 
 describe('constants', () => {
   it.each([

@@ -1,6 +1,7 @@
 /**
  * Constants shared by the app: the empty record id, the no-date values, input patterns, the
- * default address, the app's storage keys and the texts of the app-wide bus events.
+ * default address, the app's storage keys and the texts of the app-wide bus events the first
+ * screen hears (the personal and club events are in ./events).
  */
 
 /** Stands for no record; a record whose id is this is still to be created. */
@@ -72,31 +73,3 @@ export const CACHE_KEY_PARAMS_KEYWORD = 'zu-system-params-keyword'
 export const EVENT_KEYWORD_CHANGE = 'public-event-keyword-change'
 export const EVENT_LOGIN_SUCCESS = 'public-event-login-success'
 export const EVENT_LOGOUT = 'public-event-logout'
-
-export const EVENT_PERSONAL_MATCHMEMBER_CHANGED = 'personal-event-member-changed'
-export const EVENT_PERSONAL_MATCHTEAM_CHANGED = 'personal-event-sports-team-changed'
-export const EVENT_PERSONAL_MATCHREGISTER_CHANGED = 'personal-event-match-register-changed'
-export const EVENT_PERSONAL_STUDENT_CHANGED = 'personal-event-athlete-changed'
-export const EVENT_PERSONAL_BANKACCOUNT_CHANGED = 'personal-event-bank-account-changed'
-export const EVENT_PERSONAL_WITHDRAWCASH_CHANGED = 'personal-event-withdrawcash-changed'
-export const EVENT_PERSONAL_SPORTS_TEAM_CERTIFICATE = 'personal-event-sports-team-certificate'
-export const EVENT_PERSONAL_DELIVERYADDRESS_CHANGED = 'personal-event-deliveryaddress-changed'
-export const EVENT_PERSONAL_INTERVIEW_CHANGED = 'personal-event-interview-changed'
-export const EVENT_PERSONAL_ORDER_COMMENTED = 'personal-event-order-commented'
-export const EVENT_PERSONAL_COURSE_COMMENTED = 'personal-event-course-commented'
-
-export const EVENT_TENANT_ENTERPRISE_REGISTER = 'tenant-event-enterprise-register'
-export const EVENT_TENANT_ENTERPRISE_AUTHEN = 'tenant-event-enterprise-authen'
-export const EVENT_TENANT_ENTERPRISE_CHANGED = 'tenant-event-enterprise-changed'
-export const EVENT_TENANT_COURSE_CHANGED = 'tenant-event-course-changed'
-export const EVENT_TENANT_COURSE_ORDER_CHANGED = 'tenant-event-course-order-changed'
-export const EVENT_TENANT_COURSE_SCHEDULING_CHANGED = 'tenant-event-course-scheduling-changed'
-export const EVENT_TENANT_INSTRUCTOR_CHANGED = 'tenant-event-instructor-changed'
-export const EVENT_TENANT_STORE_CHANGED = 'tenant-event-store-changed'
-export const EVENT_TENANT_COURSE_BOOKING_CHANGED = 'tenant-event-course-appointment-changed'
-export const EVENT_TENANT_CUSTOMER_CHANGED = 'tenant-event-customer-changed'
-export const EVENT_TENANT_STUDENT_CHANGED = 'tenant-event-student-changed'
-export const EVENT_TENANT_STUDENT_GROUP_CHANGED = 'tenant-event-student-group-changed'
-export const EVENT_TENANT_ORDER_CUSTOMER_CHANGED = 'tenant-event-order-customer-changed'
-export const EVENT_TENANT_BANKACCOUNT_CHANGED = 'tenant-event-bank-account-changed'
-export const EVENT_TENANT_WITHDRAWCASH_CHANGED = 'tenant-event-withdrawcash-changed'

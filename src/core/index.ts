@@ -13,6 +13,7 @@ export type { Utils } from './utils'
 export { validator, Validator, MALFORMED_RULE_MESSAGE } from './validator'
 export type { ValidationRule, CheckType } from './validator'
 export * from './constants'
+export * from './events'
 /** The GCJ-02 ⇄ BD-09 coordinate converter (the member booking sheet measures in BD-09). */
 export { coordtransform, gcj02ToBd09, bd09ToGcj02 } from '@/platform/coords'
 export type * from './types'

@@ -207,8 +207,10 @@ describe('RequestClient replies against the demo back end', () => {
     expect(shown).toEqual([])
   })
 
-  it('gives an image as a data URL', async () => {
+  it('gives an image as a data URL; without bytes it is refused with the unknown-error text', async () => {
     await expect(client.getImage(`${root}/demo/bytes`)).resolves.toBe('data:image/png;base64,iVBORwD/')
     await expect(client.getImage(`${root}/demo/bytes`, {}, 'jpeg')).resolves.toMatch(/^data:image\/jpeg;base64,/)
+    mockControl.injectFault({ path: '/demo/bytes', kind: 'no-reply' })
+    await expect(client.getImage(`${root}/demo/bytes`)).rejects.toThrow(UNKNOWN_ERROR_MESSAGE)
   })
 })

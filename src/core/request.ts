@@ -210,13 +210,15 @@ export class RequestClient {
 
   /**
    * A GET whose reply is taken as bytes; gives "data:image/<ext>;base64,…". A call without a
-   * usable reply (no bytes) is rejected with UNKNOWN_ERROR_MESSAGE.
+   * usable reply (no bytes) is rejected with UNKNOWN_ERROR_MESSAGE. The conversion loads with
+   * the first image (./imageData).
    */
   async getImage(url: string, options: RequestOptions = {}, ext = 'png'): Promise<string> {
     const body = await this.send('GET', url, { ...options, responseType: 'arraybuffer' })
-    const bytes = body instanceof ArrayBuffer ? new Uint8Array(body) : ArrayBuffer.isView(body) ? new Uint8Array(body.buffer, body.byteOffset, body.byteLength) : null
-    if (!bytes) throw new Error(UNKNOWN_ERROR_MESSAGE)
-    return `data:image/${ext};base64,${toBase64(bytes)}`
+    const { imageDataUrl } = await import('./imageData').catch(() => {
+      throw new Error(UNKNOWN_ERROR_MESSAGE)
+    })
+    return imageDataUrl(body, ext)
   }
 
   /** Builds, intercepts and sends one call. */
@@ -252,13 +254,6 @@ export class RequestClient {
       return bodyOf(result, sent)
     })
   }
-}
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = ''
-  const chunk = 0x8000
-  for (let i = 0; i < bytes.length; i += chunk) binary += String.fromCharCode(...bytes.subarray(i, i + chunk))
-  return btoa(binary)
 }
 
 /** The app's one request client. */

@@ -8,7 +8,7 @@ import {
   EVENT_PERSONAL_WITHDRAWCASH_CHANGED,
   EVENT_TENANT_BANKACCOUNT_CHANGED,
   EVENT_TENANT_WITHDRAWCASH_CHANGED,
-} from '@/core/constants'
+} from '@/core/events'
 import type { RouteKey } from '@/core/router'
 import type { CashAccountApi } from '@/services/wallet/cashAccountApi'
 import type { BankAccountApi, OwnerType } from '@/services/wallet/bankAccountApi'

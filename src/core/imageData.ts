@@ -1,0 +1,16 @@
+/** Reply bytes as an image's data URL, for `request.getImage`. */
+import { UNKNOWN_ERROR_MESSAGE } from './request'
+
+function toBase64(bytes: Uint8Array): string {
+  let binary = ''
+  const chunk = 0x8000
+  for (let i = 0; i < bytes.length; i += chunk) binary += String.fromCharCode(...bytes.subarray(i, i + chunk))
+  return btoa(binary)
+}
+
+/** "data:image/<ext>;base64,…" of the bytes; no bytes (no usable reply) is UNKNOWN_ERROR_MESSAGE. */
+export function imageDataUrl(body: unknown, ext: string): string {
+  const bytes = body instanceof ArrayBuffer ? new Uint8Array(body) : ArrayBuffer.isView(body) ? new Uint8Array(body.buffer, body.byteOffset, body.byteLength) : null
+  if (!bytes) throw new Error(UNKNOWN_ERROR_MESSAGE)
+  return `data:image/${ext};base64,${toBase64(bytes)}`
+}
