@@ -16,6 +16,27 @@ function rule(selector: string): string {
   return found.join(' | ')
 }
 
+/**
+ * The declarations of every rule that reaches an element of these classes (or its `::after`
+ * layer), in sheet order, joined by " | ": how the browser picks them, selector by selector.
+ */
+function styleOf(classes: string, pseudo: '' | '::after' = ''): string {
+  const el = document.createElement('div')
+  el.className = classes
+  const found: string[] = []
+  for (const m of css.matchAll(/([^{}@]+)\{([^{}]*)\}/g)) {
+    const hit = m[1].split(',').some((s) => {
+      const sel = s.trim()
+      // class and attribute rules only (not the key frames' steps)
+      if (!/^[.[]/.test(sel)) return false
+      if (pseudo ? !sel.endsWith(pseudo) : /::?(after|before)$/.test(sel)) return false
+      return el.matches(pseudo ? sel.slice(0, -pseudo.length) : sel)
+    })
+    if (hit) found.push(m[2])
+  }
+  return found.join(' | ')
+}
+
 describe('table-driven kit classes', () => {
   it.each([
     ['.zu-margin', 'margin:calc(30 * var(--zu-rpx, 0.5px)) !important'],
@@ -45,10 +66,29 @@ describe('table-driven kit classes', () => {
 
   it('draws the thick dashed kind with its colour, like the other outline kinds', () => {
     for (const kind of ['solid', 'solids', 'dashed', 'dasheds']) {
-      expect(rule(`.zu-${kind}-primary`)).toBe('position:relative | color:#044490')
-      expect(rule(`.zu-${kind}-primary::after`)).toMatch(/ \| border-color:#044490$/)
+      expect(styleOf(`zu-${kind}-primary`)).toBe('position:relative | color:#044490')
+      expect(styleOf(`zu-${kind}-primary`, '::after')).toMatch(/ \| border-color:#044490$/)
     }
     expect(rule('.zu-dasheds::after')).toContain(`border:calc(6 * var(--zu-rpx, 0.5px)) dashed #eaeef1`)
+  })
+
+  it.each([
+    ['zu-solid', 'calc(1 * var(--zu-rpx, 0.5px)) solid #eaeef1', ''],
+    ['zu-solids-bottom zu-radius', 'calc(6 * var(--zu-rpx, 0.5px)) solid #eaeef1', 'border-radius:calc(12 * var(--zu-rpx, 0.5px))'],
+    ['zu-dashed-orange zu-round', 'calc(1 * var(--zu-rpx, 0.5px)) dashed #eaeef1', 'border-radius:calc(10000 * var(--zu-rpx, 0.5px))'],
+    ['zu-dasheds-left zu-radius-sm', 'calc(6 * var(--zu-rpx, 0.5px)) dashed #eaeef1', 'border-radius:calc(6 * var(--zu-rpx, 0.5px))'],
+  ])('gives %s its hairline layer, line and corners', (classes, line, corner) => {
+    expect(styleOf(classes)).toMatch(/^position:relative( \| |$)/)
+    const layer = styleOf(classes, '::after')
+    expect(layer).toMatch(/^content:" ";position:absolute;.*transform:scale\(0\.5\)/)
+    expect(layer).toContain(line)
+    if (corner) expect(layer.endsWith(corner)).toBe(true)
+    else expect(layer).not.toMatch(/border-radius:calc/)
+  })
+
+  it.each(['zu-radius', 'zu-round zu-text-red', 'zu-bg-primary zu-shadow', 'zucon-search'])('leaves %s without a hairline layer', (classes) => {
+    expect(styleOf(classes)).not.toContain('position:relative')
+    expect(styleOf(classes, '::after')).toBe('')
   })
 
   it('has one glyph class per glyph, code points unique within U+E600..U+EE7C, the named ones fixed', () => {

@@ -77,16 +77,18 @@ export const BORDER_KINDS: Readonly<Record<string, { width: number; style: strin
 function borderCss(): string {
   const out: string[] = []
   const names = Object.keys(palette)
-  const all: string[] = []
-  for (const kind of Object.keys(BORDER_KINDS)) {
-    all.push(`.zu-${kind}`)
-    for (const side of ['top', 'right', 'bottom', 'left']) all.push(`.zu-${kind}-${side}`)
-    for (const n of names) all.push(`.zu-${kind}-${n}`)
-  }
+  // Every class of a border kind (".zu-solid", ".zu-dasheds-top", ".zu-solids-primary" …)
+  // begins with one of these stems, and no other class of the app holds one: the rules all of
+  // them share name the stems rather than each of the hundred and twenty classes.
+  const STEMS = ['zu-solid', 'zu-dashed']
+  const lost = Object.keys(BORDER_KINDS).filter((kind) => !STEMS.some((stem) => `zu-${kind}`.startsWith(stem)))
+  if (lost.length) throw new Error(`border kinds without a stem: ${lost.join(', ')}`)
+  const stems = STEMS.map((stem) => `[class*="${stem}"]`)
+  const layers = (prefix = '') => stems.map((stem) => `${prefix}${stem}::after`).join(',')
   // The line sits on a layer twice the box's size, scaled to one half from the top left corner.
-  out.push(`${all.join(',')}{position:relative}`)
+  out.push(`${stems.join(',')}{position:relative}`)
   out.push(
-    `${all.map((s) => s + '::after').join(',')}{content:" ";position:absolute;top:0;left:0;width:200%;height:200%;` +
+    `${layers()}{content:" ";position:absolute;top:0;left:0;width:200%;height:200%;` +
       `box-sizing:border-box;border-radius:inherit;transform:scale(0.5);transform-origin:0 0;pointer-events:none;z-index:1}`,
   )
   for (const [kind, { width, style }] of Object.entries(BORDER_KINDS)) {
@@ -100,7 +102,7 @@ function borderCss(): string {
     out.push(`${kinds.map((s) => s + '::after').join(',')}{border-color:${p.color}}`)
   }
   // the hairline layer follows the kit's corner classes (it is drawn at twice the size)
-  const corner = (cls: string, r: string) => `${all.map((s) => `${cls}${s}::after`).join(',')}{border-radius:${r}}`
+  const corner = (cls: string, r: string) => `${layers(cls)}{border-radius:${r}}`
   out.push(corner('.zu-radius', '12rpx'), corner('.zu-radius-sm', '6rpx'), corner('.zu-round', '10000rpx'))
   return out.join('\n')
 }
