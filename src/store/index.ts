@@ -9,7 +9,10 @@
  * follow the state through one plugin (`sessionSync`).
  */
 import { createStore, type ActionTree, type GetterTree, type MutationTree, type Store } from 'vuex'
-import { cache, config, utils, isNoReply } from '@/core'
+import { cache } from '@/core/cache'
+import { config } from '@/core/config'
+import { isNoReply } from '@/core/request'
+import { formatAvatarUrl } from '@/core/utils/avatar'
 import type { ApiResult, ContactRecord, Guid } from '@/core'
 import {
   CACHE_KEY_ENABLED_PRIVACY,
@@ -101,7 +104,7 @@ function isSetId(id: unknown): boolean {
 
 /** The avatar address with a fresh time stamp, so a changed picture is fetched anew. */
 function avatarOf(user: SessionUser, size: number): string {
-  return utils.formatAvatarUrl(user, size, size, true)
+  return formatAvatarUrl(user, size, size, true)
 }
 
 function guest(size: number): SessionUser {

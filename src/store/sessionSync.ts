@@ -9,7 +9,8 @@
  * user load after `setToken`) already carries the new value.
  */
 import type { MutationPayload, Store } from 'vuex'
-import { request, cache } from '@/core'
+import { request } from '@/core/request'
+import { cache } from '@/core/cache'
 import {
   CACHE_KEY_ENABLED_PRIVACY,
   CACHE_KEY_GUEST_USER_ID,

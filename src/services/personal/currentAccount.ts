@@ -2,7 +2,8 @@
  * The signed-in user on the personal root, on its own beside the account service: the store
  * loads the user at start and needs nothing else of that service there.
  */
-import { request, config } from '@/core'
+import { request } from '@/core/request'
+import { config } from '@/core/config'
 import type { ApiResult } from '@/core'
 import type { SessionUser } from './personalAccountApi'
 

@@ -1,5 +1,6 @@
 /** The signed-in user's clubs on the personal root. */
-import { request, config } from '@/core'
+import { request } from '@/core/request'
+import { config } from '@/core/config'
 import type { ApiResult, Guid } from '@/core'
 
 /** A club; the app reads `id` and `ownerId`, the rest is the back end's. */

@@ -4,7 +4,9 @@
  * the upload server (cached one day), which tell picture uploads where to go. The code of the
  * region and geocoding lookups loads with the first of them.
  */
-import { request, cache, config, UNKNOWN_ERROR_MESSAGE } from '@/core'
+import { request, UNKNOWN_ERROR_MESSAGE } from '@/core/request'
+import { cache } from '@/core/cache'
+import { config } from '@/core/config'
 import type { ApiResult, ContactRecord } from '@/core'
 import { noReplyResult } from '@/services/lazy'
 import { deployment } from '@/core/env'

@@ -3,7 +3,9 @@
  * cart at start and needs none of the service's writes there. The last cart read is kept in
  * the cache for one day.
  */
-import { request, cache, config } from '@/core'
+import { request } from '@/core/request'
+import { cache } from '@/core/cache'
+import { config } from '@/core/config'
 import type { ApiResult } from '@/core'
 import type { Cart } from './shoppingCartApi'
 

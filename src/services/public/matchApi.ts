@@ -2,7 +2,9 @@
  * Matches on the public root ("/kelo-match"): a match, a page of matches, the match
  * categories, and the categories kept in the cache for a day. The app only reads matches.
  */
-import { request, cache, config, isNoReply } from '@/core'
+import { request, isNoReply } from '@/core/request'
+import { cache } from '@/core/cache'
+import { config } from '@/core/config'
 import type { ApiResult, Guid, PagedFilters, PagedQuery, PagedResult, SortRecord } from '@/core'
 
 /** One picture of an album. */

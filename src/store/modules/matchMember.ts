@@ -5,7 +5,7 @@
  * No cache, no timer.
  */
 import type { Module } from 'vuex'
-import { isNoReply } from '@/core'
+import { isNoReply } from '@/core/request'
 import type { ApiResult } from '@/core'
 import { GUID_EMPTY, REG_PATTERN_GUID } from '@/core/constants'
 import type { MatchMemberRecord } from '@/services/personal/personalMatchMemberApi'

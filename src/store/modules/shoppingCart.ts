@@ -7,7 +7,7 @@
  * service's writes load with the first write.
  */
 import type { Module } from 'vuex'
-import { isNoReply } from '@/core'
+import { isNoReply } from '@/core/request'
 import type { ApiResult, Guid } from '@/core'
 import type { Cart, CartItem } from '@/services/public/shoppingCartApi'
 import { getCachedCart } from '@/services/public/currentCart'
