@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { delay, HttpResponse } from 'msw'
 import { nextTick } from 'vue'
@@ -6,6 +6,7 @@ import { demoServer } from '@mock/node'
 import { mockControl } from '@mock/control'
 import { route, ok } from '@mock/core/api'
 import { regions } from '@mock/data/regions'
+import { loadRegionLookups } from '@/services/public/commonApi'
 import ZuRegionInner from './ZuRegionInner.vue'
 import ZuRegion from './ZuRegion.vue'
 import ZuPicker from '../zu-picker/ZuPicker.vue'
@@ -18,6 +19,9 @@ async function settle(ms = 40): Promise<void> {
   await new Promise((r) => setTimeout(r, ms))
   await flushPromises()
 }
+
+// the region lookups load with the first one; the timed settles below need them in place
+beforeAll(() => loadRegionLookups())
 
 function mountInner(props: Record<string, unknown> = {}) {
   return mount(ZuRegionInner, { props, global: pickerKit })

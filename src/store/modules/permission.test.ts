@@ -229,3 +229,21 @@ describe('requestChooseImageSource', () => {
     expect(feedbackState.modals.map((m) => m.content)).toEqual(['您未授权使用您的摄像头拍照，无法拍摄图片上传'])
   })
 })
+
+describe('without the questions', () => {
+  it('answers -2 and no picture source when their code cannot be fetched, then asks once it can', async () => {
+    vi.resetModules()
+    vi.doMock('./permissionQuestions', () => {
+      throw new TypeError('Failed to fetch dynamically imported module')
+    })
+    const fresh = await import('./permission')
+    const store = createStore<{ permission: PermissionState }>({ modules: { permission: fresh.createPermissionModule() } })
+    expect(await store.dispatch('permission/requestPermissions', { permissionId: 'CAMERA' })).toBe(-2)
+    expect(await store.dispatch('permission/requestChooseImageSource')).toEqual([])
+    expect(store.state.permission.chooseImageSource).toEqual([])
+
+    vi.doUnmock('./permissionQuestions')
+    expect(await store.dispatch('permission/requestPermissions', { permissionId: 'CAMERA' })).toBe(1)
+    expect(store.state.permission.CAMERA).toBe(true)
+  })
+})

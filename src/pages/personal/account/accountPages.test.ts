@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { cache } from '@/core/cache'
 import { router } from '@/core/router'
@@ -9,6 +9,7 @@ import { feedbackState } from '@/platform/feedback'
 import { mockControl } from '@mock/control'
 import { DEMO_SMS_CODE, DEMO_USER_IDS } from '@mock/data/users'
 import { passportApi } from '@/services/personal/passportApi'
+import { loadPermissionQuestions } from '@/store/modules/permission'
 import { clearFeedback, lastToast } from '@/test-support/accountsMount'
 import { openPage, type OpenedPage } from '@/test-support/openPage'
 import AccountMenu from './index.vue'
@@ -143,6 +144,9 @@ describe('the deregistration page', () => {
 })
 
 describe('the avatar page', () => {
+  // the picture-source question loads with the first one; the timed taps below need it in place
+  beforeAll(() => loadPermissionQuestions())
+
   async function chooseAndUpload(): Promise<void> {
     injectChooserFiles([new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], 'me.png', { type: 'image/png' })])
     await tap('选择图片')
