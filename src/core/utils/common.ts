@@ -2,26 +2,20 @@
  * Common utilities: kind and pattern tests, dotted paths, number, text, address and colour
  * formatting, display masks of personal data, distance, random picks, phone call and toast.
  */
-import { GUID_EMPTY, regs } from '../constants'
+import { GUID_EMPTY } from '../constants'
 import { isGuid } from './isGuid'
 import { getColorRgba, setUnit } from './style'
-import { formatImageUrl, formatMessage } from './text'
+import { formatImageUrl, formatMessage, trim } from './text'
+import { isEmail, isMobile, isPassword, isUserName, isValidateCode } from './patterns'
+import { encryptString } from './mask'
 import { upx2px } from '@/platform/device'
 import { makePhoneCall } from '@/platform/external'
 import { showToast as platformToast, type ToastIcon } from '@/platform/feedback'
 
-// the helpers the first screen draws with live in small modules of their own
-export { isGuid, getColorRgba, setUnit, formatImageUrl, formatMessage }
+// helpers that code outside this record (the kit, the first screen) takes by name live in small modules of their own
+export { isGuid, getColorRgba, setUnit, formatImageUrl, formatMessage, trim, isEmail, isMobile, isPassword, isUserName, isValidateCode, encryptString }
 
 const KINDS = ['Boolean', 'Number', 'String', 'Function', 'Array', 'Date', 'RegExp', 'Object', 'Error', 'Symbol']
-
-const patterns = {
-  userName: new RegExp(regs.userName),
-  pwd: new RegExp(regs.pwd),
-  email: new RegExp(regs.email),
-  mobile: new RegExp(regs.mobile),
-  validateCode: /^\d{6}$/,
-}
 
 /** "null", "undefined", a listed class in lower case ("array", "date", …) or a primitive kind. */
 export function type(value: unknown): string {
@@ -45,19 +39,8 @@ export const isObject = (v: unknown): v is Record<string, any> => type(v) === 'o
 /** True when the value's class is Object (records and class instances). */
 export const isPlainObject = (v: unknown): v is Record<string, any> => Object.prototype.toString.call(v) === '[object Object]'
 
-function testText(re: RegExp, v: unknown): boolean {
-  if (v === null || v === undefined) return false
-  return re.test(String(v))
-}
-
 /** True for GUID_EMPTY and for anything that is not a GUID (no value, the empty text …). */
 export const isEmptyGuid = (v: unknown): boolean => v === GUID_EMPTY || !isGuid(v)
-export const isUserName = (v: unknown): boolean => testText(patterns.userName, v)
-export const isPassword = (v: unknown): boolean => testText(patterns.pwd, v)
-export const isEmail = (v: unknown): boolean => testText(patterns.email, v)
-export const isMobile = (v: unknown): boolean => testText(patterns.mobile, v)
-/** Exactly six digits. */
-export const isValidateCode = (v: unknown): boolean => testText(patterns.validateCode, v)
 
 /** The value at a dotted path; the empty text for a missing record or path; no value past a missing member. */
 export function getObjectAttrValue(obj: unknown, path?: string | null): any {
@@ -94,11 +77,6 @@ export function randomNumber(...args: number[]): number {
   return 0
 }
 
-export function trim(text: unknown): string {
-  if (text === null || text === undefined) return ''
-  return String(text).replace(/^\s+|\s+$/g, '')
-}
-
 /** Fills "{name}" placeholders from one record, or "{0}", "{1}" … from the further values. */
 export function formatString(format: string, ...values: unknown[]): string {
   if (values.length === 0) return format
@@ -116,30 +94,6 @@ export function formatString(format: string, ...values: unknown[]): string {
     out = out.split(`{${i}}`).join(String(v))
   })
   return out
-}
-
-function generalMask(text: string): string {
-  const chars = Array.from(text)
-  const n = chars.length
-  if (n === 0) return ''
-  const head = (k: number) => chars.slice(0, k).join('')
-  const tail = (k: number) => chars.slice(n - k).join('')
-  if (n <= 3) return head(1) + '**'
-  if (n <= 5) return head(2) + '**'
-  if (n <= 9) return head(2) + '**' + tail(2)
-  return head(3) + '**' + tail(3)
-}
-
-/** The display mask of a name, account number, mobile number or e-mail address. */
-export function encryptString(text: unknown): string {
-  if (text === null || text === undefined || text === '') return ''
-  const s = String(text)
-  if (isEmail(s)) {
-    const at = s.indexOf('@')
-    return generalMask(s.slice(0, at)) + s.slice(at)
-  }
-  if (isMobile(s)) return s.slice(0, 3) + '*****' + s.slice(-4)
-  return generalMask(s)
 }
 
 /** The sum of the elements read as numbers (non-numbers count 0); one element comes back unchanged. */

@@ -4,26 +4,11 @@
  * as the empty text.
  */
 import dayjs, { type Dayjs } from 'dayjs'
-import { DEFAULT_DATE_TIME, MAX_DATE_TIME, MIN_DATE_TIME } from '../constants'
+import { DEFAULT_DATE_TIME, MAX_DATE_TIME } from '../constants'
 import { parseDate } from './parseDate'
+import { formatDate, isValidDate as valid, sameTime, toDate } from './formatDate'
 
-export { parseDate }
-
-const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六']
-
-function toDate(value: unknown): Date | null {
-  if (value instanceof Date) return value
-  if (typeof value === 'string' || typeof value === 'number') return parseDate(value)
-  return null
-}
-
-function valid(d: Date | null): d is Date {
-  return d instanceof Date && !Number.isNaN(d.getTime())
-}
-
-function sameTime(a: Date, b: Date): boolean {
-  return a.getTime() === b.getTime()
-}
+export { parseDate, formatDate }
 
 /** True when the date falls on today's calendar day. */
 export function isToday(value: unknown): boolean {
@@ -54,36 +39,6 @@ export function formatTime(value: unknown): string {
     if (elapsed >= size) return `${Math.trunc(elapsed / size)}${unit}`
   }
   return '刚刚'
-}
-
-function twoOrOne(token: string, n: number): string {
-  return token.length === 1 ? String(n) : String(n).padStart(2, '0')
-}
-
-/**
- * Writes a date by a pattern (default "yyyy-MM-dd hh:mm:ss"): y year, M month, d day, h hour
- * (0-23), m minute, s second, q quarter, S millisecond, w weekday character; each token only at
- * its first occurrence. No value, 0, an unreadable date and the no-date values give "".
- */
-export function formatDate(value: unknown, pattern = 'yyyy-MM-dd hh:mm:ss'): string {
-  if (value === null || value === undefined || value === 0 || value === '') return ''
-  const d = toDate(value)
-  if (!valid(d)) return ''
-  if (sameTime(d, DEFAULT_DATE_TIME) || sameTime(d, MAX_DATE_TIME) || sameTime(d, MIN_DATE_TIME)) return ''
-  let out = String(pattern || 'yyyy-MM-dd hh:mm:ss')
-  out = out.replace(/y+/, (t) => String(d.getFullYear()).padStart(4, '0').slice(-t.length))
-  const runs: Array<[RegExp, number]> = [
-    [/M+/, d.getMonth() + 1],
-    [/d+/, d.getDate()],
-    [/h+/, d.getHours()],
-    [/m+/, d.getMinutes()],
-    [/s+/, d.getSeconds()],
-    [/q+/, Math.floor(d.getMonth() / 3) + 1],
-  ]
-  for (const [re, n] of runs) out = out.replace(re, (t) => twoOrOne(t, n))
-  out = out.replace('S', String(d.getMilliseconds()))
-  out = out.replace('w', WEEKDAYS[d.getDay()])
-  return out
 }
 
 export type DateUnit = 'y' | 'm' | 'd' | 'w' | 'h' | 'n' | 's' | 'l'

@@ -1,4 +1,4 @@
-/** Text helpers read while the first screen draws: reply messages and picture addresses. */
+/** Text helpers: trimming, reply messages and picture addresses. */
 
 /** The text of a reply message: a text, or the values of a field-to-message record joined. */
 export function formatMessage(message: unknown, separator = ''): string {
@@ -20,4 +20,9 @@ export function formatImageUrl(url: string | null | undefined, width?: number | 
   let out = url + (url.includes('?') ? '&' : '?')
   if (Number(width) > 0 || Number(height) > 0) out += `s=${width ?? 0}x${height ?? 0}`
   return out
+}
+
+export function trim(text: unknown): string {
+  if (text === null || text === undefined) return ''
+  return String(text).replace(/^\s+|\s+$/g, '')
 }
