@@ -11,10 +11,20 @@
 // configuration and the shared tables' lists (colours, sizes, font sizes)
 export { config } from '@/core/config'
 
-// utilities: setUnit, trim, throttle, guid, isMobile, isEmail, formatImageUrl …
-export { utils } from '@/core/utils'
+// utilities: the helpers the kit calls, each from its own small module (the app's whole
+// helpers record is not needed by the kit, and does not come with it)
+import { setUnit, getColorRgba } from '@/core/utils/style'
+import { formatImageUrl, formatMessage, trim } from '@/core/utils/text'
+import { isEmail, isMobile } from '@/core/utils/patterns'
+import { encryptString } from '@/core/utils/mask'
+import { parseDate } from '@/core/utils/parseDate'
+import { formatDate } from '@/core/utils/formatDate'
+import { throttle } from '@/core/utils/throttle'
+import { guid } from '@/core/utils/guid'
+import { formatAvatarUrl } from '@/core/utils/avatar'
+export const utils = { setUnit, getColorRgba, formatImageUrl, formatMessage, trim, isEmail, isMobile, encryptString, parseDate, formatDate, throttle, guid, formatAvatarUrl }
 export { isRecord } from '@/core/utils/record'
-export { parseDate } from '@/core/utils/date'
+export { parseDate }
 
 // constants: the date sentinels of the pickers and date texts, the keyword bus event
 export { DEFAULT_DATE_TIME, MAX_DATE_TIME, MIN_DATE_TIME, isDateSentinel, EVENT_KEYWORD_CHANGE } from '@/core/constants'
