@@ -4,18 +4,8 @@
  * starts. Every other page is in the full table (src/core/manifestPages.ts), which the page
  * stack fetches (`loadPages`) when it is first asked for a page beyond these.
  */
-import type { GlobalWindowStyle, ManifestPage, PlatformManifest, PopupViewSetting, TabBarSetting } from '@/platform/pages/types'
+import type { GlobalWindowStyle, ManifestPage, PlatformManifest, TabBarSetting } from '@/platform/pages/types'
 import { setNetworkTimeout } from '@/platform/http'
-
-/**
- * Page marks: bar (platform title bar: no custom navigation), transparent (transparent title
- * bar), white (white title and status-bar text), refresh (pull-down refresh), tab (tab page;
- * back leaves the app), quit (back leaves the app), sub (has a pop-up view).
- */
-type Mark = 'bar' | 'transparent' | 'white' | 'refresh' | 'tab' | 'quit' | 'sub'
-
-/** [path after "pages/", title, marks separated by spaces] */
-export type PageRow = [string, string, string?]
 
 /** The update pop-up's id on "pages/home/index". */
 export const APP_UPDATE_POPUP_ID = 'app-update-popup'
@@ -52,30 +42,11 @@ export const networkTimeout = { request: 20000, uploadFile: 20000, connectSocket
 export const APP_NAME = 'Quorvale'
 export const ENTRY_PAGE_PATH = 'pages/home/root'
 
-function parseMarks(text: string | undefined): Set<Mark> {
-  return new Set((text ?? '').split(' ').filter(Boolean) as Mark[])
-}
+/** The entry page (the first of the manifest): no title, its own navigation, back leaves the app. */
+export const entryPage: ManifestPage = { path: ENTRY_PAGE_PATH, style: { title: '', customNavigation: true }, quit: true }
 
-/** A page of a row; `popups` has the pop-up views of the pages marked "sub". */
-export function toPage([name, title, markText]: PageRow, popups: Record<string, PopupViewSetting[]> = {}): ManifestPage {
-  const path = `pages/${name}`
-  const marks = parseMarks(markText)
-  const style: ManifestPage['style'] = { title, customNavigation: !marks.has('bar') }
-  if (marks.has('transparent')) style.titleBarType = 'transparent'
-  if (marks.has('white')) style.titleTextColor = 'white'
-  if (marks.has('refresh')) style.pullDownRefresh = true
-  const page: ManifestPage = { path, style }
-  if (marks.has('sub')) page.popupViews = popups[path]
-  if (marks.has('tab')) page.tab = true
-  if (marks.has('tab') || marks.has('quit')) page.quit = true
-  return page
-}
-
-/** The entry page (the first of the manifest). */
-export const entryPage: ManifestPage = toPage(['home/root', '', 'quit'])
-
-/** The first tab, shown by the entry page. */
-export const firstTabPage: ManifestPage = toPage(['home/match', '赛事', 'white tab'])
+/** The first tab, shown by the entry page: white title and status-bar text. */
+export const firstTabPage: ManifestPage = { path: 'pages/home/match', style: { title: '赛事', customNavigation: true, titleTextColor: 'white' }, tab: true, quit: true }
 
 /** The rest of the manifest: every page in manifest order. */
 export function loadManifestPages(): Promise<readonly ManifestPage[]> {

@@ -18,11 +18,20 @@ import {
   globalStyle,
   networkTimeout,
   tabBar,
-  toPage,
-  type PageRow,
 } from './manifest'
 
 export { APP_NAME, ENTRY_PAGE_PATH, globalStyle, networkTimeout, tabBar }
+
+/**
+ * Page marks: bar (platform title bar: no custom navigation), transparent (transparent title
+ * bar), white (white title and status-bar text), refresh (pull-down refresh), tab (tab page;
+ * back leaves the app), quit (back leaves the app), sub (has a pop-up view).
+ */
+type Mark = 'bar' | 'transparent' | 'white' | 'refresh' | 'tab' | 'quit' | 'sub'
+
+/** [path after "pages/", title, marks separated by spaces] */
+type PageRow = [string, string, string?]
+
 
 const POPUP_VIEWS: Record<string, PopupViewSetting[]> = {
   'pages/home/index': [
@@ -180,8 +189,29 @@ const PAGE_ROWS: (PageRow | ManifestPage)[] = [
   ['tenant/withdraw-cash/apply', '提现申请'],
 ];
 
-/** All pages in manifest order; the first is the entry page. */
-export const pages: readonly ManifestPage[] = Object.freeze(PAGE_ROWS.map((row) => (Array.isArray(row) ? toPage(row, POPUP_VIEWS) : row)))
+function parseMarks(text: string | undefined): Set<Mark> {
+  return new Set((text ?? '').split(' ').filter(Boolean) as Mark[])
+}
+
+function toPage([name, title, markText]: PageRow): ManifestPage {
+  const path = `pages/${name}`
+  const marks = parseMarks(markText)
+  const style: ManifestPage['style'] = { title, customNavigation: !marks.has('bar') }
+  if (marks.has('transparent')) style.titleBarType = 'transparent'
+  if (marks.has('white')) style.titleTextColor = 'white'
+  if (marks.has('refresh')) style.pullDownRefresh = true
+  const page: ManifestPage = { path, style }
+  if (marks.has('sub')) page.popupViews = POPUP_VIEWS[path]
+  if (marks.has('tab')) page.tab = true
+  if (marks.has('tab') || marks.has('quit')) page.quit = true
+  return page
+}
+
+/**
+ * All pages in manifest order; the first is the entry page. The first screen's two pages are
+ * the app's own records of them (src/core/manifest.ts), in their places.
+ */
+export const pages: readonly ManifestPage[] = Object.freeze(PAGE_ROWS.map((row) => (Array.isArray(row) ? toPage(row) : row)))
 
 /** The splash screen stays until the app root closes it, and shows no waiting indicator. */
 export const splashscreen = { autoclose: false, alwaysShowBeforeRender: false, waiting: false }

@@ -4,7 +4,6 @@
  */
 import { record } from '../recorder'
 import { currentStack, installPageStack } from './current'
-import { keepPageIcon } from './pageIcon'
 import { addressFromHash, bindBrowserHistory, savedStack } from './history'
 import type { PageInstance } from './page'
 import { PageStack, type NavigateBackOptions, type NavigateOptions, type NavigationResult, type PageStackOptions } from './stack'
@@ -25,11 +24,10 @@ export {
   pageScrollTo,
   queryRect,
   queryAllRects,
-  getPopupViewById,
-  showPopupView,
-  hidePopupView,
 } from './window'
-export type { LayoutRect, ScrollOptions, PopupViewHandle, PopupAnimation } from './window'
+export type { LayoutRect, ScrollOptions } from './window'
+// the pop-up views are imported from './popupViews' by the pages that have one
+export type { PopupViewHandle, PopupAnimation } from './popupViews'
 
 function withStack(op: string, run: (s: PageStack) => Promise<NavigationResult>): Promise<NavigationResult> {
   const stack = currentStack()
@@ -80,7 +78,8 @@ export function startPageStack(options: PageStackOptions & { browser?: boolean }
   const saved = browser ? savedStack() : null
   if (browser) {
     bindBrowserHistory(stack)
-    void keepPageIcon()
+    // a chunk of its own, fetched beside the first screen: nothing there waits for it
+    void import('./pageIcon').then((m) => m.keepPageIcon()).catch(() => undefined)
   }
   void stack.launch(browser ? addressFromHash() : undefined, saved)
   return stack

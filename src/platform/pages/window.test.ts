@@ -6,8 +6,8 @@ import AppFrame from '../ui/AppFrame.vue'
 import { onAppHide, onAppShow, onPageScroll, onPullDownRefresh, onReachBottom } from '../lifecycle'
 import { installPageStack } from './current'
 import { PageStack } from './stack'
+import { getPopupViewById } from './popupViews'
 import {
-  getPopupViewById,
   navigateTo,
   pageScrollTo,
   queryRect,
@@ -55,11 +55,17 @@ afterEach(() => {
 })
 
 describe('title bar', () => {
+  /** The title bar, once drawn: it is a part of the window of its own, fetched when first wanted. */
+  async function titleBar(selector = '[data-testid="pf-title-bar"]') {
+    await vi.waitFor(() => expect(wrapper!.find(selector).exists()).toBe(true))
+    return wrapper!.find(selector)
+  }
+
   it('is drawn only on pages without custom navigation, with a back arrow above another page', async () => {
     await start('/pages/match/list')
     expect(wrapper!.find('[data-testid="pf-title-bar"]').exists()).toBe(false)
     await navigateTo('/pages/tenant/store/detail')
-    const bar = wrapper!.find('[data-page="pages/tenant/store/detail"] [data-testid="pf-title-bar"]')
+    const bar = await titleBar('[data-page="pages/tenant/store/detail"] [data-testid="pf-title-bar"]')
     expect(bar.find('h1').text()).toBe('门店详情')
     await bar.find('button[aria-label="返回"]').trigger('click')
     await nextTick()
@@ -70,7 +76,7 @@ describe('title bar', () => {
   it('takes a title set by the page, and is transparent where marked; an only page has a home button', async () => {
     await start('/pages/match/list')
     await reLaunch('/pages/passport/login')
-    const bar = wrapper!.find('[data-testid="pf-title-bar"]')
+    const bar = await titleBar()
     expect(bar.classes()).toContain('pf-title-bar--transparent')
     expect(bar.find('button[aria-label="首页"]').exists()).toBe(true)
     await setNavigationBarTitle({ title: '欢迎' })

@@ -1,32 +1,33 @@
 /**
  * The parts of the app's window that the first screen does not draw: the feedback overlays
- * (toast, loading, modal, action sheet, permission pop-up) and the image preview. Each is its
+ * (toast, loading, modal, action sheet, permission pop-up), the image preview and the
+ * platform's title bar (the first screen's pages draw their own navigation). Each is its
  * own chunk, drawn by the window from its first use on; `preloadWindowParts` fetches them
  * ahead (after the first screen, and with the first other page), so that they are normally at
  * hand when first wanted.
  */
 import { defineAsyncComponent, type Component } from 'vue'
 
-type Loader = () => Promise<{ default: Component }>
-
-const loaders: Record<'overlays' | 'imagePreview', Loader> = {
+const loaders = {
   overlays: () => import('./OverlayHost.vue'),
   imagePreview: () => import('../ImagePreviewHost.vue'),
+  titleBar: () => import('./TitleBar.vue'),
 }
 
 /** How often a part that failed to come (offline, say) is asked for again, a little later each time. */
 const RETRIES = 10
 
-/** A part as an async component; a failed fetch is tried again, up to 5 s apart. */
-function part(name: keyof typeof loaders): Component {
+/** A part as an async component (typed as the part itself); a failed fetch is tried again, up to 5 s apart. */
+function part<T extends Component>(loader: () => Promise<{ default: T }>): T {
   return defineAsyncComponent({
-    loader: loaders[name],
+    loader,
     onError: (_err, retry, fail, attempts) => (attempts <= RETRIES ? setTimeout(retry, Math.min(5000, 1000 * attempts)) : fail()),
-  })
+  }) as T
 }
 
-export const OverlayHost = part('overlays')
-export const ImagePreviewHost = part('imagePreview')
+export const OverlayHost = part(loaders.overlays)
+export const ImagePreviewHost = part(loaders.imagePreview)
+export const TitleBar = part(loaders.titleBar)
 
 let preloaded: Promise<void> | undefined
 
