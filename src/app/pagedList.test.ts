@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { manifest } from '@/core/manifest'
@@ -101,7 +101,7 @@ describe('usePagedList', () => {
     expect(svc.pending.map((p) => p.q.currentPage)).toEqual([0, 0])
     // the indicator stays while the reply is on its way
     expect(page.ui.refreshing).toBe(true)
-    expect(wrapper!.find('[data-testid="pf-refresh-indicator"]').attributes('aria-busy')).toBe('true')
+    await vi.waitFor(() => expect(wrapper!.find('[data-testid="pf-refresh-indicator"]').attributes('aria-busy')).toBe('true'))
 
     svc.answer(1, ok)
     await flushPromises()

@@ -114,6 +114,8 @@ describe('pull-down refresh', () => {
   it('pulling a marked page down far enough calls its handler and shows the indicator until stopped', async () => {
     await start('/pages/product/list')
     const scroller = wrapper!.find('.pf-page-scroll').element
+    // the pull-down is a part of the window of its own, fetched for the first page marked for it
+    await vi.waitFor(() => expect(wrapper!.find('[data-testid="pf-refresh-indicator"]').exists()).toBe(true))
     touch(scroller, 'touchstart', 100)
     touch(scroller, 'touchmove', 150)
     touch(scroller, 'touchend', 150)

@@ -1,7 +1,8 @@
 /**
  * The parts of the app's window that the first screen does not draw: the feedback overlays
  * (toast, loading, modal, action sheet, permission pop-up), the image preview and the
- * platform's title bar (the first screen's pages draw their own navigation). Each is its
+ * platform's title bar and the pull-down refresh (the first screen's pages draw their own
+ * navigation and are not refreshed by pulling). Each is its
  * own chunk, drawn by the window from its first use on; `preloadWindowParts` fetches them
  * ahead (after the first screen, and with the first other page), so that they are normally at
  * hand when first wanted.
@@ -12,6 +13,7 @@ const loaders = {
   overlays: () => import('./OverlayHost.vue'),
   imagePreview: () => import('../ImagePreviewHost.vue'),
   titleBar: () => import('./TitleBar.vue'),
+  pullRefresh: () => import('./PullRefresh.vue'),
 }
 
 /** How often a part that failed to come (offline, say) is asked for again, a little later each time. */
@@ -28,6 +30,7 @@ function part<T extends Component>(loader: () => Promise<{ default: T }>): T {
 export const OverlayHost = part(loaders.overlays)
 export const ImagePreviewHost = part(loaders.imagePreview)
 export const TitleBar = part(loaders.titleBar)
+export const PullRefresh = part(loaders.pullRefresh)
 
 let preloaded: Promise<void> | undefined
 
