@@ -8,7 +8,8 @@ import { $emit, $off, $on } from '@/platform/bus'
 import * as pages from '@/platform/pages'
 import { $hideToast, $showLoading, $showModal, $showToast } from './feedback'
 import { createRouterGuard, MISSING_ROUTE_MESSAGE } from './routerGuard'
-import { createAuthInterceptor, endAuthRun, isAuthRunActive, MESSAGE_401, MESSAGE_403 } from './authInterceptor'
+import { createAuthInterceptor, endAuthRun, isAuthRunActive } from './authInterceptor'
+import { MESSAGE_401, MESSAGE_403 } from './authRefusal'
 import { installViewMembers, isTenantManager, useApp } from './viewMembers'
 // the `$utils` record, as the table of page files brings it
 import './utilsRecord'
@@ -126,7 +127,7 @@ describe('401 and 403 handling', () => {
     $on(EVENT_LOGOUT, loggedOut)
     expect(intercept({ statusCode: status, data: body, header: {} })).toBe(false)
     expect(intercept({ statusCode: status, data: body, header: {} })).toBe(false)
-    expect(feedbackState.modals).toHaveLength(1)
+    await vi.waitFor(() => expect(feedbackState.modals).toHaveLength(1))
     expect(feedbackState.modals[0]).toMatchObject({ content: text, showCancel: false })
     answerModal(feedbackState.modals[0].id, true)
     await vi.waitFor(() => expect(loggedOut).toHaveBeenCalledTimes(1))
@@ -134,13 +135,13 @@ describe('401 and 403 handling', () => {
     expect(isAuthRunActive()).toBe(false)
   })
 
-  it('ends the run on a new sign-in so a later refusal is shown again', () => {
+  it('ends the run on a new sign-in so a later refusal is shown again', async () => {
     const intercept = createAuthInterceptor(store)
     intercept({ statusCode: 401, data: {}, header: {} })
     expect(isAuthRunActive()).toBe(true)
     $emit(EVENT_LOGIN_SUCCESS)
     intercept({ statusCode: 401, data: {}, header: {} })
-    expect(feedbackState.modals).toHaveLength(2)
+    await vi.waitFor(() => expect(feedbackState.modals).toHaveLength(2))
   })
 })
 

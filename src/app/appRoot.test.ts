@@ -143,7 +143,7 @@ describe('start-up loads that fail', () => {
     const root = createAppRoot(store)
     root.onLaunch()
     await root.loads.idle()
-    expect(feedbackState.modals).toHaveLength(1)
+    await vi.waitFor(() => expect(feedbackState.modals).toHaveLength(1))
     expect(root.loads.failed()).toEqual([])
     const sent = mockControl.requestLog().length
     comeBack(root)

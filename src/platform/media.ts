@@ -3,8 +3,10 @@
  * picture of a list, to swipe through; the app root draws it with <ImagePreviewHost/>
  * (src/platform/ImagePreviewHost.vue). A tap on the viewer (or Escape) closes it; a swipe (or the arrow keys) moves between pictures.
  */
-import { reactive } from 'vue'
 import { record } from './recorder'
+import { previewState } from './previewState'
+
+export { previewState }
 
 export interface PreviewImageOptions {
   /** the pictures' addresses */
@@ -12,15 +14,6 @@ export interface PreviewImageOptions {
   /** the picture shown first: its address in `urls`, or its index; default the first */
   current?: string | number
 }
-
-export const previewState = reactive({
-  /** open while there is a list */
-  urls: [] as string[],
-  /** index of the picture shown */
-  index: 0,
-  /** bumps on every opening, so the host can reset its gesture state */
-  id: 0,
-})
 
 /** Opens the preview. Resolves once it is shown; fails for an empty list. */
 export function previewImage(opts: PreviewImageOptions): Promise<{ errMsg: string }> {
