@@ -5,7 +5,7 @@
  */
 import App from './App.vue'
 import { startPageStack, type PageStack } from './platform/pages'
-import { applyNetworkTimeouts, manifest } from './core/manifest'
+import { applyNetworkTimeouts, loadManifestPages, manifest } from './core/manifest'
 import { router } from './core/router'
 import { createQuorvale } from './app/bootstrap'
 import { SPLASH_DELAY_MS } from './app/appRoot'
@@ -62,7 +62,13 @@ async function main(): Promise<void> {
   exposeForTests('app', app)
   exposeForTests('router', router)
   app.mount('#app')
-  const stack = startPageStack({ manifest, resolvePage, resolveView })
+  // the stack asks for the rest of the manifest on its way to a page beyond the first screen
+  // (a deep link, say): the table of page files is fetched beside it, not after it
+  const loadPages = () => {
+    void loadPageFiles().catch(() => undefined)
+    return loadManifestPages()
+  }
+  const stack = startPageStack({ manifest: { ...manifest, loadPages }, resolvePage, resolveView })
   exposeForTests('stack', stack)
   // what the first screen did not need: the table of the other pages (with the window's overlays)
   afterFirstScreen(stack, () => void loadPageFiles().catch(() => undefined))

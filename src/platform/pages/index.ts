@@ -4,6 +4,7 @@
  */
 import { record } from '../recorder'
 import { currentStack, installPageStack } from './current'
+import { keepPageIcon } from './pageIcon'
 import { addressFromHash, bindBrowserHistory, savedStack } from './history'
 import type { PageInstance } from './page'
 import { PageStack, type NavigateBackOptions, type NavigateOptions, type NavigationResult, type PageStackOptions } from './stack'
@@ -78,8 +79,7 @@ export function startPageStack(options: PageStackOptions & { browser?: boolean }
   const saved = browser ? savedStack() : null
   if (browser) {
     bindBrowserHistory(stack)
-    // a chunk of its own, fetched beside the first screen: nothing there waits for it
-    void import('./pageIcon').then((m) => m.keepPageIcon()).catch(() => undefined)
+    void keepPageIcon()
   }
   void stack.launch(browser ? addressFromHash() : undefined, saved)
   return stack
