@@ -11,6 +11,8 @@
  */
 import type { Component } from 'vue'
 import { loadRoutes } from '@/core/router'
+import { preloadStackRest } from '@/platform/pages/rest'
+import { loadWindowOps } from '@/platform/pages/window'
 import { preloadWindowParts } from '@/platform/ui/windowParts'
 import type { PageLoader } from './pageFiles'
 
@@ -25,10 +27,13 @@ let files: Promise<PageFiles> | undefined
 
 /**
  * Loads the table of page files (once; again after a failed fetch), and with it the window's
- * overlays (toast, modal, action sheet, image preview).
+ * overlays (toast, modal, action sheet, image preview), the page stack's other operations
+ * and the window's calls that the other pages make.
  */
 export function loadPageFiles(): Promise<PageFiles> {
   void preloadWindowParts()
+  preloadStackRest()
+  void loadWindowOps().catch(() => undefined)
   files ??= Promise.all([import('./pageFiles'), loadRoutes()]).then(
     ([table]) => table,
     (err: unknown) => {

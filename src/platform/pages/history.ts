@@ -6,17 +6,18 @@
  * button always reaches the app first. The document's title is the top page's; its
  * visibility is the app's show and hide.
  */
+import { loadStackRest, stackRest } from './rest'
 import type { PageStack } from './stack'
 
 const KEY = '__zuPageStack'
 
-interface EntryState {
+export interface EntryState {
   seq: number
   /** the stack's addresses, bottom first */
   stack?: string[]
 }
 
-function entryState(state: unknown): EntryState | null {
+export function entryState(state: unknown): EntryState | null {
   const s = (state as Record<string, unknown> | null)?.[KEY] as EntryState | undefined
   return s && typeof s.seq === 'number' ? s : null
 }
@@ -38,66 +39,53 @@ export function addressFromHash(): string | undefined {
   return hash.startsWith('#/') ? hash.slice(1) : undefined
 }
 
+/** The app's place in the browser's history, shared with the back button's handling (./historyPop). */
+export interface HistoryPlace {
+  readonly stack: PageStack
+  /** the number of the app's current history entry */
+  seq: number
+  /** Writes the stack into the current entry (or a new one) numbered `n`. */
+  write(mode: 'replace' | 'push', n: number): void
+}
+
 export function bindBrowserHistory(stack: PageStack): () => void {
   if (typeof window === 'undefined' || typeof history === 'undefined') return () => undefined
-  let seq = 0
 
-  const write = (mode: 'replace' | 'push', n: number) => {
-    const top = stack.top
-    const url = top ? `#${top.fullPath}` : location.hash || '#/'
-    const entry: EntryState = { seq: n, stack: stack.pages.map((p) => p.fullPath) }
-    const state = { ...((history.state as object | null) ?? {}), [KEY]: entry }
-    if (mode === 'push') history.pushState(state, '', url)
-    else history.replaceState(state, '', url)
-    seq = n
-    const title = top ? top.ui.title || stack.manifest.appName : ''
-    if (title && document.title !== title) document.title = title
+  const place: HistoryPlace = {
+    stack,
+    seq: 0,
+    write(mode, n) {
+      const top = stack.top
+      const url = top ? `#${top.fullPath}` : location.hash || '#/'
+      const entry: EntryState = { seq: n, stack: stack.pages.map((p) => p.fullPath) }
+      const state = { ...((history.state as object | null) ?? {}), [KEY]: entry }
+      if (mode === 'push') history.pushState(state, '', url)
+      else history.replaceState(state, '', url)
+      place.seq = n
+      const title = top ? top.ui.title || stack.manifest.appName : ''
+      if (title && document.title !== title) document.title = title
+    },
   }
 
   // make sure the app's entry has one of its own behind it
   const here = entryState(history.state)
-  if (!here) {
-    history.replaceState({ ...((history.state as object | null) ?? {}), [KEY]: { seq: 0 } }, '', location.href)
+  if (!here || here.seq === 0) {
+    if (!here) history.replaceState({ ...((history.state as object | null) ?? {}), [KEY]: { seq: 0 } }, '', location.href)
     history.pushState({ [KEY]: { seq: 1 } }, '', location.href)
-    seq = 1
-  } else if (here.seq === 0) {
-    history.pushState({ [KEY]: { seq: 1 } }, '', location.href)
-    seq = 1
+    place.seq = 1
   } else {
-    seq = here.seq
+    place.seq = here.seq
   }
 
   // written at once: a reload right after a change must find the entry as the stack is
-  const offChange = stack.onChange(() => write('replace', seq))
+  const offChange = stack.onChange(() => place.write('replace', place.seq))
 
-  const onPop = async (event: PopStateEvent) => {
-    const s = entryState(event.state)
-    if (!s) {
-      // the address was changed by hand: open that page
-      const address = addressFromHash()
-      const n = seq + 1
-      seq = n
-      if (address) {
-        const route = address.split('?')[0].replace(/^\/+/, '')
-        const page = await stack.findManifestPage(route).catch(() => undefined)
-        if (page?.tab) await stack.switchTab({ url: address })
-        else if (page) await stack.navigateTo({ url: address })
-      }
-      write('replace', n)
-      return
-    }
-    if (s.seq < seq) {
-      seq = s.seq
-      if (stack.state.exited) return
-      await stack.systemBack()
-      if (stack.state.exited) return
-      if (seq === 0) write('push', 1)
-      else write('replace', seq)
-    } else if (s.seq > seq) {
-      seq = s.seq
-      stack.resume()
-      write('replace', seq)
-    }
+  // the back and forward buttons and a hand-written address: handled with the stack's other
+  // operations (at once when they are here; the events keep their order while they come)
+  const onPop = (event: PopStateEvent) => {
+    const rest = stackRest()
+    if (rest) void rest.followHistory(place, event.state)
+    else void loadStackRest().then((r) => r.followHistory(place, event.state), () => undefined)
   }
 
   const onVisibility = () => stack.setAppVisible(document.visibilityState !== 'hidden')
@@ -110,4 +98,3 @@ export function bindBrowserHistory(stack: PageStack): () => void {
     document.removeEventListener('visibilitychange', onVisibility)
   }
 }
-

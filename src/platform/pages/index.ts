@@ -4,8 +4,8 @@
  */
 import { record } from '../recorder'
 import { currentStack, installPageStack } from './current'
-import { keepPageIcon } from './pageIcon'
 import { addressFromHash, bindBrowserHistory, savedStack } from './history'
+import { whenStackRest } from './rest'
 import type { PageInstance } from './page'
 import { PageStack, type NavigateBackOptions, type NavigateOptions, type NavigationResult, type PageStackOptions } from './stack'
 
@@ -16,6 +16,7 @@ export type { NavigateOptions, NavigateBackOptions, NavigationResult, ComponentR
 export type * from './types'
 export { parseAddress, parseQuery } from './url'
 export { addressFromHash } from './history'
+export { preloadStackRest } from './rest'
 export { tabBarState, setTabBarBadge, removeTabBarBadge, showTabBarRedDot, hideTabBarRedDot } from './tabbar'
 export {
   setNavigationBarTitle,
@@ -69,8 +70,9 @@ export function getCurrentPages(): PageInstance[] {
 
 /**
  * Creates the app's page stack, installs it, lets the browser's address and back button
- * follow it, keeps the page's icon in memory, and opens the first page: the one in the
- * address (with the stack it had before a reload), else the entry page.
+ * follow it, keeps the page's icon in memory (once the stack's other operations have come:
+ * the first screen does not change the icon's address), and opens the first page: the one in
+ * the address (with the stack it had before a reload), else the entry page.
  */
 export function startPageStack(options: PageStackOptions & { browser?: boolean }): PageStack {
   const stack = new PageStack(options)
@@ -79,7 +81,7 @@ export function startPageStack(options: PageStackOptions & { browser?: boolean }
   const saved = browser ? savedStack() : null
   if (browser) {
     bindBrowserHistory(stack)
-    void keepPageIcon()
+    whenStackRest((rest) => void rest.keepPageIcon())
   }
   void stack.launch(browser ? addressFromHash() : undefined, saved)
   return stack

@@ -332,9 +332,9 @@ describe('system back', () => {
     expect(stack.state.exited).toBe(false)
     await stack.systemBack()
     expect(stack.state.exited).toBe(true)
-    await nextTick()
-    expect(wrapper!.find('[data-testid="app-exited"]').exists()).toBe(true)
-    stack.resume()
+    // the screen of a left app is a part of the window of its own, drawn once it has come
+    await vi.waitFor(() => expect(wrapper!.find('[data-testid="app-exited"]').exists()).toBe(true))
+    await wrapper!.find('[data-testid="app-exited"] button').trigger('click')
     expect(stack.state.exited).toBe(false)
   })
 

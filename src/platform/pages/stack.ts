@@ -13,12 +13,17 @@
  *
  * The stack may start with part of the manifest's pages: the first time it is asked for a
  * page it does not know, it fetches the whole list (`manifest.loadPages`) and then answers.
+ *
+ * This module holds what the first screen runs (the relaunch from the entry page to the first
+ * tab, drawing, the app's show and hide); the other operations are in ./stackRest, fetched
+ * with the table of page files or by the first call that needs them.
  */
 import { nextTick, reactive, shallowReactive, type Component } from 'vue'
 import { record } from '../recorder'
 import { PageInstance } from './page'
+import { loadStackRest, stackRest, type StackRest } from './rest'
 import type { ManifestPage, PlatformManifest } from './types'
-import { pageAddress, parseAddress, type PageAddress } from './url'
+import { parseAddress, type PageAddress } from './url'
 
 export type ComponentLoader = () => Promise<Component | { default: Component }>
 /** The loader of a page's (or a pop-up view's) component by its manifest path; nothing: none exists. */
@@ -68,16 +73,18 @@ export class PageStack {
   /** tab pages that have been opened and not closed by a relaunch, by route */
   readonly tabs = shallowReactive(new Map<string, PageInstance>())
   readonly state = reactive({ exited: false, appVisible: true, launched: false })
-  private readonly byPath: Map<string, ManifestPage>
+  // the members below without `private` are there for the other operations (./stackRest) too
+  readonly byPath: Map<string, ManifestPage>
   /** the fetch of the whole manifest (null: not asked for yet, or failed) */
   private allPages: Promise<void> | null
   /** every page of the manifest is in `byPath` */
-  private allKnown: boolean
+  allKnown: boolean
   private readonly resolvePage: ComponentResolver
   private readonly resolveView?: ComponentResolver
-  private queue: Promise<unknown> = Promise.resolve()
-  private readonly appShow = new Set<AppListener>()
-  private readonly appHide = new Set<AppListener>()
+  /** the operations asked for, each after the one before */
+  queue: Promise<unknown> = Promise.resolve()
+  readonly appShow = new Set<AppListener>()
+  readonly appHide = new Set<AppListener>()
   private readonly changeListeners = new Set<(op: OperationName) => void>()
 
   constructor(options: PageStackOptions) {
@@ -108,13 +115,8 @@ export class PageStack {
     return this.byPath.get(route)
   }
 
-  /** Every text in `addresses` names a page the stack knows now. */
-  private knowsAll(addresses: readonly unknown[]): boolean {
-    return this.allKnown || addresses.every((a) => typeof a !== 'string' || this.byPath.has(parseAddress(a).route))
-  }
-
   /** Fetches every page of the manifest (once; again after a failed fetch). */
-  private loadAllPages(): Promise<void> {
+  loadAllPages(): Promise<void> {
     this.allPages ??= this.manifest.loadPages!().then(
       (all) => {
         for (const p of all) if (!this.byPath.has(p.path)) this.byPath.set(p.path, p)
@@ -135,112 +137,40 @@ export class PageStack {
   }
 
   // ---- operations -------------------------------------------------------------------------
+  // The first screen only relaunches; the other operations (and a launch with something to lay
+  // down again) run from ./stackRest, fetched with the first of them or with the page files.
+  // Each waits its turn in the queue, its code's fetch included, so the order is kept.
 
   navigateTo(options: NavigateOptions | string): Promise<NavigationResult> {
-    const opts = typeof options === 'string' ? { url: options } : options
-    return this.operate('navigateTo', opts, async () => {
-      const target = await this.check('navigateTo', opts.url, 'page')
-      if (typeof target === 'string') return target
-      const page = await this.create(target)
-      if (typeof page === 'string') return `navigateTo:fail ${page}`
-      this.top?.hide()
-      this.pages.push(page)
-      await this.settle()
-      return 'navigateTo:ok'
-    })
+    return this.later('navigateTo', options)
   }
 
   redirectTo(options: NavigateOptions | string): Promise<NavigationResult> {
-    const opts = typeof options === 'string' ? { url: options } : options
-    return this.operate('redirectTo', opts, async () => {
-      const target = await this.check('redirectTo', opts.url, 'page')
-      if (typeof target === 'string') return target
-      const page = await this.create(target)
-      if (typeof page === 'string') return `redirectTo:fail ${page}`
-      const old = this.pages.pop()
-      if (old) this.close(old)
-      this.pages.push(page)
-      await this.settle()
-      return 'redirectTo:ok'
-    })
+    return this.later('redirectTo', options)
   }
 
   reLaunch(options: NavigateOptions | string): Promise<NavigationResult> {
     const opts = typeof options === 'string' ? { url: options } : options
-    return this.operate('reLaunch', opts, async () => {
-      const target = await this.check('reLaunch', opts.url, 'any')
-      if (typeof target === 'string') return target
-      const page = await this.create(target)
-      if (typeof page === 'string') return `reLaunch:fail ${page}`
-      this.closeAll()
-      this.state.exited = false
-      if (page.isTab) this.tabs.set(page.route, page)
-      this.pages.push(page)
-      await this.settle()
-      return 'reLaunch:ok'
-    })
+    return this.operate('reLaunch', opts, () => this.replaceAll(opts.url))
   }
 
   switchTab(options: NavigateOptions | string): Promise<NavigationResult> {
-    const opts = typeof options === 'string' ? { url: options } : options
-    return this.operate('switchTab', opts, async () => {
-      const target = await this.check('switchTab', opts.url, 'tab')
-      if (typeof target === 'string') return target
-      let page = this.tabs.get(target.page.path)
-      if (!page) {
-        // a tab page takes no query
-        const created = await this.create({ ...target, search: '', query: {} })
-        if (typeof created === 'string') return `switchTab:fail ${created}`
-        page = created
-      } else {
-        const failed = await this.provide(page)
-        if (failed) return `switchTab:fail ${failed}`
-      }
-      if (this.top === page) return 'switchTab:ok'
-      // close every page above the tabs, top first; the tab left behind is hidden
-      while (this.top && !this.top.isTab) this.close(this.pages.pop()!)
-      this.top?.hide()
-      this.pages.splice(0, this.pages.length, page)
-      this.tabs.set(page.route, page)
-      page.wake()
-      page.show()
-      await this.settle()
-      return 'switchTab:ok'
-    })
+    return this.later('switchTab', options)
   }
 
   navigateBack(options: NavigateBackOptions = {}): Promise<NavigationResult> {
-    const opts = options ?? {}
-    return this.operate('navigateBack', opts, async () => {
-      if (this.pages.length <= 1) return 'navigateBack:fail cannot navigate back at first page.'
-      const delta = Math.max(1, Math.floor(Number(opts.delta) || 1))
-      const count = Math.min(delta, this.pages.length - 1)
-      // the page uncovered may be asleep: load it before closing anything, so a failure loses
-      // nothing; it is drawn (and loads) once the pages above have gone
-      const uncovered = this.pages[this.pages.length - 1 - count]
-      const failed = await this.provide(uncovered)
-      if (failed) return `navigateBack:fail ${failed}`
-      for (let i = 0; i < count; i++) this.close(this.pages.pop()!)
-      const top = this.top!
-      top.wake()
-      top.show()
-      await this.settle()
-      return 'navigateBack:ok'
-    })
+    return this.later('navigateBack', options)
   }
 
   /**
    * The system's back action (the browser's back button, a phone's back key): closes the top
    * page, or leaves the app on a page with the quit mark or on the only page.
    */
-  async systemBack(): Promise<NavigationResult> {
-    await this.queue
-    const top = this.top
-    if (!top || top.config.quit || this.pages.length <= 1) {
-      this.exit()
-      return { errMsg: 'back:exit' }
-    }
-    return this.navigateBack({ delta: 1 })
+  systemBack(): Promise<NavigationResult> {
+    return loadStackRest().then(
+      (rest) => rest.systemBack(this),
+      (err: unknown) => ({ errMsg: `back:fail ${err instanceof Error ? err.message : String(err)}` }),
+    )
   }
 
   /**
@@ -250,33 +180,15 @@ export class PageStack {
    * Otherwise a page that is no tab page gets the first tab beneath it.
    */
   async launch(url?: string, saved?: readonly unknown[] | null): Promise<NavigationResult> {
-    // addresses of pages the stack does not know yet are planned once the manifest's rest has come
-    const named = [url, ...(Array.isArray(saved) && saved.length <= MAX_SAVED_PAGES ? saved : [])]
-    let plan = this.knowsAll(named) ? this.launchPlan(url, saved) : null
-    const result = await this.operate('reLaunch', { url: plan ? plan[plan.length - 1] : url }, async () => {
-      if (!plan) {
-        // a failed fetch leaves those pages unknown: the app starts at its entry page
-        await this.loadAllPages().catch(() => undefined)
-        plan = this.launchPlan(url, saved)
-      }
-      const address = plan[plan.length - 1]
-      const target = await this.check('reLaunch', address, 'any')
-      if (typeof target === 'string') return target
-      const page = await this.create(target)
-      if (typeof page === 'string') return `reLaunch:fail ${page}`
-      const below = plan.slice(0, -1).map((a: string) => {
-        const t = parseAddress(a)
-        return new PageInstance(this.byPath.get(t.route)!, t.search, t.query)
-      })
-      this.closeAll()
-      this.state.exited = false
-      for (const p of [...below, page]) {
-        if (p.isTab) this.tabs.set(p.route, p)
-        this.pages.push(p)
-      }
-      await this.settle()
-      return 'reLaunch:ok'
-    })
+    const entry = `/${this.manifest.entryPagePath}`
+    const result =
+      url === undefined && saved == null
+        ? await this.reLaunch(entry)
+        : // without the code that plans a restored stack (offline), the app starts at its entry page
+          await this.operate('reLaunch', { url }, async () => {
+            const rest = await loadStackRest().catch(() => null)
+            return rest ? rest.restore(this, url, saved) : this.replaceAll(entry)
+          })
     this.state.launched = true
     this.state.appVisible = true
     for (const fn of [...this.appShow]) fn()
@@ -299,22 +211,13 @@ export class PageStack {
   }
 
   /** Leaves the app: the top page is hidden and the app reports going to the background. */
-  exit(): void {
-    if (this.state.exited) return
-    record('exitApp')
-    this.top?.hide()
-    for (const fn of [...this.appHide]) fn()
-    this.state.exited = true
-    this.state.appVisible = false
+  exit(): Promise<void> {
+    return this.withRest((rest) => rest.exit(this))
   }
 
   /** Brings an app that was left back to the page it was on. */
-  resume(): void {
-    if (!this.state.exited) return
-    this.state.exited = false
-    this.state.appVisible = true
-    this.top?.show()
-    for (const fn of [...this.appShow]) fn()
+  resume(): Promise<void> {
+    return this.withRest((rest) => rest.resume(this))
   }
 
   onAppShow(fn: AppListener): () => void {
@@ -340,34 +243,39 @@ export class PageStack {
 
   // ---- internals ----------------------------------------------------------------------------
 
-  /** The addresses the app starts with, bottom first (see `launch`). */
-  private launchPlan(url: string | undefined, saved: readonly unknown[] | null | undefined): string[] {
-    const wanted = url ? parseAddress(url) : null
-    const page = wanted ? this.byPath.get(wanted.route) : undefined
-    if (!wanted || !page) return [`/${this.manifest.entryPagePath}`]
-    const address = pageAddress(wanted.route, wanted.search)
-    const restored = this.validStack(saved)
-    if (restored && restored[restored.length - 1] === address) return restored
-    const firstTab = this.manifest.tabBar.list[0]?.pagePath
-    if (page.tab || page.quit || page.path === this.manifest.entryPagePath || !firstTab || !this.byPath.has(firstTab)) return [address]
-    return [`/${firstTab}`, address]
+  /** Runs `work` with the other operations' code: at once when it is here, else once it has come. */
+  private withRest(work: (rest: StackRest) => void): Promise<void> {
+    const rest = stackRest()
+    if (rest) {
+      work(rest)
+      return Promise.resolve()
+    }
+    return loadStackRest().then(work, () => undefined)
+  }
+
+  /** An operation whose code is in ./stackRest. */
+  private later(op: Exclude<OperationName, 'reLaunch'>, options: NavigateOptions | NavigateBackOptions | string | undefined): Promise<NavigationResult> {
+    const opts = (typeof options === 'string' ? { url: options } : (options ?? {})) as NavigateOptions & NavigateBackOptions
+    return this.operate(op, opts, async () => (await loadStackRest())[op](this, opts))
   }
 
   /**
-   * A record of addresses as a stack this app could have made, the addresses written alike;
-   * null for anything else: an unknown page, a tab page above the bottom, an endless record.
+   * Closes every page, the tab pages included, and opens the page of `address` alone, or on
+   * top of `below` (sleeping pages laid down again); the refusal text, or "reLaunch:ok".
    */
-  private validStack(saved: readonly unknown[] | null | undefined): string[] | null {
-    if (!Array.isArray(saved) || saved.length === 0 || saved.length > MAX_SAVED_PAGES) return null
-    const out: string[] = []
-    for (let i = 0; i < saved.length; i++) {
-      if (typeof saved[i] !== 'string') return null
-      const a = parseAddress(saved[i])
-      const page = this.byPath.get(a.route)
-      if (!page || (page.tab && i > 0)) return null
-      out.push(pageAddress(a.route, a.search))
+  async replaceAll(address: unknown, below: PageInstance[] = []): Promise<string> {
+    const target = await this.check('reLaunch', address, 'any')
+    if (typeof target === 'string') return target
+    const page = await this.create(target)
+    if (typeof page === 'string') return `reLaunch:fail ${page}`
+    this.closeAll()
+    this.state.exited = false
+    for (const p of [...below, page]) {
+      if (p.isTab) this.tabs.set(p.route, p)
+      this.pages.push(p)
     }
-    return out
+    await this.settle()
+    return 'reLaunch:ok'
   }
 
   private operate(op: OperationName, opts: Callbacks & { url?: string; delta?: number }, run: () => Promise<string>): Promise<NavigationResult> {
@@ -398,7 +306,7 @@ export class PageStack {
   }
 
   /** The page of an address, or the refusal text. */
-  private async check(op: OperationName, url: unknown, want: 'page' | 'tab' | 'any'): Promise<string | (PageAddress & { page: ManifestPage })> {
+  async check(op: OperationName, url: unknown, want: 'page' | 'tab' | 'any'): Promise<string | (PageAddress & { page: ManifestPage })> {
     const address = parseAddress(url)
     const page = await this.findManifestPage(address.route)
     if (!page) return `${op}:fail page "${address.route}" is not found`
@@ -407,7 +315,7 @@ export class PageStack {
     return { ...address, page }
   }
 
-  private async create(target: PageAddress & { page: ManifestPage }): Promise<PageInstance | string> {
+  async create(target: PageAddress & { page: ManifestPage }): Promise<PageInstance | string> {
     const page = new PageInstance(target.page, target.search, target.query)
     const failed = await this.provide(page)
     if (failed) return failed
@@ -416,7 +324,7 @@ export class PageStack {
   }
 
   /** Loads a sleeping page's component and pop-up views into it; the failure's text, or null. */
-  private async provide(page: PageInstance): Promise<string | null> {
+  async provide(page: PageInstance): Promise<string | null> {
     if (page.component) return null
     const found = this.resolvePage(page.route)
     if (!found) return `page "${page.route}" has no view`
@@ -430,18 +338,18 @@ export class PageStack {
     return null
   }
 
-  private close(page: PageInstance): void {
+  close(page: PageInstance): void {
     page.unload()
     if (page.isTab && this.tabs.get(page.route) === page) this.tabs.delete(page.route)
   }
 
-  private closeAll(): void {
+  closeAll(): void {
     while (this.pages.length) this.close(this.pages.pop()!)
     for (const page of [...this.tabs.values()]) this.close(page)
   }
 
   /** Lets the view draw the change, so that the new page has loaded when the operation ends. */
-  private async settle(): Promise<void> {
+  async settle(): Promise<void> {
     await nextTick()
   }
 }

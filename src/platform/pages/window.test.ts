@@ -157,11 +157,13 @@ describe('scrolling', () => {
 
 describe('pop-up views', () => {
   it('are shown by id with a fade and hidden again', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] })
     await start('/pages/match/map')
     expect(getPopupViewById('no-such-view')).toBeNull()
     const view = getPopupViewById('match-map-pop-panel')!
     const el = () => wrapper!.find('[data-popup-view="match-map-pop-panel"]').element as HTMLElement
+    // the views are a part of the window of their own, drawn once it has come
+    await vi.waitFor(() => expect(wrapper!.find('[data-popup-view="match-map-pop-panel"]').exists()).toBe(true))
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] })
     expect(el().style.display).toBe('none')
     const shown = vi.fn()
     view.show('fade-in', 300, shown)

@@ -1,59 +1,19 @@
 /**
  * What a page asks of its own window: the title bar's title and colours, the pull-down
  * refresh, scrolling and element measurement. (Its natively rendered pop-up views: ./popupViews.)
+ *
+ * The first screen asks for none of it but ending a pull-down refresh: the rest is done in
+ * ./windowOps, fetched with the first call (or ahead with the table of page files). A call
+ * acts on the page that was on top when it was made; when that code cannot be fetched, it
+ * fails as it would without a page.
  */
-import { nextTick } from 'vue'
 import { record } from '../recorder'
 import { currentStack } from './current'
 import type { PageInstance } from './page'
 
-interface Result {
+export interface Result {
   errMsg: string
 }
-
-function topPage(): PageInstance | undefined {
-  return currentStack()?.top
-}
-
-function result(op: string, ok: boolean, reason = ''): Promise<Result> {
-  return Promise.resolve({ errMsg: ok ? `${op}:ok` : `${op}:fail${reason ? ` ${reason}` : ''}` })
-}
-
-// ---- title bar -------------------------------------------------------------------------------
-
-export function setNavigationBarTitle(opts: { title: string }): Promise<Result> {
-  record('setNavigationBarTitle', { ...opts })
-  const page = topPage()
-  if (!page) return result('setNavigationBarTitle', false, 'no page')
-  page.ui.title = String(opts?.title ?? '')
-  if (typeof document !== 'undefined') document.title = page.ui.title || currentStack()!.manifest.appName
-  return result('setNavigationBarTitle', true)
-}
-
-export function setNavigationBarColor(opts: { frontColor?: string; backgroundColor?: string }): Promise<Result> {
-  record('setNavigationBarColor', { ...opts })
-  const page = topPage()
-  if (!page) return result('setNavigationBarColor', false, 'no page')
-  if (opts?.frontColor) page.ui.titleColor = opts.frontColor
-  if (opts?.backgroundColor) page.ui.titleBackground = opts.backgroundColor
-  return result('setNavigationBarColor', true)
-}
-
-// ---- pull-down refresh -----------------------------------------------------------------------
-
-/** Starts the top page's pull-down refresh as if the user had pulled it down. */
-export function startPullDownRefresh(): Promise<Result> {
-  record('startPullDownRefresh')
-  return result('startPullDownRefresh', !!topPage()?.startRefresh())
-}
-
-/** Ends the running pull-down refresh: its indicator goes away. */
-export function stopPullDownRefresh(): void {
-  record('stopPullDownRefresh')
-  for (const page of currentStack()?.livePages ?? []) page.stopRefresh()
-}
-
-// ---- scrolling and measuring -----------------------------------------------------------------
 
 export interface ScrollOptions {
   scrollTop?: number
@@ -61,23 +21,6 @@ export interface ScrollOptions {
   selector?: string
   /** milliseconds; 0 jumps */
   duration?: number
-}
-
-export async function pageScrollTo(opts: ScrollOptions): Promise<Result> {
-  record('pageScrollTo', { ...opts })
-  await nextTick()
-  const el = topPage()?.el
-  if (!el) return result('pageScrollTo', false, 'no page')
-  let top = Number(opts?.scrollTop) || 0
-  if (opts?.selector) {
-    const target = el.querySelector(opts.selector)
-    if (!target) return result('pageScrollTo', false, `${opts.selector} not found`)
-    top = target.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop
-  }
-  const duration = opts?.duration ?? 300
-  if (typeof el.scrollTo === 'function') el.scrollTo({ top, behavior: duration > 0 ? 'smooth' : 'auto' })
-  else el.scrollTop = top
-  return result('pageScrollTo', true)
 }
 
 export interface LayoutRect {
@@ -91,45 +34,61 @@ export interface LayoutRect {
   dataset: Record<string, string | undefined>
 }
 
-type ElementScope = Element | { $el?: unknown } | null | undefined
+export type ElementScope = Element | { $el?: unknown } | null | undefined
 
-function scopeElement(scope: ElementScope): Element | null {
-  if (!scope) return null
-  if (typeof Element !== 'undefined' && scope instanceof Element) return scope
-  const el = (scope as { $el?: unknown }).$el
-  if (typeof Element !== 'undefined' && el instanceof Element) return el
-  // a component drawn as a fragment: look in the element that holds it
-  if (typeof Node !== 'undefined' && el instanceof Node) return el.parentElement
-  return null
+type WindowOps = typeof import('./windowOps')
+
+let ops: Promise<WindowOps> | undefined
+
+/** Fetches the window's work (once; again after a failed fetch). */
+export function loadWindowOps(): Promise<WindowOps> {
+  ops ??= import('./windowOps').catch((err: unknown) => {
+    ops = undefined
+    throw err
+  })
+  return ops
 }
 
-function frameOrigin(): { left: number; top: number } {
-  const frame = typeof document === 'undefined' ? null : document.querySelector('[data-pf-app-window]')
-  const r = frame?.getBoundingClientRect()
-  return { left: r?.left ?? 0, top: r?.top ?? 0 }
+function later<R>(run: (o: WindowOps) => R | Promise<R>, failed: (reason: string) => R): Promise<R> {
+  return loadWindowOps().then(run, (err: unknown) => failed(err instanceof Error ? err.message : String(err)))
 }
 
-function measure(el: Element): LayoutRect {
-  const r = el.getBoundingClientRect()
-  const o = frameOrigin()
-  return {
-    left: r.left - o.left,
-    top: r.top - o.top,
-    right: r.right - o.left,
-    bottom: r.bottom - o.top,
-    width: r.width,
-    height: r.height,
-    id: el.id,
-    dataset: { ...(el as HTMLElement).dataset },
-  }
+const fail = (op: string) => (reason: string) => ({ errMsg: `${op}:fail ${reason}` })
+
+function topPage(): PageInstance | undefined {
+  return currentStack()?.top
 }
 
-function find(selector: string, scope: ElementScope): Element[] {
-  if (typeof document === 'undefined') return []
-  const root = scopeElement(scope) ?? topPage()?.el ?? document.body
-  const list = Array.from(root.querySelectorAll(selector))
-  if (root.matches?.(selector)) list.unshift(root)
-  return list
+// ---- title bar -------------------------------------------------------------------------------
+
+export function setNavigationBarTitle(opts: { title: string }): Promise<Result> {
+  const page = topPage()
+  return later((o) => o.setNavigationBarTitle(opts, page), fail('setNavigationBarTitle'))
+}
+
+export function setNavigationBarColor(opts: { frontColor?: string; backgroundColor?: string }): Promise<Result> {
+  const page = topPage()
+  return later((o) => o.setNavigationBarColor(opts, page), fail('setNavigationBarColor'))
+}
+
+// ---- pull-down refresh -----------------------------------------------------------------------
+
+/** Starts the top page's pull-down refresh as if the user had pulled it down. */
+export function startPullDownRefresh(): Promise<Result> {
+  const page = topPage()
+  return later((o) => o.startPullDownRefresh(page), fail('startPullDownRefresh'))
+}
+
+/** Ends the running pull-down refresh: its indicator goes away. */
+export function stopPullDownRefresh(): void {
+  record('stopPullDownRefresh')
+  for (const page of currentStack()?.livePages ?? []) page.stopRefresh()
+}
+
+// ---- scrolling and measuring -----------------------------------------------------------------
+
+export function pageScrollTo(opts: ScrollOptions): Promise<Result> {
+  return later((o) => o.pageScrollTo(opts), fail('pageScrollTo'))
 }
 
 /**
@@ -137,14 +96,11 @@ function find(selector: string, scope: ElementScope): Element[] {
  * of the app's window; null when none matches. Looks inside `scope` (an element or a
  * component) or else the page on top. Measures once the pending drawing is done.
  */
-export async function queryRect(selector: string, scope?: ElementScope): Promise<LayoutRect | null> {
-  await nextTick()
-  const el = find(selector, scope)[0]
-  return el ? measure(el) : null
+export function queryRect(selector: string, scope?: ElementScope): Promise<LayoutRect | null> {
+  return later((o) => o.queryRect(selector, scope), () => null)
 }
 
 /** The rectangles of every element matching `selector`. */
-export async function queryAllRects(selector: string, scope?: ElementScope): Promise<LayoutRect[]> {
-  await nextTick()
-  return find(selector, scope).map(measure)
+export function queryAllRects(selector: string, scope?: ElementScope): Promise<LayoutRect[]> {
+  return later((o) => o.queryAllRects(selector, scope), () => [])
 }

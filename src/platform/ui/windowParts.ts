@@ -1,8 +1,9 @@
 /**
  * The parts of the app's window that the first screen does not draw: the feedback overlays
- * (toast, loading, modal, action sheet, permission pop-up), the image preview and the
- * platform's title bar and the pull-down refresh (the first screen's pages draw their own
- * navigation and are not refreshed by pulling). Each is its
+ * (toast, loading, modal, action sheet, permission pop-up), the image preview, the
+ * platform's title bar, the pull-down refresh and the pages' pop-up views (the first screen's
+ * pages draw their own navigation, are not refreshed by pulling and have no pop-up view), and
+ * the screen shown after the app has been left. Each is its
  * own chunk, drawn by the window from its first use on; `preloadWindowParts` fetches them
  * ahead (after the first screen, and with the first other page), so that they are normally at
  * hand when first wanted.
@@ -14,6 +15,8 @@ const loaders = {
   imagePreview: () => import('../ImagePreviewHost.vue'),
   titleBar: () => import('./TitleBar.vue'),
   pullRefresh: () => import('./PullRefresh.vue'),
+  popupViews: () => import('./PopupViews.vue'),
+  exited: () => import('./ExitedScreen.vue'),
 }
 
 /** How often a part that failed to come (offline, say) is asked for again, a little later each time. */
@@ -31,6 +34,8 @@ export const OverlayHost = part(loaders.overlays)
 export const ImagePreviewHost = part(loaders.imagePreview)
 export const TitleBar = part(loaders.titleBar)
 export const PullRefresh = part(loaders.pullRefresh)
+export const PopupViews = part(loaders.popupViews)
+export const ExitedScreen = part(loaders.exited)
 
 let preloaded: Promise<void> | undefined
 

@@ -1,0 +1,56 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+
+const page = defineComponent({ render: () => h('div') })
+
+/** A fresh stack module whose other operations cannot be fetched (offline) until `doUnmock`. */
+async function offlineStack() {
+  vi.resetModules()
+  vi.doMock('./stackRest', () => {
+    throw new Error('offline')
+  })
+  const [{ PageStack }, { installPageStack }, { manifest }] = await Promise.all([import('./stack'), import('./current'), import('@/core/manifest')])
+  const make = () => {
+    const stack = new PageStack({ manifest, resolvePage: () => () => Promise.resolve(page) })
+    installPageStack(stack)
+    return stack
+  }
+  return { make, routes: (stack: InstanceType<typeof PageStack>) => stack.pages.map((p) => p.route) }
+}
+
+afterEach(() => {
+  vi.doUnmock('./stackRest')
+  vi.resetModules()
+})
+
+describe("the page stack without its other operations' code", () => {
+  it('starts and relaunches to the first tab; every other operation fails with the reason and changes nothing; a deep link starts at the entry page', async () => {
+    const { make, routes } = await offlineStack()
+    const stack = make()
+    expect((await stack.launch()).errMsg).toBe('reLaunch:ok')
+    expect((await stack.reLaunch('/pages/home/match')).errMsg).toBe('reLaunch:ok')
+    expect(stack.state).toMatchObject({ launched: true, appVisible: true, exited: false })
+    const asked = await Promise.all([stack.navigateTo('/pages/match/list'), stack.redirectTo('/pages/match/list'), stack.switchTab('/pages/home/shop'), stack.navigateBack()])
+    expect(asked.map((r) => r.errMsg.replace(/ .*/, ''))).toEqual(['navigateTo:fail', 'redirectTo:fail', 'switchTab:fail', 'navigateBack:fail'])
+    // with the reason why
+    expect(asked[0].errMsg).toMatch(/^navigateTo:fail \S/)
+    expect((await stack.systemBack()).errMsg).toMatch(/^back:fail \S/)
+    expect(routes(stack)).toEqual(['pages/home/match'])
+    expect(stack.state.exited).toBe(false)
+
+    const linked = make()
+    expect((await linked.launch('/pages/match/detail?id=1', ['/pages/home/match', '/pages/match/detail?id=1'])).errMsg).toBe('reLaunch:ok')
+    expect(routes(linked)).toEqual(['pages/home/root'])
+  })
+
+  it('fetches the code again with the next operation once it can be had, which then runs in its turn', async () => {
+    const { make, routes } = await offlineStack()
+    const stack = make()
+    await stack.launch()
+    expect((await stack.navigateTo('/pages/match/list')).errMsg).toMatch(/^navigateTo:fail/)
+    vi.doUnmock('./stackRest')
+    const opened = [stack.navigateTo('/pages/match/list'), stack.navigateTo('/pages/match/detail?id=2'), stack.navigateBack()]
+    expect((await Promise.all(opened)).map((r) => r.errMsg)).toEqual(['navigateTo:ok', 'navigateTo:ok', 'navigateBack:ok'])
+    expect(routes(stack)).toEqual(['pages/home/root', 'pages/match/list'])
+  })
+})

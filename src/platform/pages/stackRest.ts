@@ -1,0 +1,152 @@
+/**
+ * The page stack's operations beyond the first screen: opening, replacing and closing pages,
+ * switching tabs, the system's back action, leaving the app and coming back, and laying a
+ * saved stack (a reload) or a deep link down at launch. The stack (./stack) runs them in its
+ * queue; the browser's back button (./history) and the page icon (./pageIcon) come with them.
+ */
+import { record } from '../recorder'
+import { PageInstance } from './page'
+import { MAX_SAVED_PAGES, type NavigateBackOptions, type NavigateOptions, type NavigationResult, type PageStack } from './stack'
+import { pageAddress, parseAddress } from './url'
+
+export { keepPageIcon } from './pageIcon'
+export { followHistory } from './historyPop'
+
+export async function navigateTo(stack: PageStack, opts: NavigateOptions): Promise<string> {
+  const target = await stack.check('navigateTo', opts.url, 'page')
+  if (typeof target === 'string') return target
+  const page = await stack.create(target)
+  if (typeof page === 'string') return `navigateTo:fail ${page}`
+  stack.top?.hide()
+  stack.pages.push(page)
+  await stack.settle()
+  return 'navigateTo:ok'
+}
+
+export async function redirectTo(stack: PageStack, opts: NavigateOptions): Promise<string> {
+  const target = await stack.check('redirectTo', opts.url, 'page')
+  if (typeof target === 'string') return target
+  const page = await stack.create(target)
+  if (typeof page === 'string') return `redirectTo:fail ${page}`
+  const old = stack.pages.pop()
+  if (old) stack.close(old)
+  stack.pages.push(page)
+  await stack.settle()
+  return 'redirectTo:ok'
+}
+
+export async function switchTab(stack: PageStack, opts: NavigateOptions): Promise<string> {
+  const target = await stack.check('switchTab', opts.url, 'tab')
+  if (typeof target === 'string') return target
+  let page = stack.tabs.get(target.page.path)
+  if (!page) {
+    // a tab page takes no query
+    const created = await stack.create({ ...target, search: '', query: {} })
+    if (typeof created === 'string') return `switchTab:fail ${created}`
+    page = created
+  } else {
+    const failed = await stack.provide(page)
+    if (failed) return `switchTab:fail ${failed}`
+  }
+  if (stack.top === page) return 'switchTab:ok'
+  // close every page above the tabs, top first; the tab left behind is hidden
+  while (stack.top && !stack.top.isTab) stack.close(stack.pages.pop()!)
+  stack.top?.hide()
+  stack.pages.splice(0, stack.pages.length, page)
+  stack.tabs.set(page.route, page)
+  page.wake()
+  page.show()
+  await stack.settle()
+  return 'switchTab:ok'
+}
+
+export async function navigateBack(stack: PageStack, opts: NavigateBackOptions): Promise<string> {
+  if (stack.pages.length <= 1) return 'navigateBack:fail cannot navigate back at first page.'
+  const delta = Math.max(1, Math.floor(Number(opts.delta) || 1))
+  const count = Math.min(delta, stack.pages.length - 1)
+  // the page uncovered may be asleep: load it before closing anything, so a failure loses
+  // nothing; it is drawn (and loads) once the pages above have gone
+  const uncovered = stack.pages[stack.pages.length - 1 - count]
+  const failed = await stack.provide(uncovered)
+  if (failed) return `navigateBack:fail ${failed}`
+  for (let i = 0; i < count; i++) stack.close(stack.pages.pop()!)
+  const top = stack.top!
+  top.wake()
+  top.show()
+  await stack.settle()
+  return 'navigateBack:ok'
+}
+
+/** See `PageStack.systemBack`. */
+export async function systemBack(stack: PageStack): Promise<NavigationResult> {
+  await stack.queue
+  const top = stack.top
+  if (!top || top.config.quit || stack.pages.length <= 1) {
+    exit(stack)
+    return { errMsg: 'back:exit' }
+  }
+  return stack.navigateBack({ delta: 1 })
+}
+
+export function exit(stack: PageStack): void {
+  if (stack.state.exited) return
+  record('exitApp')
+  stack.top?.hide()
+  for (const fn of [...stack.appHide]) fn()
+  stack.state.exited = true
+  stack.state.appVisible = false
+}
+
+export function resume(stack: PageStack): void {
+  if (!stack.state.exited) return
+  stack.state.exited = false
+  stack.state.appVisible = true
+  stack.top?.show()
+  for (const fn of [...stack.appShow]) fn()
+}
+
+/** The launch of a reload or a deep link (see `PageStack.launch`), in the stack's queue. */
+export async function restore(stack: PageStack, url: string | undefined, saved: readonly unknown[] | null | undefined): Promise<string> {
+  // addresses of pages the stack does not know yet are planned once the manifest's rest has come;
+  // a failed fetch leaves those pages unknown: the app starts at its entry page
+  const named = [url, ...(Array.isArray(saved) && saved.length <= MAX_SAVED_PAGES ? saved : [])]
+  const knowsAll = stack.allKnown || named.every((a) => typeof a !== 'string' || stack.byPath.has(parseAddress(a).route))
+  if (!knowsAll) await stack.loadAllPages().catch(() => undefined)
+  const plan = launchPlan(stack, url, saved)
+  const below = plan.slice(0, -1).map((a) => {
+    const t = parseAddress(a)
+    return new PageInstance(stack.byPath.get(t.route)!, t.search, t.query)
+  })
+  return stack.replaceAll(plan[plan.length - 1], below)
+}
+
+/** The addresses the app starts with, bottom first (see `PageStack.launch`). */
+function launchPlan(stack: PageStack, url: string | undefined, saved: readonly unknown[] | null | undefined): string[] {
+  const { manifest, byPath } = stack
+  const wanted = url ? parseAddress(url) : null
+  const page = wanted ? byPath.get(wanted.route) : undefined
+  if (!wanted || !page) return [`/${manifest.entryPagePath}`]
+  const address = pageAddress(wanted.route, wanted.search)
+  const restored = validStack(stack, saved)
+  if (restored && restored[restored.length - 1] === address) return restored
+  const firstTab = manifest.tabBar.list[0]?.pagePath
+  if (page.tab || page.quit || page.path === manifest.entryPagePath || !firstTab || !byPath.has(firstTab)) return [address]
+  return [`/${firstTab}`, address]
+}
+
+/**
+ * A record of addresses as a stack this app could have made, the addresses written alike;
+ * null for anything else: an unknown page, a tab page above the bottom, an endless record.
+ */
+function validStack(stack: PageStack, saved: readonly unknown[] | null | undefined): string[] | null {
+  if (!Array.isArray(saved) || saved.length === 0 || saved.length > MAX_SAVED_PAGES) return null
+  const out: string[] = []
+  for (let i = 0; i < saved.length; i++) {
+    if (typeof saved[i] !== 'string') return null
+    const a = parseAddress(saved[i])
+    const page = stack.byPath.get(a.route)
+    if (!page || (page.tab && i > 0)) return null
+    out.push(pageAddress(a.route, a.search))
+  }
+  return out
+}
