@@ -108,8 +108,11 @@ export default defineConfig({
   // kit components they draw (src/pages/registry.ts, scripts/kit-tags.ts); every other page,
   // pop-up view and heavy kit component comes with a chunk of its own. `npm run bench`
   // measures what the first screen fetches. ES2022: class fields and logical assignments stay
-  // as written, with no helpers (Chrome 85, Safari 14.1 and later).
-  build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
+  // as written, with no helpers (Chrome 85, Safari 14.1 and later). The build adds no module
+  // preload stand-in script to the first chunk: the page links no chunk to preload, and the
+  // loader of a later chunk's files falls back to a plain preload where a browser (Safari before
+  // 17) has no module preload.
+  build: { target: 'es2022', chunkSizeWarningLimit: 1500, modulePreload: { polyfill: false } },
   test: {
     environment: 'happy-dom',
     setupFiles: ['./src/test-support/setup.ts'],

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { join } from 'node:path'
-import { commonKitFiles, importKitTags, registeredName } from './kit-tags'
+import { commonKitFiles, heavyKit, importKitTags, registeredName } from './kit-tags'
 import { COMMON_KIT_COMPONENTS } from '../src/kit/catalog'
 
 const KIT = join(process.cwd(), 'src/kit')
@@ -47,6 +47,15 @@ describe('kit tags compiled into imports', () => {
       `import __zuKit_ZuNavBar from ${JSON.stringify(files.ZuNavBar)}; import __zuKit_ZuIcon from ${JSON.stringify(files.ZuIcon)}; ` +
         'import { resolveComponent as _resolveComponent } from "vue"',
     )
+  })
+
+  it('imports a heavy component as the member of the heavy module that loads it when first drawn', () => {
+    const heavy = heavyKit(KIT)
+    const out = importKitTags('const a = _resolveComponent("zu-calendar")\nconst b = _resolveComponent("zuButton")', files, heavy)!
+    expect(out.split('\n')).toEqual([
+      `import { ZuCalendar as __zuKit_ZuCalendar } from ${JSON.stringify(join(KIT, 'heavy.ts'))}; import __zuKit_ZuButton from ${JSON.stringify(files.ZuButton)}; const a = __zuKit_ZuCalendar`,
+      'const b = __zuKit_ZuButton',
+    ])
   })
 
   it('leaves a view without kit tags unchanged', () => {

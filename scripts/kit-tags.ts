@@ -2,9 +2,10 @@
  * Build step (dev server and production build): a kit tag in a compiled template
  * (<zu-nav-bar>, <zuButton>, <ZuTag>: a `resolveComponent` call) becomes an import of that
  * component's file, so the chunk of a page brings the kit components it draws along: they are
- * fetched with it and drawn in the same pass. The heavy components (src/kit/catalog.ts) stay
- * with the kit's async registration and load when first drawn; tags of other components are
- * left alone. Unit tests run without it, so a test's own stand-ins for kit tags still apply.
+ * fetched with it and drawn in the same pass. A heavy component (src/kit/catalog.ts) becomes an
+ * import of its async component (src/kit/heavy.ts), which loads when first drawn; tags of other
+ * components are left alone. Unit tests run without it, so a test's own stand-ins for kit tags
+ * still apply.
  */
 import { readdirSync } from 'node:fs'
 import { join } from 'node:path'
@@ -30,28 +31,39 @@ export function registeredName(tag: string): string {
   return camel.charAt(0).toUpperCase() + camel.slice(1)
 }
 
+/** Where the heavy components are imported from: the module of their async components. */
+export interface HeavyKit {
+  file: string
+  names: readonly string[]
+}
+
+export function heavyKit(kitDir: string): HeavyKit {
+  return { file: join(kitDir, 'heavy.ts'), names: HEAVY_KIT_COMPONENTS }
+}
+
 // a tag resolved by name; a view's reference to itself (`, true`) is not matched
 const RESOLVE = /\b_resolveComponent\d*\("([^"]+)"\)/g
 
 /** One compiled view with its kit tags turned into imports; null when it has none. */
-export function importKitTags(code: string, files: Record<string, string>): string | null {
+export function importKitTags(code: string, files: Record<string, string>, heavy?: HeavyKit): string | null {
   const used = new Map<string, string>()
   const out = code.replace(RESOLVE, (call, tag: string) => {
     const name = registeredName(tag)
-    const file = files[name]
-    if (!file) return call
     const local = `__zuKit_${name}`
-    used.set(local, file)
+    const file = files[name]
+    if (file) used.set(local, `import ${local} from ${JSON.stringify(file)};`)
+    else if (heavy?.names.includes(name)) used.set(local, `import { ${name} as ${local} } from ${JSON.stringify(heavy.file)};`)
+    else return call
     return local
   })
   if (!used.size) return null
   // on the first line, so the view's own lines keep their numbers
-  const imports = [...used].map(([local, file]) => `import ${local} from ${JSON.stringify(file)};`).join(' ')
-  return `${imports} ${out}`
+  return `${[...used.values()].join(' ')} ${out}`
 }
 
 export function kitTags(kitDir: string): Plugin {
   let files: Record<string, string> | undefined
+  const heavy = heavyKit(kitDir)
   return {
     name: 'quorvale-kit-tags',
     enforce: 'post',
@@ -59,7 +71,7 @@ export function kitTags(kitDir: string): Plugin {
     transform(code, id) {
       if (!/\.vue($|\?)/.test(id) || !code.includes('_resolveComponent')) return null
       files ??= commonKitFiles(kitDir)
-      const out = importKitTags(code, files)
+      const out = importKitTags(code, files, heavy)
       return out === null ? null : { code: out, map: null }
     },
   }

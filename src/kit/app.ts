@@ -11,20 +11,16 @@
 // configuration and the shared tables' lists (colours, sizes, font sizes)
 export { config } from '@/core/config'
 
-// utilities: the helpers the kit calls, each from its own small module (the app's whole
-// helpers record is not needed by the kit, and does not come with it)
-import { setUnit, getColorRgba } from '@/core/utils/style'
-import { formatImageUrl, formatMessage, trim } from '@/core/utils/text'
-import { isEmail, isMobile } from '@/core/utils/patterns'
-import { encryptString } from '@/core/utils/mask'
-import { parseDate } from '@/core/utils/parseDate'
-import { formatDate } from '@/core/utils/formatDate'
-import { throttle } from '@/core/utils/throttle'
-import { guid } from '@/core/utils/guid'
-import { formatAvatarUrl } from '@/core/utils/avatar'
-export const utils = { setUnit, getColorRgba, formatImageUrl, formatMessage, trim, isEmail, isMobile, encryptString, parseDate, formatDate, throttle, guid, formatAvatarUrl }
+// utilities: the helpers the kit calls, each from its own small module and by its own name (the
+// app's whole helpers record is not needed by the kit, and does not come with it); the ones no
+// component of the first screen calls are taken from ./appHelpers.ts
+export { setUnit, getColorRgba } from '@/core/utils/style'
+export { formatImageUrl, formatMessage, trim } from '@/core/utils/text'
+export { formatDate } from '@/core/utils/formatDate'
+export { throttle } from '@/core/utils/throttle'
+export { formatAvatarUrl } from '@/core/utils/avatar'
 export { isRecord } from '@/core/utils/record'
-export { parseDate }
+export { parseDate } from '@/core/utils/parseDate'
 
 // constants: the date sentinels of the pickers and date texts, the keyword bus event
 export { DEFAULT_DATE_TIME, MAX_DATE_TIME, MIN_DATE_TIME, isDateSentinel, EVENT_KEYWORD_CHANGE } from '@/core/constants'

@@ -1,9 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, resolveComponent, type Component } from 'vue'
-import { installKit, kitComponents, preloadKit } from './index'
+import { installKit, preloadKit } from './index'
 import { COMMON_KIT_COMPONENTS, HEAVY_KIT_COMPONENTS } from './catalog'
 import { kitFileNames } from './loaders'
+import * as heavy from './heavy'
+import { kitComponents } from './registration'
 
 type AsyncKitComponent = Component & { __asyncResolved?: Component }
 const resolved = (name: string) => (kitComponents[name] as AsyncKitComponent).__asyncResolved
@@ -20,6 +22,9 @@ describe('the kit registration', () => {
     expect([...named].sort()).toEqual(kitFileNames().sort())
     expect(new Set(named).size).toBe(named.length)
     expect(Object.keys(kitComponents).sort()).toEqual([...named, 'RegionInner'].sort())
+    // the heavy module has exactly the heavy components, the very ones registered
+    expect(Object.keys(heavy).sort()).toEqual([...HEAVY_KIT_COMPONENTS].sort())
+    expect(HEAVY_KIT_COMPONENTS.filter((name) => kitComponents[name] !== heavy[name as keyof typeof heavy])).toEqual([])
   })
 
   it('draws a component by its tag once its file is in, with its props and slot', async () => {

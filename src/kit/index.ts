@@ -1,39 +1,18 @@
 /**
- * The zu component kit. Every component lives in its own folder (kit/zu-button/ZuButton.vue)
- * and is registered app-wide under its component name, which templates reach as
- * <zu-button>, <zuButton> or <ZuButton>.
+ * The zu component kit. Every component lives in its own folder (kit/zu-button/ZuButton.vue).
  *
- * The registration itself carries no component: each is registered as an async component,
- * loaded the first time it is drawn. Templates seldom go through it: the build compiles a kit
- * tag into an import of its component (scripts/kit-tags.ts), so a page's chunk brings the
- * components it draws along and draws them in the same pass (the first screen's pages, which
- * come with the app, bring theirs into the app's first chunk); the heavy ones
- * (src/kit/catalog.ts) are always left to the registration. Tests and code that import a
+ * Templates reach the components through the build, which compiles a kit tag into an import of
+ * its component (scripts/kit-tags.ts): a page's chunk brings the components it draws along and
+ * draws them in the same pass (the first screen's pages, which come with the app, bring theirs
+ * into the app's first chunk); a heavy component (src/kit/catalog.ts) is imported as an async
+ * component (src/kit/heavy.ts) that loads when first drawn. Tests and code that import a
  * component file directly get the component itself.
+ *
+ * `installKit` also registers every component app-wide under its component name, for what
+ * draws a kit tag at run time. That registration (./registration.ts) is not part of the app's
+ * first chunk: it comes with the table of page files, and takes up every app installed before.
  */
-import { defineAsyncComponent, type App, type Component } from 'vue'
-import { COMMON_KIT_COMPONENTS, HEAVY_KIT_COMPONENTS } from './catalog'
-
-const load = (name: string) => () => import('./loaders').then((m) => m.loadKitComponent(name))
-
-/** Component name (ZuButton) → the registered (async) component, for every kit component. */
-export const kitComponents: Record<string, Component> = {}
-for (const name of [...COMMON_KIT_COMPONENTS, ...HEAVY_KIT_COMPONENTS]) kitComponents[name] = defineAsyncComponent(load(name))
-// the region panel under its own name too
-kitComponents.RegionInner = kitComponents.ZuRegionInner
-
-type AsyncComponent = Component & { __asyncLoader?: () => Promise<unknown> }
-
-let preloaded: Promise<void> | undefined
-
-/**
- * Loads every common (not heavy) component now, so that drawing one through the registration
- * afterwards draws it at once, in the same pass as the view around it. Safe to call again.
- */
-export function preloadKit(): Promise<void> {
-  preloaded ??= Promise.all(COMMON_KIT_COMPONENTS.map((name) => (kitComponents[name] as AsyncComponent).__asyncLoader?.())).then(() => undefined)
-  return preloaded
-}
+import type { App } from 'vue'
 
 type KitSetup = (app: App) => void
 const setups: KitSetup[] = []
@@ -43,7 +22,42 @@ export function onKitInstall(setup: KitSetup): void {
   setups.push(setup)
 }
 
+/** the registration, once its module is in */
+let register: KitSetup | undefined
+/** apps installed before it came */
+const waiting: App[] = []
+
+/** Called by the registration module as it loads: registers the kit in every app installed so far. */
+export function provideKitRegistration(fn: KitSetup): void {
+  register = fn
+  for (const app of waiting.splice(0)) fn(app)
+}
+
+let registration: Promise<unknown> | undefined
+
+/** Loads the app-wide registration (once; again after a failed fetch). */
+export function loadKitRegistration(): Promise<void> {
+  registration ??= import('./registration').catch((err: unknown) => {
+    registration = undefined
+    throw err
+  })
+  return registration.then(() => undefined)
+}
+
+/**
+ * Loads the registration and every common (not heavy) component now, with the parts they load
+ * on first use, so that drawing one by its tag afterwards draws it at once, in the same pass as
+ * the view around it. Safe to call again.
+ */
+export async function preloadKit(): Promise<void> {
+  await loadKitRegistration()
+  const [{ preloadCommonKit }, { preloadLazyParts }] = await Promise.all([import('./registration'), import('./shared/lazyPart')])
+  await preloadCommonKit()
+  await preloadLazyParts()
+}
+
 export function installKit(app: App): void {
-  for (const [name, component] of Object.entries(kitComponents)) app.component(name, component)
+  if (register) register(app)
+  else waiting.push(app)
   for (const s of setups) s(app)
 }

@@ -12,6 +12,8 @@ import type { Component } from 'vue'
 import { pages } from '@/core/manifestPages'
 // the views' `$utils` record comes with this table, before any page of it
 import '@/app/utilsRecord'
+// and the kit's app-wide registration (kit tags drawn at run time)
+import '@/kit/registration'
 
 export type PageLoader = () => Promise<{ default: Component }>
 

@@ -1,5 +1,5 @@
 /** The address zuAvatar shows: the picture, else the user's avatar on the file server, else the default picture. */
-import { utils } from '@/kit/app'
+import { formatAvatarUrl } from '@/kit/app'
 import { thumbUrl, type ThumbSize } from '../zu-image/picture'
 
 export const DEFAULT_AVATAR = '/static/images/avatar-default.jpg'
@@ -14,7 +14,7 @@ export interface AvatarSource {
 export function avatarAddress({ src, userId, thumb = 160, loadFail = false }: AvatarSource): string {
   if (loadFail) return DEFAULT_AVATAR
   let url = src || ''
-  if (!url && userId) url = utils.formatAvatarUrl(userId)
+  if (!url && userId) url = formatAvatarUrl(userId)
   if (!url) return DEFAULT_AVATAR
   if (url.includes('s=')) return url
   return thumbUrl(url, thumb)

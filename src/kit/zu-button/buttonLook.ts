@@ -3,7 +3,7 @@
  * the palette: whatever name is given becomes part of the class names.
  */
 import type { CSSProperties } from 'vue'
-import { utils } from '@/kit/app'
+import { setUnit } from '@/kit/app'
 
 export interface ButtonLookProps {
   color: string | boolean
@@ -53,7 +53,7 @@ export function buttonClasses(p: ButtonLookProps): string[] {
 /** Inline style (in rpx): a corner radius other than the keywords. */
 export function buttonStyle(p: Pick<ButtonLookProps, 'radius'>): CSSProperties {
   if (p.radius === 'round' || p.radius === 'square' || p.radius === 'default') return {}
-  const radius = utils.setUnit(p.radius)
+  const radius = setUnit(p.radius)
   // the hairline layer reads the same radius through the variable
   return { borderRadius: radius, '--zu-btn-radius': radius } as CSSProperties
 }

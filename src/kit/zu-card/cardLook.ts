@@ -2,7 +2,7 @@
  * The card's classes and corner radius, and the padding classes of its header, body and footer.
  */
 import type { CSSProperties } from 'vue'
-import { utils } from '@/kit/app'
+import { setUnit } from '@/kit/app'
 
 export interface CardPart {
   padding?: string
@@ -33,7 +33,7 @@ export function cardStyle(p: CardLookProps): CSSProperties {
   const style: CSSProperties = {}
   if (p.radius !== 'default' && p.radius !== 'square' && p.radius !== '' && p.radius !== undefined && p.radius !== null) {
     // a length with its own unit keeps it; a bare number is rpx
-    style.borderRadius = utils.setUnit(p.radius)
+    style.borderRadius = setUnit(p.radius)
   }
   if (p.bgColor && p.bgColor.startsWith('#')) style.backgroundColor = p.bgColor
   return style

@@ -2,7 +2,7 @@
  * Classes and style of the checkbox's box, and the palette fills of a ticked box
  * (".zu-checkbox-icon-checked.<palette name>"), put into the document once.
  */
-import { config, utils } from '@/kit/app'
+import { config, setUnit } from '@/kit/app'
 import { palette } from '@/kit/styles/palette'
 
 export interface CheckboxLookProps {
@@ -27,7 +27,7 @@ export function checkboxIconClasses(props: CheckboxLookProps, checked: boolean, 
 export function checkboxIconStyle(props: CheckboxLookProps): Record<string, string> {
   const r = props.radius
   if (r === undefined || r === 'round' || r === 'square' || r === 'default') return {}
-  return { borderRadius: utils.setUnit(r) }
+  return { borderRadius: setUnit(r) }
 }
 
 const STYLE_ID = 'zu-checkbox-palette'

@@ -1,6 +1,6 @@
 /** The form row's parts: whether it has a label area, and the classes and width of its parts. */
 import type { CSSProperties } from 'vue'
-import { utils } from '@/kit/app'
+import { setUnit } from '@/kit/app'
 
 export interface FormItemLookProps {
   label: string | boolean
@@ -36,7 +36,7 @@ export function labelClasses(p: FormItemLookProps): string[] {
 
 export function labelStyle(p: FormItemLookProps): CSSProperties {
   const style: CSSProperties = { textAlign: p.labelAlign as CSSProperties['textAlign'] }
-  if (!isFull(p.labelWidth) && !isEmpty(p.labelWidth)) style.minWidth = utils.setUnit(p.labelWidth)
+  if (!isFull(p.labelWidth) && !isEmpty(p.labelWidth)) style.minWidth = setUnit(p.labelWidth)
   return style
 }
 

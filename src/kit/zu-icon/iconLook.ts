@@ -4,7 +4,7 @@
  * converts them for the browser.
  */
 import type { CSSProperties } from 'vue'
-import { config, utils } from '@/kit/app'
+import { config, setUnit } from '@/kit/app'
 
 /** The icon's size keywords (class "zu-icon-" + keyword). */
 export const ICON_SIZES = ['xs', 'sm', 'default', 'lg', 'sl'] as const
@@ -50,7 +50,7 @@ export function glyphLook(p: IconLookProps): Look {
   if (p.spin) look.classes.push('zucon-spin')
   if (p.size !== 'default') {
     if (p.size === 'inherit') look.style.fontSize = 'inherit'
-    else if (!isSizeKeyword(p.size)) look.style.fontSize = utils.setUnit(p.size)
+    else if (!isSizeKeyword(p.size)) look.style.fontSize = setUnit(p.size)
     look.style.fontWeight = p.bold ? 'bold' : 'normal'
   }
   return look
@@ -61,9 +61,9 @@ export function pictureLook(p: IconLookProps): Look {
   const keyword = isSizeKeyword(p.size)
   if (keyword) look.classes.push('zu-icon-' + p.size)
   // width and height fall back to the size; a size keyword leaves the square to its class
-  const fallback = keyword ? '' : p.size === 'inherit' ? '1em' : utils.setUnit(p.size)
-  const width = filled(p.width) ? utils.setUnit(p.width) : fallback
-  const height = filled(p.height) ? utils.setUnit(p.height) : fallback
+  const fallback = keyword ? '' : p.size === 'inherit' ? '1em' : setUnit(p.size)
+  const width = filled(p.width) ? setUnit(p.width) : fallback
+  const height = filled(p.height) ? setUnit(p.height) : fallback
   if (width) look.style.width = width
   if (height) look.style.height = height
   return look

@@ -3,7 +3,7 @@
  * the file server's size query ("s=W x H") and mapping the platform's scaling modes to CSS.
  */
 import type { CSSProperties } from 'vue'
-import { utils } from '@/kit/app'
+import { formatImageUrl } from '@/kit/app'
 
 /** One picture of an album: an address, or a record holding it (by default under `url`). */
 export type AlbumEntry = string | Record<string, unknown>
@@ -36,7 +36,7 @@ export function readThumb(size: ThumbSize, textAsOne = false): [number, number] 
 export function thumbUrl(url: string, size: ThumbSize, textAsOne = false): string {
   const wh = readThumb(size, textAsOne)
   if (!url || !wh) return url
-  return utils.formatImageUrl(url, wh[0], wh[1])
+  return formatImageUrl(url, wh[0], wh[1])
 }
 
 /** The box of a picture fitted whole into a box ("aspectFit"), in per cent of that box. */

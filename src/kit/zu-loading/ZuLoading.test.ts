@@ -1,13 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import ZuLoading from './ZuLoading.vue'
+import { loadingStrip } from './loadingStrip'
 import { kitStubs } from '@/test-support/kitStubs'
 import { feedbackState } from '@/platform/feedback'
 
 const mountLoading = (props: Record<string, unknown>) => mount(ZuLoading, { props, global: { components: kitStubs } })
 const barShift = (w: ReturnType<typeof mountLoading>) => (w.find('.zu-loading-progress-bar').element as HTMLElement).style.transform
 
+// the progress bar and the status strip are a part of their own, at hand as after the page files came
+beforeAll(() => loadingStrip.load())
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 

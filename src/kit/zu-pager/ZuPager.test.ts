@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref, shallowRef } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import ZuPager from './ZuPager.vue'
@@ -6,6 +6,7 @@ import ZuLoadMore from '../zu-load-more/ZuLoadMore.vue'
 import { kitStubs } from '@/test-support/kitStubs'
 import type { PagedFilters, PagedQuery, PagedResult } from '@/core/types'
 import type { PagedLoadEvent, PagerExpose, PagerRowFilter, ShowNoMore } from './pager'
+import { pagerNotice } from './pagerNotice'
 
 interface Row {
   id: number
@@ -64,6 +65,9 @@ function mountPager(props: PagerProps) {
 const footer = (w: ReturnType<typeof mountPager>['w']) => w.find('.zu-load-more').classes().find((c) => c.startsWith('zu-load-more-'))
 
 describe('zuPager', () => {
+  // the empty state and the retry footer are a part of their own, at hand as after the page files came
+  beforeAll(() => pagerNotice.load())
+
   it('loads the first page, pages to the end, then shows the end state without asking again', async () => {
     const svc = fakeService(23)
     const { w, api, loads } = mountPager({ request: svc.fn, requestParams: { status: 3, sorts: { beginningTime: 'Asc' } }, size: 15 })

@@ -3,7 +3,7 @@
  * classes from whatever colour name it is given; a colour containing "#" is drawn inline.
  */
 import type { CSSProperties } from 'vue'
-import { utils } from '@/kit/app'
+import { setUnit } from '@/kit/app'
 
 export interface TagLookProps {
   radius: string | number
@@ -75,10 +75,10 @@ export function tagStyle(p: TagLookProps): CSSProperties {
   const style: Record<string, string> = {}
   const radius = String(p.radius)
   if (radius !== 'default' && !RADIUS_CLASSES[radius]) {
-    style.borderRadius = utils.setUnit(p.radius)
+    style.borderRadius = setUnit(p.radius)
     style['--zu-tag-radius'] = style.borderRadius
   }
-  if (p.width !== 'auto' && p.width !== '' && p.width !== undefined && p.width !== null) style.width = utils.setUnit(p.width)
+  if (p.width !== 'auto' && p.width !== '' && p.width !== undefined && p.width !== null) style.width = setUnit(p.width)
   const color = tagColor(p.color)
   if (color.includes('#')) {
     style.backgroundColor = color

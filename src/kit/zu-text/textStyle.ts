@@ -6,7 +6,7 @@
  * for the browser.
  */
 import type { CSSProperties } from 'vue'
-import { config, utils } from '@/kit/app'
+import { config, setUnit } from '@/kit/app'
 import { rpxToCss } from '@/platform/device'
 
 export interface TextLook {
@@ -28,12 +28,12 @@ export function textLook(color?: unknown, fontSize?: unknown): TextLook {
   }
   if (filled(fontSize)) {
     if (config.fontSize.includes(String(fontSize))) classes.push('zu-text-' + fontSize)
-    else style.fontSize = rpxToCss(utils.setUnit(fontSize))
+    else style.fontSize = rpxToCss(setUnit(fontSize))
   }
   return { classes, style }
 }
 
 /** A length through `setUnit`, converted for the browser ("auto" for empty and 0). */
 export function cssLength(value: unknown, unit?: string): string {
-  return rpxToCss(utils.setUnit(value as string | number, unit))
+  return rpxToCss(setUnit(value as string | number, unit))
 }

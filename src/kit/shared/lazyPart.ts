@@ -1,0 +1,47 @@
+/**
+ * A part of a kit component that the first screen does not draw (an empty state, a retry
+ * footer), kept out of the app's first chunk. It draws nothing until its file is in and then
+ * the part itself, with the attributes and slots it was given; the file is fetched the first
+ * time the part is drawn, or earlier with every other part (`preloadLazyParts`, which the
+ * kit's registration runs as it comes with the table of page files), so the pages after the
+ * first screen find it at hand. A failed fetch is tried again the next time the part is drawn.
+ */
+import { defineComponent, h, shallowRef, type Component } from 'vue'
+
+const parts: Array<() => Promise<void>> = []
+
+export interface LazyPart<C extends Component> {
+  /** the component that stands for the part (typed as the part itself) */
+  readonly component: C
+  /** fetches the part's file now (once; again after a failed fetch) */
+  load(): Promise<void>
+}
+
+export function lazyPart<C extends Component>(file: () => Promise<{ default: C }>): LazyPart<C> {
+  const loaded = shallowRef<C>()
+  let pending: Promise<void> | undefined
+  const load = (): Promise<void> =>
+    (pending ??= file().then(
+      (m) => {
+        loaded.value = m.default
+      },
+      (err: unknown) => {
+        pending = undefined
+        throw err
+      },
+    ))
+  const component = defineComponent({
+    inheritAttrs: false,
+    setup(_, { attrs, slots }) {
+      if (!loaded.value) void load().catch(() => undefined)
+      return () => (loaded.value ? h(loaded.value as Component, attrs, slots) : null)
+    },
+  })
+  parts.push(load)
+  return { component: component as unknown as C, load }
+}
+
+/** Fetches every part made so far. */
+export function preloadLazyParts(): Promise<void> {
+  return Promise.all(parts.map((load) => load())).then(() => undefined)
+}
