@@ -1,37 +1,25 @@
 /**
  * The bootstrap, in its order: the store (created here, from what the cache holds), the device
  * information, the error handler, the view members and mixins, the fixed request headers, the
- * interceptors, the "Avatar" upload-domain lookup, the router's guard, and the App root,
- * created with the store (the caller mounts it).
+ * interceptors, the "Avatar" upload-domain lookup (./sessionLoads), the router's guard, and
+ * the App root, created with the store (the caller mounts it).
  */
 import { createApp, type App, type Component } from 'vue'
 import { createAppStore, installAppStore, type AppStore } from '@/store'
 import { request } from '@/core/request'
-import { config } from '@/core/config'
 import { router } from '@/core/router'
-import { uploadDomainApi } from '@/services/public/commonApi'
 import { installKit } from '@/kit'
 import { installDropdownNav } from '@/components/dropdownNav'
 import { appSystemInfo, installViewMembers } from './viewMembers'
 import { postError } from './errorLog'
 import { createAuthInterceptor } from './authInterceptor'
 import { createRouterGuard } from './routerGuard'
+import { fetchStartupLoads } from './appRoot'
 
 export const FIXED_HEADERS = { 'App-Agent': 'Zi-R-Avi', ClientType: 'Mobile' } as const
-export const AVATAR_DOMAIN = 'Avatar'
 
-/** Takes the upload server from the "Avatar" setting; without a setting it stays as configured. */
-export async function lookUpUploadServer(target: AppStore): Promise<void> {
-  try {
-    const setting = await uploadDomainApi.getDomainSetting(AVATAR_DOMAIN)
-    if (setting && typeof setting.uploadDomain === 'string' && setting.uploadDomain) {
-      config.uploadServer = setting.uploadDomain
-      target.commit('setAvatarUrl')
-    }
-  } catch {
-    /* the configured upload server stays */
-  }
-}
+// the start-up loads' code is fetched while the rest starts, so the loads go out at launch
+const startupLoads = fetchStartupLoads()
 
 /**
  * Everything the app installs before it mounts; gives the app, not yet mounted, and its store
@@ -54,8 +42,9 @@ export function createQuorvale(root: Component, target: AppStore = createAppStor
   request.setConfig({ header: { ...FIXED_HEADERS } })
   // 6. interceptors
   request.interceptors.response(createAuthInterceptor(target))
-  // 7. the upload server, without waiting
-  void lookUpUploadServer(target)
+  // 7. the upload server, without waiting; its code comes with the session loads (a fetch that
+  // fails keeps the configured server)
+  void startupLoads.then((m) => m.lookUpUploadServer(target), () => undefined)
   // 8. the guard
   router.beforeEach(createRouterGuard(target))
   // 10. the store and the kit

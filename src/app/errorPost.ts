@@ -4,7 +4,7 @@
  * error that repeats (in a render loop, say) cannot flood the log service.
  */
 import { config } from '@/core/config'
-import { commonApi } from '@/services/public/commonApi'
+import { log } from '@/services/public/commonCalls'
 import { getSystemInfoSync } from '@/platform/device'
 
 const posted = new Set<string>()
@@ -27,9 +27,9 @@ export function postError(error: unknown): void {
   posted.add(key)
   const info = getSystemInfoSync()
   try {
-    void commonApi
-      .log({ appId: config.appName, platform: info.platform, system: info.system, brand: info.brand, model: info.model, message, stack })
-      .catch(() => undefined)
+    void log({ appId: config.appName, platform: info.platform, system: info.system, brand: info.brand, model: info.model, message, stack }).catch(
+      () => undefined,
+    )
   } catch {
     /* the log must never raise an error of its own */
   }

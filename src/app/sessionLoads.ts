@@ -1,6 +1,9 @@
 /**
- * The session loads the App root starts at launch (guest id, current user, club, match
- * members, cart, contacts) and after a sign-in or sign-out, with a record of the ones that
+ * The start-up loads, fetched by the bootstrap and the App root at launch: the "Avatar"
+ * upload-server lookup, and the session loads (guest id, current user, club, match members,
+ * cart, contacts) the App root starts at launch and after a sign-in or sign-out (through
+ * ./appRoot, which also keeps the loads asked for while this module is being fetched), with
+ * a record of the ones that
  * failed for want of a reply (no connection, time-out, a server fault). `retryFailed` runs
  * each of those again, once: a load leaves the record when it starts, so a second trigger
  * while it runs starts nothing, and a load no longer wanted (the user's after a sign-out) is
@@ -8,8 +11,30 @@
  * refused club) is final and is not retried. The store keeps what it holds when a load fails.
  */
 import { isNoReply } from '@/core/request'
+import { config } from '@/core/config'
 import { NoReplyError, type AppStore } from '@/store'
+import * as actionBodies from '@/store/actionBodies'
+import { provideActionBodies } from '@/store/lazyActions'
+import { getDomainSetting } from '@/services/public/commonCalls'
 import { isConnected } from '@/platform/network'
+
+// the actions these loads dispatch come with them, not one fetch later
+provideActionBodies(actionBodies)
+
+export const AVATAR_DOMAIN = 'Avatar'
+
+/** Takes the upload server from the "Avatar" setting; without a setting it stays as configured. */
+export async function lookUpUploadServer(target: AppStore): Promise<void> {
+  try {
+    const setting = await getDomainSetting(AVATAR_DOMAIN)
+    if (setting && typeof setting.uploadDomain === 'string' && setting.uploadDomain) {
+      config.uploadServer = setting.uploadDomain
+      target.commit('setAvatarUrl')
+    }
+  } catch {
+    /* the configured upload server stays */
+  }
+}
 
 export type SessionLoad = 'guestId' | 'currentUser' | 'organization' | 'matchMembers' | 'cart' | 'contacts'
 
@@ -55,8 +80,9 @@ const LOADS: Record<SessionLoad, LoadDefinition> = {
   },
 }
 
-export function createSessionLoads(store: AppStore) {
-  const failed = new Set<SessionLoad>()
+/** `failedBefore`: loads that already failed, waiting for the first retry. */
+export function createSessionLoads(store: AppStore, failedBefore: Iterable<SessionLoad> = []) {
+  const failed = new Set<SessionLoad>(failedBefore)
   /** the ticket of each load's latest run while it runs; only that run's outcome counts */
   const running = new Map<SessionLoad, number>()
   const pending = new Set<Promise<void>>()

@@ -11,7 +11,6 @@
 import { createStore, type ActionTree, type GetterTree, type MutationTree, type Store } from 'vuex'
 import { cache } from '@/core/cache'
 import { config } from '@/core/config'
-import { isNoReply } from '@/core/request'
 import { formatAvatarUrl } from '@/core/utils/avatar'
 import type { ApiResult, ContactRecord, Guid } from '@/core'
 import {
@@ -24,17 +23,10 @@ import {
   GUID_EMPTY,
   type DefaultAddress,
 } from '@/core/constants'
-import { commonApi } from '@/services/public/commonApi'
-import type { SignInData, SignInForm } from '@/services/personal/passportApi'
-import { callLoaded } from '@/services/lazy'
+import type { RegisterData, SignInData, SignInForm } from '@/services/personal/passportApi'
+import { noReplyResult, withBodies } from './lazyActions'
 import type { SessionUser } from '@/services/personal/personalAccountApi'
-import { getCurrentAccount } from '@/services/personal/currentAccount'
-import {
-  personalOrganizationApi,
-  type CurrentOrganization,
-  type Staff,
-  type TenantRecord,
-} from '@/services/personal/personalOrganizationApi'
+import type { CurrentOrganization, Staff, TenantRecord } from '@/services/personal/personalOrganizationApi'
 import { createProductModule, type ProductState } from './modules/product'
 import { createShoppingCartModule, type ShoppingCartState } from './modules/shoppingCart'
 import { createMatchMemberModule, type MatchMemberState } from './modules/matchMember'
@@ -113,9 +105,6 @@ function guest(size: number): SessionUser {
   return user
 }
 
-/** The sign-in service, fetched on the first sign-in or registration. */
-const passport = () => import('@/services/personal/passportApi').then((m) => m.passportApi)
-
 const sessionGetters = {
   hasLogin: (state: SessionState): boolean => !!state.token,
   hasTenant: (state: SessionState): boolean =>
@@ -161,30 +150,11 @@ const sessionMutations = {
 } satisfies MutationTree<SessionState>
 
 const sessionActions = {
-  /**
-   * Signs in: on success keeps the token and loads the user, whose reply's `data` is put
-   * into the sign-in reply as `currentUser`. That reply's `data` is only the user when the
-   * load succeeded: the store's own `currentUser` is what callers show.
-   */
-  async login({ commit, dispatch }, form: SignInForm | Record<string, unknown>): Promise<ApiResult<SignInData>> {
-    const reply = await callLoaded(passport, (api) => api.login(form))
-    if (reply.success) {
-      commit('setToken', reply.data?.token)
-      const userReply: ApiResult<SessionUser> = await dispatch('getCurrentUser')
-      if (isRecord(reply.data)) reply.data.currentUser = userReply.data
-      else reply.data = { token: '', currentUser: userReply.data }
-    }
-    return reply
-  },
+  login: (context, form: SignInForm | Record<string, unknown>): Promise<ApiResult<SignInData>> =>
+    withBodies((m) => m.login(context, form), noReplyResult<SignInData>),
 
-  async register({ commit, dispatch }, form: Record<string, unknown>) {
-    const reply = await callLoaded(passport, (api) => api.register(form))
-    if (reply.success) {
-      commit('setToken', reply.data?.token)
-      await dispatch('getCurrentUser')
-    }
-    return reply
-  },
+  register: (context, form: Record<string, unknown>): Promise<ApiResult<RegisterData>> =>
+    withBodies((m) => m.register(context, form), noReplyResult<RegisterData>),
 
   /** Signs out on this device; nothing is sent. The club header goes too (a guest speaks for no club). */
   async logout({ commit }): Promise<void> {
@@ -195,58 +165,28 @@ const sessionActions = {
     commit('setTenantId', '')
   },
 
-  /** Fetches a new guest id; a failure is not reported and never replaces an id already held. */
-  async getGuestUserId({ state, commit }): Promise<void> {
-    const ids = await commonApi.getGuids(1).catch((): string[] => [])
-    const id = text(ids[0])
-    if (id || !state.guestUserId) commit('setGuestUserId', id)
-  },
+  getGuestUserId: (context): Promise<void> => withBodies((m) => m.getGuestUserId(context), () => undefined),
 
-  async getCurrentUser({ commit }, payload?: { reload?: boolean }): Promise<ApiResult<SessionUser>> {
-    const reload = isRecord(payload) && payload.reload === true
-    const reply = await getCurrentAccount(reload)
-    if (reply.success) commit('setCurrentUser', reply.data)
-    return reply
-  },
+  getCurrentUser: (context, payload?: { reload?: boolean }): Promise<ApiResult<SessionUser>> =>
+    withBodies((m) => m.getCurrentUser(context, payload), noReplyResult<SessionUser>),
 
-  /**
-   * Loads the current club (the given one, else the last chosen, else none) and switches to
-   * it. A refused club is left: the club and staff are emptied and the last-chosen club is
-   * forgotten, while the club header and the token stay. A call that gets no reply fails
-   * with a `NoReplyError` and changes nothing, so an offline start keeps the user's club.
-   */
-  async getOrganization({ commit }, payload?: OrganizationRequest): Promise<ApiResult<CurrentOrganization>> {
-    const given = isRecord(payload) ? text(payload.tenantId) : ''
-    const tenantId: Guid = given || text(cache.getSync(CACHE_KEY_LAST_TENANT_ID)) || GUID_EMPTY
-    const reply = await personalOrganizationApi.getCurrent(tenantId)
-    if (isNoReply(reply)) throw new NoReplyError(reply)
-    const data = reply.data
-    if (reply.success && isRecord(data) && isRecord(data.tenant)) {
-      const id = text(data.tenant.id)
-      commit('setLastTenantId', id)
-      commit('setTenantId', id)
-      if (data.token) commit('setToken', data.token)
-      commit('setCurrentStaff', isRecord(data.staff) ? data.staff : {})
-      commit('setCurrentTenant', data.tenant)
-    } else {
-      commit('setLastTenantId', '')
-      commit('setCurrentStaff', {})
-      commit('setCurrentTenant', {})
-    }
-    return reply
-  },
+  getOrganization: (context, payload?: OrganizationRequest): Promise<ApiResult<CurrentOrganization>> =>
+    withBodies(
+      (m) => m.getOrganization(context, payload),
+      () => {
+        throw new NoReplyError(noReplyResult())
+      },
+    ),
 
-  /**
-   * Loads the service contacts, fulfilled with the list as fetched. An empty list (none, or
-   * the service failed) keeps the contacts already held, or puts the configured fallback in
-   * place when there are none yet.
-   */
-  async getContacts({ state, commit }): Promise<ContactRecord[]> {
-    const list = await commonApi.getContacts()
-    if (list.length) commit('setContacts', list)
-    else if (!state.contacts.length) commit('setContacts', config.contacts.map((c) => ({ ...c })))
-    return list
-  },
+  /** Without the bodies: as a failed service, the configured contacts when none are held yet. */
+  getContacts: (context): Promise<ContactRecord[]> =>
+    withBodies(
+      (m) => m.getContacts(context),
+      () => {
+        if (!context.state.contacts.length) context.commit('setContacts', config.contacts.map((c) => ({ ...c })))
+        return []
+      },
+    ),
 } satisfies ActionTree<SessionState, SessionState>
 
 type ProductModule = ReturnType<typeof createProductModule>

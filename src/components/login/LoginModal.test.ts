@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { DEMO_ACCOUNTS, DEMO_SMS_CODE } from '@mock/data/users'
 import { mockControl } from '@mock/control'
 import { $off, $on } from '@/platform/bus'
@@ -8,6 +8,7 @@ import { EVENT_LOGIN_SUCCESS } from '@/core/constants'
 import { clearFeedback, lastToast, mountAccount, openModals, settle, tapButton, typeInto } from '@/test-support/accountsMount'
 import { signInRefusal, emptySignInForm } from './signIn'
 import LoginModal from './LoginModal.vue'
+import { loadActionBodies } from '@/store/lazyActions'
 
 afterEach(() => {
   clearFeedback()
@@ -27,6 +28,9 @@ const loginButton = (w: Mounted) => w.findAll('.zu-btn').find((b) => b.text() ==
 const agreement = (w: Mounted) => w.find('.zu-checkbox')
 
 describe('LoginModal', () => {
+  // the sign-in's code is in place, as after the first screen
+  beforeAll(() => loadActionBodies())
+
   it('switching the method empties the four fields and unticks the agreement', async () => {
     const { wrapper } = await open()
     expect(wrapper.text()).toContain('手机快速登录')

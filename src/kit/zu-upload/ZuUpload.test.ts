@@ -13,6 +13,7 @@ import { chooseImage, clearInjectedChooserFiles, injectChooserFiles } from '@/pl
 import { recordedCalls } from '@/platform/recorder'
 import ZuUpload from './ZuUpload.vue'
 import { readUploadReply, uploadHeaders, type UploadItem } from './upload'
+import { loadCommonCalls } from '@/services/public/commonApi'
 
 // the field's own ask, as it reaches the platform's chooser
 vi.mock('@/platform/chooser', async (original) => {
@@ -58,8 +59,9 @@ async function pick(w: VueWrapper, files: File[]) {
 }
 
 describe('zuUpload', () => {
-  // the kit tags inside (the pop-up's buttons) are drawn in the same pass, as after the app's start
-  beforeAll(() => preloadKit())
+  // the kit tags inside (the pop-up's buttons) are drawn in the same pass, as after the app's start;
+  // the upload-domain lookup's code is in place, as after the app's start
+  beforeAll(() => Promise.all([preloadKit(), loadCommonCalls()]))
   beforeEach(() => resetThrottle())
   afterEach(() => {
     clearInjectedChooserFiles()

@@ -1,16 +1,14 @@
 /**
  * Common services: child regions (cached 30 days), the error log, geocoding, GUIDs from the
  * back end and the service contacts on the public root; and the upload-domain settings of
- * the upload server (cached one day), which tell picture uploads where to go. The code of the
- * region and geocoding lookups loads with the first of them.
+ * the upload server (cached one day), which tell picture uploads where to go. Their code
+ * loads with the first call: the region and geocoding lookups (./regionLookups) with the
+ * first of them, the other calls (./commonCalls) with the first of those.
  */
-import { request, UNKNOWN_ERROR_MESSAGE } from '@/core/request'
-import { cache } from '@/core/cache'
-import { config } from '@/core/config'
+import { UNKNOWN_ERROR_MESSAGE } from '@/core/request'
 import type { ApiResult, ContactRecord } from '@/core'
 import { noReplyResult } from '@/services/lazy'
 import { deployment } from '@/core/env'
-import { isRecord } from '@/core/utils/record'
 
 export const CACHE_KEY_REGION = 'zu-system-region'
 export const CACHE_KEY_UPLOAD_DOMAIN = 'zu-upload-domain'
@@ -66,6 +64,20 @@ function lookUp<T>(run: (m: Lookups) => Promise<T>, unloaded: () => T): Promise<
   return lookups ? run(lookups) : loadRegionLookups().then(run, unloaded)
 }
 
+type Calls = typeof import('./commonCalls')
+
+/** Loads the code of the other calls (GUIDs, contacts, error log, upload domains); the first of them waits for it. */
+export function loadCommonCalls(): Promise<Calls> {
+  return import('./commonCalls')
+}
+
+/** Runs one of ./commonCalls; `unloaded` answers when its code cannot be fetched. */
+function call<T>(run: (m: Calls) => Promise<T>, unloaded: () => T): Promise<T> {
+  return loadCommonCalls().then(run, unloaded)
+}
+
+const none = (): never[] => []
+
 export const commonApi = {
   /**
    * The child regions of a region. A cached list (an empty one included) is answered after
@@ -77,7 +89,7 @@ export const commonApi = {
 
   /** Posts an error record to the error log. */
   log(record: ErrorRecord): Promise<ApiResult> {
-    return request.post(`${config.publicApiServer}/log/create`, { data: record })
+    return call((m) => m.log(record), noReplyResult)
   },
 
   /** Geocodes an address to a BD-09 point; fails when the reply carries no data. */
@@ -91,19 +103,18 @@ export const commonApi = {
   },
 
   /** `count` new GUID texts from the back end; an empty list when the service fails. */
-  async getGuids(count: number): Promise<string[]> {
-    const reply = await request.get<string[]>(`${config.publicApiServer}/system/get-guids`, { data: { count } })
-    return reply.success === true && Array.isArray(reply.data) ? reply.data : []
+  getGuids(count: number): Promise<string[]> {
+    return call((m) => m.getGuids(count), none)
   },
 
   /** The service contacts; an empty list when the service fails. */
-  async getContacts(): Promise<ContactRecord[]> {
-    const reply = await request.get<ContactRecord[]>(`${config.publicApiServer}/system/get-contacts`)
-    return reply.success === true && Array.isArray(reply.data) ? reply.data : []
+  getContacts(): Promise<ContactRecord[]> {
+    return call((m) => m.getContacts(), none)
   },
 }
 
-function originOf(url: unknown): string {
+/** The http(s) origin of an address; '' for anything else. */
+export function originOf(url: unknown): string {
   if (typeof url !== 'string' || !url) return ''
   try {
     const u = new URL(url)
@@ -126,45 +137,14 @@ export function isAllowedUploadDomain(url: unknown): boolean {
   return !!origin && allowedUploadOrigins().includes(origin)
 }
 
-/**
- * A setting as the app may use it: the upload goes to the server the setting names (its
- * address without trailing slashes). An `uploadDomain` that is not an http(s) address names
- * no server and is left out, so the caller treats the setting as having none. Whether the
- * sign-in token goes along is decided per upload by `isAllowedUploadDomain`.
- */
-function safeSetting<T>(setting: T): T {
-  if (!isRecord(setting)) return setting
-  const domain = setting.uploadDomain
-  if (originOf(domain)) return { ...setting, uploadDomain: String(domain).replace(/\/+$/, '') } as T
-  const rest: Record<string, unknown> = { ...setting }
-  delete rest.uploadDomain
-  return rest as T
-}
-
-function readDomainList(): UploadDomainSetting[] {
-  const list = cache.getSync(CACHE_KEY_UPLOAD_DOMAIN)
-  return Array.isArray(list) ? list : []
-}
-
 export const uploadDomainApi = {
   /**
    * The upload-domain setting of that name, from the cached list unless `reload` is set;
    * a successful reply replaces the cached setting of that name in place, or is appended.
+   * Without its code: no setting.
    */
-  async getDomainSetting(name: string, reload = false): Promise<UploadDomainSetting | null> {
-    const cached = readDomainList().find((s) => isRecord(s) && s.name === name)
-    if (cached && !reload) return safeSetting(cached)
-    const reply = await request.get<UploadDomainSetting>(`${config.uploadServer}/api/upload/domain/get-detail`, {
-      data: { name },
-    })
-    if (reply.success === true && isRecord(reply.data)) {
-      const list = readDomainList()
-      const i = list.findIndex((s) => isRecord(s) && s.name === name)
-      if (i >= 0) list[i] = reply.data
-      else list.push(reply.data)
-      cache.setSync(CACHE_KEY_UPLOAD_DOMAIN, list, UPLOAD_DOMAIN_CACHE_SECONDS)
-    }
-    return safeSetting(reply.data ?? null)
+  getDomainSetting(name: string, reload = false): Promise<UploadDomainSetting | null> {
+    return call((m) => m.getDomainSetting(name, reload), () => null)
   },
 }
 

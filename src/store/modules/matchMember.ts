@@ -5,12 +5,11 @@
  * No cache, no timer.
  */
 import type { Module } from 'vuex'
-import { isNoReply } from '@/core/request'
 import type { ApiResult } from '@/core'
 import { GUID_EMPTY, REG_PATTERN_GUID } from '@/core/constants'
 import type { MatchMemberRecord } from '@/services/personal/personalMatchMemberApi'
-import { getOwnMatchMembers } from '@/services/personal/ownMatchMembers'
 import { NoReplyError } from '../index'
+import { noReplyResult, withBodies } from '../lazyActions'
 
 export interface MatchMemberState {
   /** in the order the back end gave them */
@@ -49,12 +48,13 @@ export function createMatchMemberModule<R = unknown>() {
        * refused one leaves it and is the result; a call without reply fails with a
        * `NoReplyError` and leaves it too.
        */
-      async getMembers({ commit }, _payload?: { reload?: boolean }): Promise<ApiResult<MatchMemberRecord[]>> {
-        const reply = await getOwnMatchMembers()
-        if (isNoReply(reply)) throw new NoReplyError(reply)
-        if (reply.success) commit('setMembers', Array.isArray(reply.data) ? reply.data : [])
-        return reply
-      },
+      getMembers: (context, _payload?: { reload?: boolean }): Promise<ApiResult<MatchMemberRecord[]>> =>
+        withBodies(
+          (m) => m.getMembers(context),
+          () => {
+            throw new NoReplyError(noReplyResult())
+          },
+        ),
     },
   } satisfies Module<MatchMemberState, R>
 }

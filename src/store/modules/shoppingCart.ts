@@ -3,16 +3,15 @@
  * writes as actions. Each write goes through the cart service, which answers only after the
  * back end has applied (or refused) it and the cart was read again into the cache; the action
  * then takes that cart from the cache into the store, and only then gives the caller the
- * write's reply. A write that got no reply fails its action with a `NoReplyError`. The cart
- * service's writes load with the first write.
+ * write's reply. A write that got no reply fails its action with a `NoReplyError`. The
+ * actions' bodies load with the first of them (../actionBodies), the cart service's writes
+ * with the first write.
  */
 import type { Module } from 'vuex'
-import { isNoReply } from '@/core/request'
 import type { ApiResult, Guid } from '@/core'
 import type { Cart, CartItem } from '@/services/public/shoppingCartApi'
-import { getCachedCart } from '@/services/public/currentCart'
-import { callLoaded } from '@/services/lazy'
 import { NoReplyError } from '../index'
+import { noReplyResult, withBodies } from '../lazyActions'
 
 export interface ShoppingCartState {
   cart: Cart
@@ -47,20 +46,19 @@ export interface SetSkuPayload {
   skuId: Guid
 }
 
-type CartService = (typeof import('@/services/public/shoppingCartApi'))['shoppingCartApi']
+type Writes = (typeof import('../actionBodies'))['cartWrites']
 
-const cartService = () => import('@/services/public/shoppingCartApi').then((m) => m.shoppingCartApi)
-
-/** Calls a write of the cart service; a service that cannot be fetched answers as a write without reply. */
-const write = (call: (api: CartService) => Promise<ApiResult>): Promise<ApiResult> => callLoaded(cartService, call)
+/** A write whose bodies cannot be fetched ends as a write without reply. */
+function unwritten(): never {
+  throw new NoReplyError(noReplyResult())
+}
 
 export function createShoppingCartModule<R = unknown>() {
-  /** After a write: the cart the service just re-read into the cache goes into the store. */
-  async function settle(dispatch: (type: 'getShoppingCart') => Promise<unknown>, reply: ApiResult): Promise<ApiResult> {
-    if (isNoReply(reply)) throw new NoReplyError(reply)
-    await dispatch('getShoppingCart')
-    return reply
-  }
+  /** A cart write by its name in ../actionBodies, typed by its payload. */
+  const write =
+    <K extends keyof Writes>(name: K) =>
+    (context: Parameters<Writes[K]>[0], payload: Parameters<Writes[K]>[1]): Promise<ApiResult> =>
+      withBodies((m) => (m.cartWrites[name] as (c: typeof context, p: typeof payload) => Promise<ApiResult>)(context, payload), unwritten)
 
   return {
     namespaced: true,
@@ -83,27 +81,13 @@ export function createShoppingCartModule<R = unknown>() {
     },
     actions: {
       /** The cached cart unless `reload` is exactly true; a failed read keeps the held cart and gives nothing. */
-      async getShoppingCart({ commit }, payload?: { reload?: boolean }): Promise<Cart | undefined> {
-        const cart = await getCachedCart(payload?.reload === true)
-        if (cart && typeof cart === 'object') commit('setShoppingCart', cart)
-        return cart
-      },
-      async addProduct({ dispatch }, payload: AddProductPayload): Promise<ApiResult> {
-        const reply = await write((api) => api.add(payload.productId, payload.quantity, payload.skuId, payload.buyImmediately))
-        return settle(dispatch, reply)
-      },
-      async removeProduct({ dispatch }, payload: { ids: Guid[] }): Promise<ApiResult> {
-        return settle(dispatch, await write((api) => api.remove(payload.ids)))
-      },
-      async setQuantity({ dispatch }, payload: { id: Guid; quantity: number }): Promise<ApiResult> {
-        return settle(dispatch, await write((api) => api.editQunatity(payload.id, payload.quantity)))
-      },
-      async setCheckout({ dispatch }, payload: { ids: Guid[] }): Promise<ApiResult> {
-        return settle(dispatch, await write((api) => api.editCheckout(payload.ids)))
-      },
-      async setSku({ dispatch }, payload: SetSkuPayload): Promise<ApiResult> {
-        return settle(dispatch, await write((api) => api.editSku(payload.id, payload.productId, payload.quantity, payload.skuId)))
-      },
+      getShoppingCart: (context, payload?: { reload?: boolean }): Promise<Cart | undefined> =>
+        withBodies((m) => m.getShoppingCart(context, payload), () => undefined),
+      addProduct: write('addProduct'),
+      removeProduct: write('removeProduct'),
+      setQuantity: write('setQuantity'),
+      setCheckout: write('setCheckout'),
+      setSku: write('setSku'),
     },
   } satisfies Module<ShoppingCartState, R>
 }

@@ -1,0 +1,70 @@
+/**
+ * The common services' calls to the back end: GUIDs, the service contacts and the error log on
+ * the public root, and the upload-domain settings of the upload server (cached one day). They
+ * load with the first of them (see ./commonApi); the start-up loads, which ask for GUIDs,
+ * contacts and the "Avatar" setting at launch, import them from here and come with them.
+ */
+import { request } from '@/core/request'
+import { cache } from '@/core/cache'
+import { config } from '@/core/config'
+import type { ApiResult } from '@/core/types'
+import type { ContactRecord } from '@/core/config'
+import { isRecord } from '@/core/utils/record'
+import { CACHE_KEY_UPLOAD_DOMAIN, UPLOAD_DOMAIN_CACHE_SECONDS, originOf, type ErrorRecord, type UploadDomainSetting } from './commonApi'
+
+/** Posts an error record to the error log. */
+export function log(record: ErrorRecord): Promise<ApiResult> {
+  return request.post(`${config.publicApiServer}/log/create`, { data: record })
+}
+
+/** `count` new GUID texts from the back end; an empty list when the service fails. */
+export async function getGuids(count: number): Promise<string[]> {
+  const reply = await request.get<string[]>(`${config.publicApiServer}/system/get-guids`, { data: { count } })
+  return reply.success === true && Array.isArray(reply.data) ? reply.data : []
+}
+
+/** The service contacts; an empty list when the service fails. */
+export async function getContacts(): Promise<ContactRecord[]> {
+  const reply = await request.get<ContactRecord[]>(`${config.publicApiServer}/system/get-contacts`)
+  return reply.success === true && Array.isArray(reply.data) ? reply.data : []
+}
+
+/**
+ * A setting as the app may use it: the upload goes to the server the setting names (its
+ * address without trailing slashes). An `uploadDomain` that is not an http(s) address names
+ * no server and is left out, so the caller treats the setting as having none. Whether the
+ * sign-in token goes along is decided per upload by `isAllowedUploadDomain`.
+ */
+function safeSetting<T>(setting: T): T {
+  if (!isRecord(setting)) return setting
+  const domain = setting.uploadDomain
+  if (originOf(domain)) return { ...setting, uploadDomain: String(domain).replace(/\/+$/, '') } as T
+  const rest: Record<string, unknown> = { ...setting }
+  delete rest.uploadDomain
+  return rest as T
+}
+
+function readDomainList(): UploadDomainSetting[] {
+  const list = cache.getSync(CACHE_KEY_UPLOAD_DOMAIN)
+  return Array.isArray(list) ? list : []
+}
+
+/**
+ * The upload-domain setting of that name, from the cached list unless `reload` is set; a
+ * successful reply replaces the cached setting of that name in place, or is appended.
+ */
+export async function getDomainSetting(name: string, reload = false): Promise<UploadDomainSetting | null> {
+  const cached = readDomainList().find((s) => isRecord(s) && s.name === name)
+  if (cached && !reload) return safeSetting(cached)
+  const reply = await request.get<UploadDomainSetting>(`${config.uploadServer}/api/upload/domain/get-detail`, {
+    data: { name },
+  })
+  if (reply.success === true && isRecord(reply.data)) {
+    const list = readDomainList()
+    const i = list.findIndex((s) => isRecord(s) && s.name === name)
+    if (i >= 0) list[i] = reply.data
+    else list.push(reply.data)
+    cache.setSync(CACHE_KEY_UPLOAD_DOMAIN, list, UPLOAD_DOMAIN_CACHE_SECONDS)
+  }
+  return safeSetting(reply.data ?? null)
+}

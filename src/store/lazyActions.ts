@@ -1,0 +1,35 @@
+/**
+ * The store's actions that call the back end keep their bodies in ./actionBodies, fetched with
+ * the first of them. An action whose bodies cannot be fetched (the device went offline since
+ * the start, say) ends as the call without reply would have.
+ */
+import { noReplyResult } from '@/services/lazy'
+
+type Bodies = typeof import('./actionBodies')
+
+let bodies: Promise<Bodies> | undefined
+
+/** Fetches the bodies, once; a failed fetch is tried again by the next action. */
+export function loadActionBodies(): Promise<Bodies> {
+  bodies ??= import('./actionBodies').catch((err: unknown) => {
+    bodies = undefined
+    throw err
+  })
+  return bodies
+}
+
+/**
+ * Hands over the bodies when they came with other code (the start-up loads bring them), so
+ * the first action does not fetch them on its own.
+ */
+export function provideActionBodies(loaded: Bodies): void {
+  bodies ??= Promise.resolve(loaded)
+}
+
+/** Runs an action's body; `unloaded` answers when the bodies cannot be fetched. */
+export function withBodies<T>(run: (m: Bodies) => Promise<T>, unloaded: () => T): Promise<T> {
+  return loadActionBodies().then(run, unloaded)
+}
+
+/** The answer of a call that got no reply, for `unloaded`. */
+export { noReplyResult }
