@@ -1,7 +1,7 @@
 /**
  * The page API: what a page's `<script setup>` needs, from one module. Life-cycle hooks,
- * the app-wide bus, the view members (`useApp()`), the feedback members and the paged-list
- * composable. Pages import from here, not from the platform's or the app's inner modules.
+ * the app-wide bus, the view members (`useApp()`), the feedback members, the paged-list
+ * composable and components fetched on first need (`useLoadedComponent`). Pages import from here, not from the platform's or the app's inner modules.
  */
 export {
   onLoad,
@@ -22,3 +22,4 @@ export type { BusHandler } from '@/platform/bus'
 export { useApp } from './viewMembers'
 export { $showToast, $hideToast, $showLoading, $hideLoading, $showModal } from './feedback'
 export { usePagedList, type PagedList, type PagerExpose } from './pagedList'
+export { useLoadedComponent, type LoadedComponent } from './loadedComponent'
