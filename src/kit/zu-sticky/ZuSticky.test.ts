@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import ZuSticky from './ZuSticky.vue'
 import ZuScrollTop from '../zu-scroll-top/ZuScrollTop.vue'
@@ -10,9 +10,13 @@ import { stickyTop } from './sticky'
 import { upx2px } from '@/platform/device'
 import { router } from '@/core/router'
 import { recordedCalls } from '@/platform/recorder'
+import { loadWindowOps } from '@/platform/pages/window'
 
 type Report = (entries: Array<{ boundingClientRect: { top: number } }>) => void
 let observers: Array<{ report: Report; options: IntersectionObserverInit; disconnected: boolean }> = []
+
+// measuring and scrolling the page are at hand, as once the page files have come
+beforeAll(() => loadWindowOps())
 
 beforeEach(() => {
   observers = []

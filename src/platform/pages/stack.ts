@@ -186,8 +186,10 @@ export class PageStack {
         ? await this.reLaunch(entry)
         : // without the code that plans a restored stack (offline), the app starts at its entry page
           await this.operate('reLaunch', { url }, async () => {
+            // a deep link to a page beyond the first screen's: the rest of the manifest is fetched beside that code
+            const pages = url && !this.byPath.has(parseAddress(url).route) ? this.loadAllPages().catch(() => undefined) : undefined
             const rest = await loadStackRest().catch(() => null)
-            return rest ? rest.restore(this, url, saved) : this.replaceAll(entry)
+            return rest ? rest.restore(this, url, saved, pages) : this.replaceAll(entry)
           })
     this.state.launched = true
     this.state.appVisible = true

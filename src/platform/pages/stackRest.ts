@@ -105,13 +105,17 @@ export function resume(stack: PageStack): void {
   for (const fn of [...stack.appShow]) fn()
 }
 
-/** The launch of a reload or a deep link (see `PageStack.launch`), in the stack's queue. */
-export async function restore(stack: PageStack, url: string | undefined, saved: readonly unknown[] | null | undefined): Promise<string> {
+/**
+ * The launch of a reload or a deep link (see `PageStack.launch`), in the stack's queue;
+ * `fetching`: the fetch of the manifest's rest when the launch has already asked for it.
+ */
+export async function restore(stack: PageStack, url: string | undefined, saved: readonly unknown[] | null | undefined, fetching?: Promise<void>): Promise<string> {
   // addresses of pages the stack does not know yet are planned once the manifest's rest has come;
-  // a failed fetch leaves those pages unknown: the app starts at its entry page
+  // a failed fetch (tried once) leaves those pages unknown: the app starts at its entry page
   const named = [url, ...(Array.isArray(saved) && saved.length <= MAX_SAVED_PAGES ? saved : [])]
   const knowsAll = stack.allKnown || named.every((a) => typeof a !== 'string' || stack.byPath.has(parseAddress(a).route))
-  if (!knowsAll) await stack.loadAllPages().catch(() => undefined)
+  if (fetching) await fetching
+  else if (!knowsAll) await stack.loadAllPages().catch(() => undefined)
   const plan = launchPlan(stack, url, saved)
   const below = plan.slice(0, -1).map((a) => {
     const t = parseAddress(a)
