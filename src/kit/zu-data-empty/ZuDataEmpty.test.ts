@@ -1,11 +1,15 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import ZuDataEmpty from './ZuDataEmpty.vue'
 import ImageEmpty from '../image-empty/ImageEmpty.vue'
 import ZuSquareWrap from '../zu-square-wrap/ZuSquareWrap.vue'
 import ZuDivider from '../zu-divider/ZuDivider.vue'
+import { iconPicture } from '../zu-icon/iconPicture'
 
 describe('zuDataEmpty', () => {
+  // the icon's picture is a part of its own, at hand as after the page files came
+  beforeAll(() => iconPicture.load())
+
   it('shows the default picture and sentence without props', () => {
     const w = mount(ZuDataEmpty)
     expect(w.classes()).toEqual(['zu-data-empty'])

@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import ZuIcon from './ZuIcon.vue'
-import { glyphLook, pictureLook, type IconLookProps } from './iconLook'
+import { glyphLook, type IconLookProps } from './iconLook'
+import { pictureLook } from './pictureLook'
+import { iconPicture } from './iconPicture'
 
 const base: IconLookProps = { mode: 'text', name: 'search', color: '', size: 'inherit', bold: false, prefix: 'zucon', pulse: false, spin: false, width: '', height: '' }
 
@@ -42,6 +44,9 @@ describe('zuIcon picture look', () => {
 })
 
 describe('zuIcon', () => {
+  // the picture is a part of its own, at hand as after the page files came
+  beforeAll(() => iconPicture.load())
+
   it('draws a glyph or a picture, then the slot, in one box', () => {
     const glyph = mount(ZuIcon, { props: { name: 'search', size: 'lg' }, slots: { default: 'x' } })
     expect(glyph.classes()).toEqual(['zu-icon'])

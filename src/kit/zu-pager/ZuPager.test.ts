@@ -6,7 +6,7 @@ import ZuLoadMore from '../zu-load-more/ZuLoadMore.vue'
 import { kitStubs } from '@/test-support/kitStubs'
 import type { PagedFilters, PagedQuery, PagedResult } from '@/core/types'
 import type { PagedLoadEvent, PagerExpose, PagerRowFilter, ShowNoMore } from './pager'
-import { pagerNotice } from './pagerNotice'
+import { pagerEmpty } from './pagerEmpty'
 
 interface Row {
   id: number
@@ -65,8 +65,8 @@ function mountPager(props: PagerProps) {
 const footer = (w: ReturnType<typeof mountPager>['w']) => w.find('.zu-load-more').classes().find((c) => c.startsWith('zu-load-more-'))
 
 describe('zuPager', () => {
-  // the empty state and the retry footer are a part of their own, at hand as after the page files came
-  beforeAll(() => pagerNotice.load())
+  // the empty state is a part of its own, at hand as after the page files came
+  beforeAll(() => pagerEmpty.load())
 
   it('loads the first page, pages to the end, then shows the end state without asking again', async () => {
     const svc = fakeService(23)
