@@ -59,6 +59,8 @@ describe('cache', () => {
   })
 
   it('has asynchronous forms with the same lifetime rule', async () => {
+    // their code is in place before the clock is set
+    await import('./cacheAsync')
     vi.useFakeTimers({ now: 5_000, shouldAdvanceTime: true })
     const success = vi.fn()
     await cache.setStore({ key: 'a', data: false, period: 1 })
@@ -74,6 +76,22 @@ describe('cache', () => {
     await cache.getStore({ key: 'none', success, fail, complete })
     expect(fail).toHaveBeenCalledOnce()
     expect(complete).toHaveBeenCalledOnce()
+  })
+
+  it('answers the asynchronous forms with fail and complete when their code cannot be fetched', async () => {
+    vi.doMock('./cacheAsync', () => {
+      throw new Error('offline')
+    })
+    try {
+      const fail = vi.fn()
+      const complete = vi.fn()
+      await expect(cache.setStore({ key: 'a', data: 1, fail, complete })).resolves.toBeUndefined()
+      await expect(cache.getStore({ key: 'a', fail, complete })).resolves.toBeUndefined()
+      expect([fail.mock.calls.length, complete.mock.calls.length]).toEqual([2, 2])
+      expect(getStorageSync('a')).toBe('')
+    } finally {
+      vi.doUnmock('./cacheAsync')
+    }
   })
 })
 

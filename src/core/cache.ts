@@ -5,15 +5,10 @@
  */
 import {
   PLATFORM_STORAGE_PREFIX,
-  clearStorage,
   clearStorageSync,
-  getStorage,
-  getStorageInfo,
   getStorageInfoSync,
   getStorageSync,
-  removeStorage,
   removeStorageSync,
-  setStorage,
   setStorageSync,
   type AsyncCallbacks,
   type StorageInfo,
@@ -52,19 +47,19 @@ export type CacheClearRoad = keyof typeof CACHE_CLEAR_KEEP
 
 export type KeepList = string | readonly string[]
 
-function entryOf<T>(data: T, seconds?: number): CacheEntry<T> {
+export function entryOf<T>(data: T, seconds?: number): CacheEntry<T> {
   const lifetime = Number(seconds)
   return { data, expired: lifetime > 0 ? Date.now() + lifetime * 1000 : 0 }
 }
 
 /** An entry expired when its expiry is set and earlier than now; expiring exactly now is still valid. */
-function hasExpired(entry: unknown): boolean {
+export function hasExpired(entry: unknown): boolean {
   if (!entry || typeof entry !== 'object') return false
   const expired = Number((entry as CacheEntry).expired)
   return expired > 0 && expired < Date.now()
 }
 
-function dataOf<T>(entry: unknown): T | null {
+export function dataOf<T>(entry: unknown): T | null {
   if (!entry || typeof entry !== 'object') return null
   const data = (entry as CacheEntry<T>).data
   return data === undefined ? null : data
@@ -76,6 +71,21 @@ function isProtected(key: string, keep: readonly unknown[]): boolean {
     if (entry.startsWith('^')) return key.startsWith(entry.slice(1))
     return key === entry
   })
+}
+
+type AsyncCache = typeof import('./cacheAsync')
+
+/** An asynchronous form by its name; without its code: `fail`, `complete`, no value. */
+function later<K extends keyof AsyncCache>(name: K): AsyncCache[K] {
+  return ((req: AsyncCallbacks<never> = {}) =>
+    import('./cacheAsync').then(
+      (m) => (m[name] as (r: typeof req) => Promise<unknown>)(req),
+      () => {
+        req.fail?.({ errMsg: 'cache:fail the storage code could not be fetched' })
+        req.complete?.()
+        return undefined
+      },
+    )) as AsyncCache[K]
 }
 
 export interface StoreRequest<T> extends AsyncCallbacks<T> {
@@ -134,49 +144,17 @@ export const cache = {
     return getStorageInfoSync()
   },
 
-  /* Asynchronous forms: the record's handlers are called; the returned promise never rejects. */
-
-  setStore(req: SetStoreRequest): Promise<void> {
-    return setStorage({ key: req.key, data: entryOf(req.data, req.period), success: req.success, fail: req.fail, complete: req.complete }).catch(
-      () => undefined,
-    )
-  },
-
-  getStore<T = any>(req: StoreRequest<T | null>): Promise<T | null | undefined> {
-    return getStorage<CacheEntry<T>>({ key: req.key })
-      .then(({ data }) => {
-        let value: T | null
-        if (hasExpired(data)) {
-          removeStorageSync(req.key)
-          value = null
-        } else value = dataOf<T>(data)
-        req.success?.(value)
-        return value
-      })
-      .catch((error: { errMsg: string }) => {
-        req.fail?.(error)
-        return undefined
-      })
-      .finally(() => req.complete?.())
-  },
-
-  remove(req: StoreRequest<void>): Promise<void> {
-    return removeStorage(req).catch(() => undefined)
-  },
-
-  clear(req: AsyncCallbacks<void> = {}): Promise<void> {
-    return clearStorage(req).catch(() => undefined)
-  },
-
-  getInfo(req: AsyncCallbacks<StorageInfo> = {}): Promise<StorageInfo | undefined> {
-    return getStorageInfo(req).catch(() => undefined)
-  },
+  /*
+   * Asynchronous forms (./cacheAsync, fetched with the first of them): the record's handlers
+   * are called; the returned promise never rejects.
+   */
+  setStore: later('setStore'),
+  getStore: later('getStore'),
+  remove: later('remove'),
+  clear: later('clear'),
+  getInfo: later('getInfo'),
 }
 
-/**
- * Clears the device cache the way one road of the app does: every stored key goes except
- * those that road's keep-list protects (see `CACHE_CLEAR_KEEP`).
- */
 export function clearCacheFor(road: CacheClearRoad): void {
   cache.removeAllSync(CACHE_CLEAR_KEEP[road])
 }

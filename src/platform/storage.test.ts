@@ -2,15 +2,14 @@ import { describe, it, expect, afterEach } from 'vitest'
 import {
   clearStorageSync,
   createMemoryBackend,
-  getStorage,
   getStorageInfoSync,
   getStorageSync,
   removeStorageSync,
-  setStorage,
   setStorageBackend,
   setStorageSync,
   PLATFORM_STORAGE_PREFIX,
 } from './storage'
+import { getStorage, setStorage } from './storageAsync'
 
 describe('storage', () => {
   afterEach(() => setStorageBackend())

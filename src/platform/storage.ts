@@ -1,7 +1,8 @@
 /**
  * The device's key-value storage. Values are kept as JSON, so false, numbers and records
  * come back with their types. Every key of the app lives under one origin prefix, so other
- * data on the same origin is never read, listed or cleared.
+ * data on the same origin is never read, listed or cleared. The asynchronous forms are in
+ * ./storageAsync.
  */
 
 /** Prefix of the platform's own entries. Keep-lists name it to protect them. */
@@ -111,46 +112,4 @@ export function getStorageInfoSync(): StorageInfo {
   let bytes = 0
   for (const k of keys) bytes += (k.length + (backend.getItem(ORIGIN_PREFIX + k)?.length ?? 0)) * 2
   return { keys, currentSize: Math.ceil(bytes / 1024), limitSize: LIMIT_KB }
-}
-
-function later<T>(work: () => T, cb: AsyncCallbacks<T>): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    setTimeout(() => {
-      try {
-        const result = work()
-        cb.success?.(result)
-        resolve(result)
-      } catch (e) {
-        const error = { errMsg: e instanceof Error ? e.message : String(e) }
-        cb.fail?.(error)
-        reject(error)
-      } finally {
-        cb.complete?.()
-      }
-    }, 0)
-  })
-}
-
-export function getStorage<T = unknown>(opts: { key: string } & AsyncCallbacks<{ data: T }>): Promise<{ data: T }> {
-  return later(() => {
-    const raw = backend.getItem(ORIGIN_PREFIX + opts.key)
-    if (raw === null) throw new Error('getStorage:fail data not found')
-    return { data: getStorageSync<T>(opts.key) as T }
-  }, opts)
-}
-
-export function setStorage(opts: { key: string; data: unknown } & AsyncCallbacks<void>): Promise<void> {
-  return later(() => setStorageSync(opts.key, opts.data), opts)
-}
-
-export function removeStorage(opts: { key: string } & AsyncCallbacks<void>): Promise<void> {
-  return later(() => removeStorageSync(opts.key), opts)
-}
-
-export function clearStorage(opts: AsyncCallbacks<void> = {}): Promise<void> {
-  return later(() => clearStorageSync(), opts)
-}
-
-export function getStorageInfo(opts: AsyncCallbacks<StorageInfo> = {}): Promise<StorageInfo> {
-  return later(() => getStorageInfoSync(), opts)
 }

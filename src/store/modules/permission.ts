@@ -64,33 +64,21 @@ export async function loadPermissionQuestions(): Promise<Questions> {
 }
 
 function initialState(): PermissionState {
-  return {
-    CAMERA: false,
-    WRITE_EXTERNAL_STORAGE: false,
-    READ_EXTERNAL_STORAGE: false,
-    CALL_PHONE: false,
-    ACCESS_FINE_LOCATION: false,
-    ACCESS_COARSE_LOCATION: false,
-    chooseImageSource: [],
-    chooseImageCount: 0,
-  }
+  const flags = Object.fromEntries(PERMISSION_IDS.map((id) => [id, false])) as Record<PermissionId, boolean>
+  return { ...flags, chooseImageSource: [], chooseImageCount: 0 }
 }
 
-function setFlag(id: PermissionId) {
-  return (state: PermissionState, value: boolean) => {
-    state[id] = !!value
-  }
-}
+type FlagMutations = Record<`SET_${PermissionId}`, (state: PermissionState, value: boolean) => void>
 
 /** One mutation per permission, "SET_" and its id, given whether it is granted. */
-const flagMutations = {
-  SET_CAMERA: setFlag('CAMERA'),
-  SET_WRITE_EXTERNAL_STORAGE: setFlag('WRITE_EXTERNAL_STORAGE'),
-  SET_READ_EXTERNAL_STORAGE: setFlag('READ_EXTERNAL_STORAGE'),
-  SET_CALL_PHONE: setFlag('CALL_PHONE'),
-  SET_ACCESS_FINE_LOCATION: setFlag('ACCESS_FINE_LOCATION'),
-  SET_ACCESS_COARSE_LOCATION: setFlag('ACCESS_COARSE_LOCATION'),
-} satisfies Record<`SET_${PermissionId}`, (state: PermissionState, value: boolean) => void>
+const flagMutations = Object.fromEntries(
+  PERMISSION_IDS.map((id) => [
+    `SET_${id}`,
+    (state: PermissionState, value: boolean) => {
+      state[id] = !!value
+    },
+  ]),
+) as FlagMutations
 
 /**
  * Creates the module. The operating system is read here, once, as the store is created.
