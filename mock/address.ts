@@ -10,7 +10,8 @@
  * Both are taken out of the address (the rest, the "#/pages/…" part included, stays), so a
  * later reload neither signs in again nor resets again.
  */
-import { cache, clearCacheFor } from '@/core/cache'
+import { cache } from '@/core/cache'
+import { clearCacheFor } from '@/core/cacheClear'
 import { CACHE_KEY_CURRENT_USER, CACHE_KEY_REFRESH_TOKEN, CACHE_KEY_TOKEN } from '@/core/constants'
 import { DEMO_TOKENS } from './data/users'
 

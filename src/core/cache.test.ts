@@ -1,5 +1,6 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
-import { cache, clearCacheFor, KEEP_ON_LOGIN, KEEP_ON_LOGOUT, PLATFORM_KEEP_ENTRY } from './cache'
+import { cache } from './cache'
+import { clearCacheFor, KEEP_ON_LOGIN, KEEP_ON_LOGOUT, PLATFORM_KEEP_ENTRY } from './cacheClear'
 import { PLATFORM_STORAGE_PREFIX, getStorageInfoSync, getStorageSync, setStorageSync } from '@/platform/storage'
 
 afterEach(() => vi.useRealTimers())

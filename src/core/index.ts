@@ -4,8 +4,10 @@
  */
 export { request, RequestClient, isNoReply, UNKNOWN_ERROR_MESSAGE, INTERCEPTED_MESSAGE } from './request'
 export type { RequestOptions, RequestDefaults, CallOptions, SentCall, RequestInterceptor, ResponseInterceptor } from './request'
-export { cache, KEEP_ON_LOGIN, KEEP_ON_LOGOUT, PLATFORM_KEEP_ENTRY, CACHE_CLEAR_KEEP, clearCacheFor } from './cache'
-export type { Cache, KeepList, CacheClearRoad } from './cache'
+export { cache } from './cache'
+export type { Cache, KeepList } from './cache'
+export { KEEP_ON_LOGIN, KEEP_ON_LOGOUT, PLATFORM_KEEP_ENTRY, CACHE_CLEAR_KEEP, clearCacheFor } from './cacheClear'
+export type { CacheClearRoad } from './cacheClear'
 export { config } from './config'
 export type { AppConfig, ContactRecord } from './config'
 export { utils } from './utils'
