@@ -65,7 +65,8 @@ describe('the match card', () => {
     expect(wrapper.find('.match-list-item-address').text()).toBe('江苏省南京市秦淮区中华路 300 号')
 
     await wrapper.find('[data-testid="match-register-button"]').trigger('click')
-    expect(wrapper.emitted('requireLogin')).toHaveLength(1)
+    // what the tap does is fetched with the first tap
+    await vi.waitFor(() => expect(wrapper.emitted('requireLogin')).toHaveLength(1))
     expect(open).not.toHaveBeenCalled()
 
     await wrapper.find('.match-list-item-cover').trigger('click')
@@ -79,6 +80,7 @@ describe('the match card', () => {
     const button = wrapper.find('[data-testid="match-register-button"]')
     expect(button.text()).toBe('报名已截止')
     await button.trigger('click')
+    await flushPromises()
     expect(wrapper.emitted('requireLogin')).toBeUndefined()
     wrapper.unmount()
   })

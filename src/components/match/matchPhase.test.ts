@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { matchPhase, registerTap, registerWindow, REGISTER_BUTTON_TEXTS, type MatchDates } from './matchPhase'
+import { matchPhase, registerWindow, REGISTER_BUTTON_TEXTS, type MatchDates } from './matchPhase'
+import { registerTap } from './matchRules'
 
 const at = (text: string) => {
   const [d, t = '00:00:00'] = text.split(' ')

@@ -5,11 +5,11 @@
  *
  * A date counts as not set when it is missing, empty, unreadable or one of the no-date values
  * DEFAULT_DATE_TIME and MIN_DATE_TIME; such a date never decides a step. 9999-12-31 is a real,
- * far date: a registration ending then never closes.
+ * far date: a registration ending then never closes. What a tap on the register button does
+ * is in ./matchRules.
  */
-import { DEFAULT_DATE_TIME, GUID_EMPTY, MIN_DATE_TIME } from '@/core/constants'
+import { DEFAULT_DATE_TIME, MIN_DATE_TIME } from '@/core/constants'
 import { parseDate } from '@/core/utils/parseDate'
-import { isGuid } from '@/core/utils/isGuid'
 
 /** The four dates the phase and the window read. */
 export interface MatchDates {
@@ -94,22 +94,3 @@ export const REGISTER_BUTTON_TEXTS: Readonly<Record<RegisterWindow, string>> = O
   open: '去报名',
   after: '报名已截止',
 })
-
-export const NO_TEAM_MESSAGE = '您尚未创建或加入球队，请联系赛事组委会或球队教练。'
-
-/** What a tap on an enabled register button does. */
-export type RegisterTap =
-  | { kind: 'requireLogin' }
-  | { kind: 'open'; route: 'personalMatchRegistrationCreate'; params: { id: string } }
-  | { kind: 'modal'; content: string }
-
-export function registerTap(match: { id?: unknown } | null | undefined, hasLogin: boolean, hasRegistEntourage: boolean): RegisterTap {
-  if (!hasLogin) return { kind: 'requireLogin' }
-  if (hasRegistEntourage) return { kind: 'open', route: 'personalMatchRegistrationCreate', params: { id: String(match?.id ?? '') } }
-  return { kind: 'modal', content: NO_TEAM_MESSAGE }
-}
-
-/** A match id that names a stored match (a GUID other than `GUID_EMPTY`). */
-export function isMatchId(id: unknown): id is string {
-  return isGuid(id) && id !== GUID_EMPTY
-}
