@@ -28,8 +28,8 @@ const loginButton = (w: Mounted) => w.findAll('.zu-btn').find((b) => b.text() ==
 const agreement = (w: Mounted) => w.find('.zu-checkbox')
 
 describe('LoginModal', () => {
-  // the sign-in's code is in place, as after the first screen
-  beforeAll(() => loadActionBodies())
+  // the sign-in's code (the store's actions, the sign-in service) is in place before the timed steps
+  beforeAll(() => Promise.all([loadActionBodies(), import('@/services/personal/passportApi')]))
 
   it('switching the method empties the four fields and unticks the agreement', async () => {
     const { wrapper } = await open()
