@@ -1,11 +1,12 @@
 /**
- * The quick menu, registered as `dropdownNav` (tag "dropdown-nav"). It is registered as an
- * async component, so the app's first chunk carries neither it nor the kit components it draws:
- * it loads with the first page that shows it.
+ * The quick menu, registered as `dropdownNav` (tag "dropdown-nav"). The app's first chunk
+ * carries neither it nor the kit components it draws: its stand-in fetches it with the first
+ * page that shows it.
  */
-import { defineAsyncComponent, type App } from 'vue'
+import type { App } from 'vue'
+import { lazyComponent } from '@/platform/ui/lazyComponent'
 
-export const DropdownNav = defineAsyncComponent(() => import('./DropdownNav.vue'))
+export const DropdownNav = lazyComponent(() => import('./DropdownNav.vue')).component
 export default DropdownNav
 
 export function installDropdownNav(app: App): void {

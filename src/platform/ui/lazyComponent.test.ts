@@ -1,0 +1,66 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { lazyComponent } from './lazyComponent'
+
+const Greeting = defineComponent({
+  props: { name: { type: String, required: true } },
+  emits: ['wave'],
+  setup(props, { emit, slots }) {
+    return () => h('button', { class: 'greeting', onClick: () => emit('wave', props.name) }, [`hello ${props.name}`, slots.default?.()])
+  },
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('lazyComponent', () => {
+  it('draws nothing until the file is in, then the component with its props, listeners and slots; later drawings draw it at once', async () => {
+    let deliver!: () => void
+    const file = vi.fn(() => new Promise<{ default: typeof Greeting }>((resolve) => (deliver = () => resolve({ default: Greeting }))))
+    const { component: Lazy } = lazyComponent(file)
+    const onWave = vi.fn()
+    const first = mount(() => h(Lazy, { name: 'Ann', onWave }, { default: () => '!' }))
+    expect(first.find('.greeting').exists()).toBe(false)
+
+    deliver()
+    await flushPromises()
+    expect(first.get('.greeting').text()).toBe('hello Ann!')
+    await first.get('.greeting').trigger('click')
+    expect(onWave).toHaveBeenCalledWith('Ann')
+
+    const second = mount(() => h(Lazy, { name: 'Bo' }))
+    expect(second.get('.greeting').text()).toBe('hello Bo')
+    expect(file).toHaveBeenCalledTimes(1)
+  })
+
+  it('asks again, a little later each time, for a file that failed to come while it is drawn', async () => {
+    vi.useFakeTimers()
+    const file = vi
+      .fn<() => Promise<{ default: typeof Greeting }>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ default: Greeting })
+    const { component: Lazy } = lazyComponent(file)
+    const w = mount(() => h(Lazy, { name: 'Cy' }))
+    await flushPromises()
+    expect(file).toHaveBeenCalledTimes(1)
+
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(file).toHaveBeenCalledTimes(2)
+    await vi.advanceTimersByTimeAsync(1999)
+    expect(file).toHaveBeenCalledTimes(2)
+    await vi.advanceTimersByTimeAsync(1)
+    await flushPromises()
+    expect(w.get('.greeting').text()).toBe('hello Cy')
+  })
+
+  it('load fetches the file ahead, so the first drawing draws the component; a failed load is tried again by the next', async () => {
+    const file = vi.fn<() => Promise<{ default: typeof Greeting }>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ default: Greeting })
+    const { component: Lazy, load } = lazyComponent(file)
+    await expect(load()).rejects.toThrow('offline')
+    await load()
+    expect(mount(() => h(Lazy, { name: 'Di' })).get('.greeting').text()).toBe('hello Di')
+  })
+})
