@@ -247,14 +247,7 @@ export class PageInstance {
     }
   }
 
-  /** Starts the pull-down refresh (the indicator shows until stopped). */
-  startRefresh(): boolean {
-    if (!this.config.style.pullDownRefresh || this.ui.refreshing || this.status === 'unloaded') return false
-    this.ui.refreshing = true
-    this.emit('pullDownRefresh')
-    return true
-  }
-
+  /** Ends the pull-down refresh (it is started by ./refresh). */
   stopRefresh(): void {
     this.ui.refreshing = false
   }

@@ -266,7 +266,7 @@ export class PageStack {
    * top of `below` (sleeping pages laid down again); the refusal text, or "reLaunch:ok".
    */
   async replaceAll(address: unknown, below: PageInstance[] = []): Promise<string> {
-    const target = await this.check('reLaunch', address, 'any')
+    const target = await this.check('reLaunch', address)
     if (typeof target === 'string') return target
     const page = await this.create(target)
     if (typeof page === 'string') return `reLaunch:fail ${page}`
@@ -307,14 +307,11 @@ export class PageStack {
     return task
   }
 
-  /** The page of an address, or the refusal text. */
-  async check(op: OperationName, url: unknown, want: 'page' | 'tab' | 'any'): Promise<string | (PageAddress & { page: ManifestPage })> {
+  /** The manifest page of an address, or the refusal text (the operations that want a tab page, or none, check that too: ./stackRest). */
+  async check(op: OperationName, url: unknown): Promise<string | (PageAddress & { page: ManifestPage })> {
     const address = parseAddress(url)
     const page = await this.findManifestPage(address.route)
-    if (!page) return `${op}:fail page "${address.route}" is not found`
-    if (want === 'page' && page.tab) return `${op}:fail can not ${op} a tabbar page`
-    if (want === 'tab' && !page.tab) return `${op}:fail can not switch to no-tabBar page`
-    return { ...address, page }
+    return page ? { ...address, page } : `${op}:fail page "${address.route}" is not found`
   }
 
   async create(target: PageAddress & { page: ManifestPage }): Promise<PageInstance | string> {

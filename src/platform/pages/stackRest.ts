@@ -6,14 +6,23 @@
  */
 import { record } from '../recorder'
 import { PageInstance } from './page'
-import { MAX_SAVED_PAGES, type NavigateBackOptions, type NavigateOptions, type NavigationResult, type PageStack } from './stack'
+import { MAX_SAVED_PAGES, type NavigateBackOptions, type NavigateOptions, type NavigationResult, type OperationName, type PageStack } from './stack'
 import { pageAddress, parseAddress } from './url'
 
 export { keepPageIcon } from './pageIcon'
 export { followHistory } from './historyPop'
 
+/** The manifest page of an address when it is (or is not) a tab page as `op` wants, else the refusal text. */
+async function check(stack: PageStack, op: OperationName, url: unknown, want: 'page' | 'tab'): ReturnType<PageStack['check']> {
+  const target = await stack.check(op, url)
+  if (typeof target === 'string') return target
+  if (want === 'page' && target.page.tab) return `${op}:fail can not ${op} a tabbar page`
+  if (want === 'tab' && !target.page.tab) return `${op}:fail can not switch to no-tabBar page`
+  return target
+}
+
 export async function navigateTo(stack: PageStack, opts: NavigateOptions): Promise<string> {
-  const target = await stack.check('navigateTo', opts.url, 'page')
+  const target = await check(stack, 'navigateTo', opts.url, 'page')
   if (typeof target === 'string') return target
   const page = await stack.create(target)
   if (typeof page === 'string') return `navigateTo:fail ${page}`
@@ -24,7 +33,7 @@ export async function navigateTo(stack: PageStack, opts: NavigateOptions): Promi
 }
 
 export async function redirectTo(stack: PageStack, opts: NavigateOptions): Promise<string> {
-  const target = await stack.check('redirectTo', opts.url, 'page')
+  const target = await check(stack, 'redirectTo', opts.url, 'page')
   if (typeof target === 'string') return target
   const page = await stack.create(target)
   if (typeof page === 'string') return `redirectTo:fail ${page}`
@@ -36,7 +45,7 @@ export async function redirectTo(stack: PageStack, opts: NavigateOptions): Promi
 }
 
 export async function switchTab(stack: PageStack, opts: NavigateOptions): Promise<string> {
-  const target = await stack.check('switchTab', opts.url, 'tab')
+  const target = await check(stack, 'switchTab', opts.url, 'tab')
   if (typeof target === 'string') return target
   let page = stack.tabs.get(target.page.path)
   if (!page) {

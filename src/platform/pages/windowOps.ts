@@ -7,6 +7,7 @@ import { nextTick } from 'vue'
 import { record } from '../recorder'
 import { currentStack } from './current'
 import type { PageInstance } from './page'
+import { startRefresh } from './refresh'
 import type { ElementScope, LayoutRect, Result, ScrollOptions } from './window'
 
 function topPage(): PageInstance | undefined {
@@ -41,7 +42,7 @@ export function setNavigationBarColor(opts: { frontColor?: string; backgroundCol
 /** Starts the top page's pull-down refresh as if the user had pulled it down. */
 export function startPullDownRefresh(page: PageInstance | undefined): Promise<Result> {
   record('startPullDownRefresh')
-  return result('startPullDownRefresh', !!page?.startRefresh())
+  return result('startPullDownRefresh', !!page && startRefresh(page))
 }
 
 // ---- scrolling and measuring -----------------------------------------------------------------
