@@ -14,11 +14,13 @@ import { COMMON_KIT_COMPONENTS } from './catalog'
 import * as heavy from './heavy'
 import { provideKitRegistration } from './index'
 import { preloadLazyParts } from './shared/lazyPart'
-// the parts that the first screen's components load on first use come with the registration, so
-// that every later page finds them at hand
+// the parts and rules that the first screen's components load on first use come with the
+// registration, so that every later page finds them at hand
 import './zu-pager/PagerEmpty.vue'
 import './zu-loading/LoadingStrip.vue'
 import './zu-icon/IconPicture.vue'
+import './zu-tag/tagLook'
+import './zu-image/pictureModes'
 
 const load = (name: string) => () => import('./loaders').then((m) => m.loadKitComponent(name))
 

@@ -17,28 +17,53 @@ export interface LazyPart<C extends Component> {
   load(): Promise<void>
 }
 
-export function lazyPart<C extends Component>(file: () => Promise<{ default: C }>): LazyPart<C> {
-  const loaded = shallowRef<C>()
+/**
+ * Rules of a kit component that the first screen does not use (looks it does not draw), in a
+ * file of their own: `get()` gives the module once it is in, and starts fetching it otherwise;
+ * being reactive, a view that asked draws again when it comes. Fetched with the parts.
+ */
+export interface LazyModule<M> {
+  /** the module if it is in; else undefined, and the fetch starts */
+  get(): M | undefined
+  /** fetches the module now (once; again after a failed fetch) */
+  load(): Promise<void>
+}
+
+export function lazyModule<M>(file: () => Promise<M>): LazyModule<M> {
+  const loaded = shallowRef<M>()
   let pending: Promise<void> | undefined
   const load = (): Promise<void> =>
     (pending ??= file().then(
       (m) => {
-        loaded.value = m.default
+        loaded.value = m
       },
       (err: unknown) => {
         pending = undefined
         throw err
       },
     ))
+  parts.push(load)
+  return {
+    get() {
+      if (!loaded.value) void load().catch(() => undefined)
+      return loaded.value
+    },
+    load,
+  }
+}
+
+export function lazyPart<C extends Component>(file: () => Promise<{ default: C }>): LazyPart<C> {
+  const part = lazyModule(file)
   const component = defineComponent({
     inheritAttrs: false,
     setup(_, { attrs, slots }) {
-      if (!loaded.value) void load().catch(() => undefined)
-      return () => (loaded.value ? h(loaded.value as Component, attrs, slots) : null)
+      return () => {
+        const loaded = part.get()?.default
+        return loaded ? h(loaded as Component, attrs, slots) : null
+      }
     },
   })
-  parts.push(load)
-  return { component: component as unknown as C, load }
+  return { component: component as unknown as C, load: part.load }
 }
 
 /** Fetches every part made so far. */

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import ZuImage from './ZuImage.vue'
-import { fitBox, readThumb, thumbUrl } from './picture'
+import { readThumb, thumbUrl } from './picture'
+import { fitBox } from './pictureModes'
 
 const global = { stubs: { 'zu-icon': { props: ['name', 'spin'], template: '<i class="zu-icon" :data-name="name" :data-spin="spin" />' } } }
 
@@ -117,6 +118,8 @@ describe('zuImage', () => {
     const img = w.find('img')
     Object.defineProperties(img.element, { naturalWidth: { value: 400 }, naturalHeight: { value: 300 } })
     await img.trigger('load')
+    // the rules of the modes beyond covering and "widthFix" load on first use
+    await flushPromises()
     expect((img.element as HTMLImageElement).style).toMatchObject({ borderRadius: '50%', position: 'absolute', left: '0%', top: '12.5%', width: '100%', height: '75%' })
     await w.setProps({ src: '/q.jpg' })
     expect((w.find('img').element as HTMLImageElement).style.height).toBe('100%')

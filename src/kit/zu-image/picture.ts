@@ -1,8 +1,7 @@
 /**
- * Picture helpers shared by zuImage, zuAvatar and zuAlbum: reading a thumbnail size, adding
- * the file server's size query ("s=W x H") and mapping the platform's scaling modes to CSS.
+ * Picture helpers shared by zuImage, zuAvatar and zuAlbum: reading a thumbnail size and adding
+ * the file server's size query ("s=W x H"). The scaling modes are ./pictureModes.ts.
  */
-import type { CSSProperties } from 'vue'
 import { formatImageUrl } from '@/kit/app'
 
 /** One picture of an album: an address, or a record holding it (by default under `url`). */
@@ -37,50 +36,4 @@ export function thumbUrl(url: string, size: ThumbSize, textAsOne = false): strin
   const wh = readThumb(size, textAsOne)
   if (!url || !wh) return url
   return formatImageUrl(url, wh[0], wh[1])
-}
-
-/** The box of a picture fitted whole into a box ("aspectFit"), in per cent of that box. */
-export interface FittedBox {
-  width: number
-  height: number
-}
-
-/**
- * Where a picture of the natural size [w, h] stands when it is fitted whole into a box of the
- * size [w, h]: its width and height in per cent of the box, centred. No answer while either
- * size is unknown (0), as for a box that is not laid out.
- */
-export function fitBox(natural: readonly [number, number], box: readonly [number, number]): FittedBox | null {
-  const [nw, nh] = natural
-  const [bw, bh] = box
-  if (!(nw > 0 && nh > 0 && bw > 0 && bh > 0)) return null
-  const scale = Math.min(bw / nw, bh / nh)
-  return { width: ((nw * scale) / bw) * 100, height: ((nh * scale) / bh) * 100 }
-}
-
-/** CSS of the platform picture's scaling modes, for an <img> filling its box. */
-export function modeStyle(mode: string): CSSProperties {
-  switch (mode) {
-    case 'scaleToFill':
-      return { width: '100%', height: '100%', objectFit: 'fill' }
-    case 'aspectFit':
-      return { width: '100%', height: '100%', objectFit: 'contain' }
-    case 'widthFix':
-      return { width: '100%', height: 'auto' }
-    case 'heightFix':
-      return { width: 'auto', height: '100%' }
-    case 'top':
-    case 'bottom':
-    case 'center':
-    case 'left':
-    case 'right':
-    case 'top left':
-    case 'top right':
-    case 'bottom left':
-    case 'bottom right':
-      return { width: '100%', height: '100%', objectFit: 'none', objectPosition: mode }
-    case 'aspectFill':
-    default:
-      return { width: '100%', height: '100%', objectFit: 'cover' }
-  }
 }

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { h } from 'vue'
 import { resetThrottle } from '@/core/utils'
 import ZuTag from './ZuTag.vue'
 import { tagClasses, tagStyle, textOnHex, type TagLookProps } from './tagLook'
+import { commonTagClasses } from './tagCommon'
 
 const base: TagLookProps = { radius: 'default', color: 'default', lightColor: false, size: 'default', shadow: '', block: false, plain: false, thickBorder: false, badge: false, position: [-10, -10], width: 'auto' }
 
@@ -57,6 +58,31 @@ describe('zuTag classes and style', () => {
   })
 })
 
+describe('the common tag looks', () => {
+  it.each([
+    [{}, true],
+    [{ color: 'level', size: 'sm' }, true],
+    [{ color: 'green', lightColor: true }, true],
+    [{ lightColor: true }, true],
+    [{ color: 'green', plain: true }, false],
+    [{ color: '#ff0000' }, false],
+    [{ size: 'sm', radius: 'round' }, false],
+    [{ radius: 12 }, false],
+    [{ width: 200 }, false],
+    [{ shadow: 'yes', color: 'red' }, false],
+    [{ block: true }, false],
+    [{ badge: true, position: [0, 20] }, false],
+  ] as [Partial<TagLookProps>, boolean][])('%o is common: %s, and then has the full rules\' classes and no style', (props, common) => {
+    const p = { ...base, ...props }
+    const classes = commonTagClasses(p)
+    expect(classes !== null).toBe(common)
+    if (classes) {
+      expect(classes).toEqual(tagClasses(p))
+      expect(tagStyle(p)).toEqual({})
+    }
+  })
+})
+
 describe('zuTag', () => {
   beforeEach(() => {
     vi.useFakeTimers()
@@ -79,6 +105,16 @@ describe('zuTag', () => {
     await tag.trigger('click')
     expect(order).toEqual(['click', 'tap'])
     expect(outer).toHaveBeenCalledTimes(2)
+  })
+
+  it('draws a common look at once and any other once its rules are in, hidden until then', async () => {
+    const common = mount(ZuTag, { props: { text: '报名中', color: 'red', size: 'sm' } })
+    expect(common.classes()).toEqual(['zu-tag', 'zu-tag-without-border', 'zu-bg-red', 'zu-tag-sm'])
+    const other = mount(ZuTag, { props: { text: '热', color: '#000000', radius: 'round' } })
+    await flushPromises()
+    expect(other.classes()).toEqual(['zu-tag', 'zu-tag-round'])
+    expect(other.attributes('style')).toContain('background-color: #000000')
+    expect(other.attributes('style')).not.toContain('visibility')
   })
 
   it('draws its icon before the text, with the icon props passed on; an empty badge has no content', () => {
