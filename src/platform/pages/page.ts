@@ -192,10 +192,15 @@ export class PageInstance {
     this.run(load, [{ ...this.options }])
     if (visible && this.status !== 'hidden') {
       this.status = 'shown'
-      const show = this.hooks.show.slice(this.ranFirstShow)
-      this.ranFirstShow = this.hooks.show.length
-      this.run(show, [])
+      this.runFirstShow()
     }
+  }
+
+  /** The show hooks that have not yet run for the page's first appearance. */
+  private runFirstShow(): void {
+    const show = this.hooks.show.slice(this.ranFirstShow)
+    this.ranFirstShow = this.hooks.show.length
+    this.run(show, [])
   }
 
   /** Shown again (uncovered, tab switched to, app back in front). */
@@ -205,9 +210,7 @@ export class PageInstance {
     this.status = 'shown'
     if (!this.loaded) return
     if (first) {
-      const show = this.hooks.show.slice(this.ranFirstShow)
-      this.ranFirstShow = this.hooks.show.length
-      this.run(show, [])
+      this.runFirstShow()
     } else {
       this.ranFirstShow = this.hooks.show.length
       this.emit('show')

@@ -21,7 +21,7 @@
 import { nextTick, reactive, shallowReactive, type Component } from 'vue'
 import { record } from '../recorder'
 import { PageInstance } from './page'
-import { loadStackRest, stackRest, type StackRest } from './rest'
+import { loadStackRest } from './rest'
 import type { ManifestPage, PlatformManifest } from './types'
 import { parseAddress, type PageAddress } from './url'
 
@@ -214,12 +214,12 @@ export class PageStack {
 
   /** Leaves the app: the top page is hidden and the app reports going to the background. */
   exit(): Promise<void> {
-    return this.withRest((rest) => rest.exit(this))
+    return loadStackRest().then((rest) => rest.exit(this), () => undefined)
   }
 
-  /** Brings an app that was left back to the page it was on. */
+  /** Brings an app that was left (by the other operations' code, so it is here) back to the page it was on. */
   resume(): Promise<void> {
-    return this.withRest((rest) => rest.resume(this))
+    return loadStackRest().then((rest) => rest.resume(this), () => undefined)
   }
 
   onAppShow(fn: AppListener): () => void {
@@ -244,16 +244,6 @@ export class PageStack {
   }
 
   // ---- internals ----------------------------------------------------------------------------
-
-  /** Runs `work` with the other operations' code: at once when it is here, else once it has come. */
-  private withRest(work: (rest: StackRest) => void): Promise<void> {
-    const rest = stackRest()
-    if (rest) {
-      work(rest)
-      return Promise.resolve()
-    }
-    return loadStackRest().then(work, () => undefined)
-  }
 
   /** An operation whose code is in ./stackRest. */
   private later(op: Exclude<OperationName, 'reLaunch'>, options: NavigateOptions | NavigateBackOptions | string | undefined): Promise<NavigationResult> {
