@@ -5,6 +5,7 @@ import { manifest } from '@/core/manifest'
 import type { PagedQuery, PagedResult } from '@/core/types'
 import AppFrame from '@/platform/ui/AppFrame.vue'
 import { installPageStack, PageStack, startPullDownRefresh, type PageInstance } from '@/platform/pages'
+import { pageScrolled } from '@/platform/pages/pageScroll'
 import ZuPager from '@/kit/zu-pager/ZuPager.vue'
 import ZuLoadMore from '@/kit/zu-load-more/ZuLoadMore.vue'
 import { kitStubs } from '@/test-support/kitStubs'
@@ -70,8 +71,8 @@ describe('usePagedList', () => {
     expect(rowCount()).toBe(10)
     expect(list.recordCount.value).toBe(25)
 
-    page.scrolled(1000, 800, 1820) // within 50px of the bottom
-    page.scrolled(1010, 800, 1820) // still there: no second request
+    pageScrolled(page, 1000, 800, 1820) // within 50px of the bottom
+    pageScrolled(page, 1010, 800, 1820) // still there: no second request
     expect(svc.pending.map((p) => p.q.currentPage)).toEqual([0, 1])
     expect(list.loading.value).toBe(true)
     svc.answer(1)
@@ -111,7 +112,7 @@ describe('usePagedList', () => {
 
   it('a pull-down during a page request ends once the newest reply is in, not at the overtaken one', async () => {
     const { svc, page } = await openListPage()
-    page.scrolled(1000, 800, 1820)
+    pageScrolled(page, 1000, 800, 1820)
     await startPullDownRefresh()
     svc.answer(1) // the page request, overtaken by the reload
     await flushPromises()

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { pages } from '@/core/manifestPages'
 import { PageInstance } from './page'
+import { pageScrolled } from './pageScroll'
 
 /** A shown list page that counts its reach-bottom events. */
 function shownPage() {
@@ -25,14 +26,14 @@ describe('reach-bottom of a page', () => {
     ['content no taller than the window never reaches', [[0, 800, 800], [0, 800, 600]], 0],
   ])('%s', (_name, scrolls, times) => {
     const { page, reached } = shownPage()
-    for (const [top, client, height] of scrolls) page.scrolled(top, client, height)
+    for (const [top, client, height] of scrolls) pageScrolled(page, top, client, height)
     expect(reached()).toBe(times)
   })
 
   it('a hidden page does not reach its bottom', () => {
     const { page, reached } = shownPage()
     page.hide()
-    page.scrolled(1000, 800, 1820)
+    pageScrolled(page, 1000, 800, 1820)
     expect(reached()).toBe(0)
   })
 })

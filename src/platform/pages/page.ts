@@ -74,9 +74,6 @@ export class PageInstance {
   private ranFirstShow = 0
   private loaded = false
   private ready = false
-  private atBottom = false
-  /** the scroll height at which the page last reached its bottom */
-  private bottomHeight = 0
 
   /** Without a component the page starts asleep (see `provide` and `wake`). */
   constructor(config: ManifestPage, search: string, options: Record<string, string>, component: Component | null = null, popups: Record<string, Component | null> = {}) {
@@ -230,24 +227,6 @@ export class PageInstance {
     this.status = 'unloaded'
     this.ui.refreshing = false
     if (wasLoaded) this.emit('unload')
-  }
-
-  /** The scroll container reports a scroll. */
-  scrolled(scrollTop: number, clientHeight: number, scrollHeight: number): void {
-    this.ui.scrollTop = scrollTop
-    if (this.status !== 'shown') return
-    this.emit('pageScroll', { scrollTop })
-    const near = scrollHeight > clientHeight && scrollTop + clientHeight >= scrollHeight - REACH_BOTTOM_DISTANCE
-    // rows added below (or taken away) make a new bottom: reaching it counts again, even when
-    // the scroll jumps straight there (one wheel turn, the End key) without leaving the old one
-    if (this.atBottom && scrollHeight !== this.bottomHeight) this.atBottom = false
-    if (near && !this.atBottom) {
-      this.atBottom = true
-      this.bottomHeight = scrollHeight
-      this.emit('reachBottom')
-    } else if (!near) {
-      this.atBottom = false
-    }
   }
 
   /** Ends the pull-down refresh (it is started by ./refresh). */

@@ -39,14 +39,24 @@ export type ElementScope = Element | { $el?: unknown } | null | undefined
 type WindowOps = typeof import('./windowOps')
 
 let ops: Promise<WindowOps> | undefined
+let loaded: WindowOps | undefined
 
 /** Fetches the window's work (once; again after a failed fetch). */
 export function loadWindowOps(): Promise<WindowOps> {
-  ops ??= import('./windowOps').catch((err: unknown) => {
-    ops = undefined
-    throw err
-  })
+  ops ??= import('./windowOps').then(
+    (o) => (loaded = o),
+    (err: unknown) => {
+      ops = undefined
+      throw err
+    },
+  )
   return ops
+}
+
+/** Runs `work` with the window's work: at once when it is here, else once it has come (calls keep their order). */
+export function withWindowOps(work: (o: WindowOps) => void): void {
+  if (loaded) work(loaded)
+  else loadWindowOps().then(work, () => undefined)
 }
 
 function later<R>(run: (o: WindowOps) => R | Promise<R>, failed: (reason: string) => R): Promise<R> {

@@ -8,6 +8,8 @@ import { record } from '../recorder'
 import { currentStack } from './current'
 import type { PageInstance } from './page'
 import { startRefresh } from './refresh'
+
+export { pageScrolled } from './pageScroll'
 import type { ElementScope, LayoutRect, Result, ScrollOptions } from './window'
 
 function topPage(): PageInstance | undefined {
