@@ -37,6 +37,8 @@ test.describe('start-up', () => {
   test('a stored guest id is not fetched again', async ({ page }) => {
     await seedStorage(page, { 'zu-auth-guestid': '5d0e0e0e-0000-4000-8000-000000000001' })
     await openApp(page)
+    // the start-up loads go out once the first screen is drawn; a guest id load would be among them
+    await expect.poll(async () => (await requestLog(page, '/api/shopping-cart/get-current')).length).toBe(1)
     await page.waitForTimeout(300)
     expect(await requestLog(page, '/api/system/get-guids')).toHaveLength(0)
     const [cart] = await requestLog(page, '/api/shopping-cart/get-current')

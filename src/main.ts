@@ -11,6 +11,7 @@ import { createQuorvale } from './app/bootstrap'
 import { SPLASH_DELAY_MS } from './app/appRoot'
 import { loadPageFiles, resolvePage, resolveView } from './pages/registry'
 import { exposeForTests } from './app/testHook'
+import { watchFirstScreen } from './app/firstScreen'
 
 async function startDemoBackendIfWanted(): Promise<void> {
   // Only development builds (or an explicit VITE_DEMO_BACKEND=on) carry the demo back end.
@@ -70,6 +71,7 @@ async function main(): Promise<void> {
   }
   const stack = startPageStack({ manifest: { ...manifest, loadPages }, resolvePage, resolveView })
   exposeForTests('stack', stack)
+  watchFirstScreen(stack)
   // what the first screen did not need: the table of the other pages (with the window's overlays)
   afterFirstScreen(stack, () => void loadPageFiles().catch(() => undefined))
 }

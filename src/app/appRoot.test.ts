@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createAppStore, type AppStore } from '@/store'
 import { cache, config } from '@/core'
-import { CACHE_KEY_LAST_TENANT_ID, CACHE_KEY_TOKEN, EVENT_LOGOUT } from '@/core/constants'
+import { CACHE_KEY_LAST_TENANT_ID, CACHE_KEY_TOKEN, EVENT_LOGIN_SUCCESS, EVENT_LOGOUT } from '@/core/constants'
 import { $emit, $off } from '@/platform/bus'
 import { feedbackState, hideToast } from '@/platform/feedback'
 import { setNetworkTimeout } from '@/platform/http'
@@ -10,11 +10,15 @@ import { recordedCalls } from '@/platform/recorder'
 import { mockControl } from '@mock/control'
 import type { Fault } from '@mock/core/faults'
 import { DEMO_TENANT_IDS, DEMO_TOKENS } from '@mock/data/users'
+import { firstScreenDrawn } from './firstScreen'
 import { createAppRoot, NETWORK_LOST_MESSAGE } from './appRoot'
 import { createAuthInterceptor, endAuthRun } from './authInterceptor'
 import { request } from '@/core/request'
 
 const calls = (path: string) => mockControl.requestLog(path).length
+
+// the session loads wait for the first screen: here it is up from the start
+firstScreenDrawn()
 
 /** A start on a device that holds the manager's token and club. */
 function launchSignedIn() {
@@ -182,5 +186,58 @@ describe('start-up loads that fail', () => {
     expect(store.state.appShowing).toBe(true)
     expect(calls('/system/get-guids')).toBe(1)
     expect(root.loads.failed()).toEqual(['guestId'])
+  })
+})
+
+describe('start-up loads and the first screen', () => {
+  /** A launch whose first screen is not up yet; `drawn()` puts it up. */
+  function launchBeforeFirstScreen() {
+    cache.setSync(CACHE_KEY_TOKEN, DEMO_TOKENS.manager)
+    cache.setSync(CACHE_KEY_LAST_TENANT_ID, DEMO_TENANT_IDS.eagles)
+    let drawn!: () => void
+    const store = createAppStore()
+    const root = createAppRoot(store, new Promise<void>((resolve) => (drawn = resolve)))
+    root.onLaunch()
+    return { store, root, drawn }
+  }
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 30))
+
+  it('go out once the first screen is up, in the order the launch asked for them', async () => {
+    const { store, root, drawn } = launchBeforeFirstScreen()
+    const dispatched = vi.spyOn(store, 'dispatch')
+    await settle()
+    expect(mockControl.requestLog()).toEqual([])
+    // a retry before then has nothing to run again
+    comeBack(root)
+    await settle()
+    expect(mockControl.requestLog()).toEqual([])
+
+    drawn()
+    await root.loads.idle()
+    const firsts = ['/system/get-guids', '/account/get-current', '/organization/get-current', '/kelo-match-member/get-current', '/shopping-cart/get-current', '/system/get-contacts']
+    expect(firsts.map((path) => calls(path))).toEqual([1, 1, 1, 1, 1, 1])
+    expect(dispatched.mock.calls.map((args: unknown[]) => args[0]).slice(0, 6)).toEqual([
+      'getGuestUserId',
+      'getCurrentUser',
+      'getOrganization',
+      'matchMember/getMembers',
+      'shoppingCart/getShoppingCart',
+      'getContacts',
+    ])
+    expect(store.state.currentUser.userName).toBe('demomanager')
+    expect(root.loads.failed()).toEqual([])
+  })
+
+  it.each([
+    ['sign-in', EVENT_LOGIN_SUCCESS, 2],
+    ['sign-out', EVENT_LOGOUT, 2],
+  ])('a %s before the first screen is up runs its loads at once, with the launch\'s', async (_what, event, cartCalls) => {
+    const { root } = launchBeforeFirstScreen()
+    $emit(event)
+    // the first screen never comes up here: the event alone brings the loads' code
+    await root.loads.idle()
+    expect(calls('/shopping-cart/get-current')).toBe(cartCalls)
+    expect(calls('/system/get-guids')).toBe(1)
+    expect(root.loads.failed()).toEqual([])
   })
 })

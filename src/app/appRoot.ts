@@ -3,10 +3,12 @@
  * sign-in/sign-out listeners), show and hide. Session loads that fail for want of a reply run
  * again when the network comes back and when the app is shown again.
  *
- * The session loads' code (./sessionLoads) is fetched as the launch starts them; the loads
- * asked for meanwhile start in their order once it has come. Should it not come (the device
- * went offline since the start), those loads count as failed and are asked for again with
- * the next retry.
+ * The first screen's drawing does not wait for the session loads, so their code
+ * (./sessionLoads) is fetched once the first screen has been drawn (./firstScreen), not at
+ * launch: the loads asked for until then, and while the code is being fetched, start in
+ * their order once it has come. A sign-in or sign-out before that fetches it at once. Should
+ * the code not come (the device went offline since the start), those loads count as failed
+ * and are asked for again with the next retry.
  */
 import type { AppStore } from '@/store'
 import { EVENT_LOGIN_SUCCESS, EVENT_LOGOUT } from '@/core/constants'
@@ -14,6 +16,7 @@ import { $on } from '@/platform/bus'
 import { closeSplashscreen, setScreenOrientation } from '@/platform/device'
 import { isConnected, onNetworkStatusChange as watchNetwork, type NetworkStatus } from '@/platform/network'
 import { $showToast } from './feedback'
+import { whenFirstScreenDrawn } from './firstScreen'
 import type { SessionLoad, SessionLoads } from './sessionLoads'
 import { exposeForTests } from './testHook'
 
@@ -25,9 +28,8 @@ type StartupLoads = typeof import('./sessionLoads')
 let startupCode: Promise<StartupLoads> | undefined
 
 /**
- * Fetches the start-up loads' code (./sessionLoads), once: the bootstrap asks for it as the
- * app starts, so it is there when the launch starts the loads. A failed fetch is tried again
- * by the next caller.
+ * Fetches the start-up loads' code (./sessionLoads), once (the bootstrap's upload-server
+ * lookup and the session loads share it). A failed fetch is tried again by the next caller.
  */
 export function fetchStartupLoads(): Promise<StartupLoads> {
   startupCode ??= import('./sessionLoads').catch((err: unknown) => {
@@ -37,8 +39,14 @@ export function fetchStartupLoads(): Promise<StartupLoads> {
   return startupCode
 }
 
-/** The session loads, started as soon as their code has come. */
-function lazySessionLoads(store: AppStore): SessionLoads {
+/**
+ * The session loads, started as soon as their code has come; it is asked for once `ready`
+ * resolves or `now()` is called, whichever comes first.
+ */
+function lazySessionLoads(store: AppStore, ready: Promise<unknown>): SessionLoads & { now(): void } {
+  let release!: () => void
+  const released = new Promise<void>((resolve) => (release = resolve))
+  void ready.then(release, release)
   let loaded: SessionLoads | undefined
   let fetching: Promise<SessionLoads> | undefined
   /** loads asked for whose code could not be fetched */
@@ -46,7 +54,7 @@ function lazySessionLoads(store: AppStore): SessionLoads {
   const pending = new Set<Promise<void>>()
 
   const withLoads = (run: (loads: SessionLoads) => unknown, unloaded: () => void): Promise<void> => {
-    fetching ??= fetchStartupLoads().then(
+    fetching ??= released.then(fetchStartupLoads).then(
       (m) => {
         loaded = m.createSessionLoads(store, missed)
         missed.clear()
@@ -73,6 +81,7 @@ function lazySessionLoads(store: AppStore): SessionLoads {
 
   return {
     load,
+    now: release,
     retryFailed(): void {
       if (loaded) loaded.retryFailed()
       else if (missed.size && isConnected()) void withLoads((loads) => loads.retryFailed(), () => undefined)
@@ -87,8 +96,9 @@ function lazySessionLoads(store: AppStore): SessionLoads {
   }
 }
 
-export function createAppRoot(store: AppStore) {
-  const loads = lazySessionLoads(store)
+/** `firstScreen`: resolves when the first screen has been drawn; the session loads wait for it. */
+export function createAppRoot(store: AppStore, firstScreen: Promise<unknown> = whenFirstScreenDrawn()) {
+  const loads = lazySessionLoads(store, firstScreen)
   /** set while the app is in the background, so the show at launch is not taken for a return */
   let hidden = false
 
@@ -105,12 +115,14 @@ export function createAppRoot(store: AppStore) {
     },
 
     onUserLogin(): void {
+      loads.now()
       void loads.load('cart')
       void loads.load('organization')
       void loads.load('matchMembers')
     },
 
     onUserLogout(): void {
+      loads.now()
       void loads.load('cart')
       store.commit('matchMember/setMembers', [])
     },

@@ -1,8 +1,9 @@
 /**
  * The bootstrap, in its order: the store (created here, from what the cache holds), the device
  * information, the error handler, the view members and mixins, the fixed request headers, the
- * interceptors, the "Avatar" upload-domain lookup (./sessionLoads), the router's guard, and
- * the App root, created with the store (the caller mounts it).
+ * interceptors, the "Avatar" upload-domain lookup (./sessionLoads, once the first screen has
+ * been drawn), the router's guard, and the App root, created with the store (the caller
+ * mounts it).
  */
 import { createApp, type App, type Component } from 'vue'
 import { createAppStore, installAppStore, type AppStore } from '@/store'
@@ -15,11 +16,9 @@ import { postError } from './errorLog'
 import { createAuthInterceptor } from './authInterceptor'
 import { createRouterGuard } from './routerGuard'
 import { fetchStartupLoads } from './appRoot'
+import { whenFirstScreenDrawn } from './firstScreen'
 
 export const FIXED_HEADERS = { 'App-Agent': 'Zi-R-Avi', ClientType: 'Mobile' } as const
-
-// the start-up loads' code is fetched while the rest starts, so the loads go out at launch
-const startupLoads = fetchStartupLoads()
 
 /**
  * Everything the app installs before it mounts; gives the app, not yet mounted, and its store
@@ -42,9 +41,12 @@ export function createQuorvale(root: Component, target: AppStore = createAppStor
   request.setConfig({ header: { ...FIXED_HEADERS } })
   // 6. interceptors
   request.interceptors.response(createAuthInterceptor(target))
-  // 7. the upload server, without waiting; its code comes with the session loads (a fetch that
-  // fails keeps the configured server)
-  void startupLoads.then((m) => m.lookUpUploadServer(target), () => undefined)
+  // 7. the upload server, without waiting; its code comes with the session loads, once the
+  // first screen has been drawn (its drawing does not wait for the lookup; a fetch that fails
+  // keeps the configured server)
+  void whenFirstScreenDrawn()
+    .then(fetchStartupLoads)
+    .then((m) => m.lookUpUploadServer(target), () => undefined)
   // 8. the guard
   router.beforeEach(createRouterGuard(target))
   // 10. the store and the kit

@@ -1,0 +1,67 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+
+/** A page stack as far as the watch sees it: its top page and its change listeners. */
+function fakeStack() {
+  const listeners = new Set<() => void>()
+  const stack = {
+    top: null as { route: string } | null,
+    manifest: { entryPagePath: 'pages/home/root' },
+    onChange(fn: () => void) {
+      listeners.add(fn)
+      return () => listeners.delete(fn)
+    },
+    show(route: string) {
+      stack.top = { route }
+      listeners.forEach((fn) => fn())
+    },
+    listeners,
+  }
+  return stack
+}
+
+/** A fresh copy of the module (its promise resolves once per run) and whether it has resolved. */
+async function freshWatch() {
+  vi.resetModules()
+  const m = await import('./firstScreen')
+  const state = { drawn: false }
+  void m.whenFirstScreenDrawn().then(() => (state.drawn = true))
+  return { ...m, state }
+}
+
+afterEach(() => {
+  vi.useRealTimers()
+  vi.unstubAllGlobals()
+})
+
+describe('the first screen', () => {
+  it('is up once a page beyond the entry page has been shown and painted, not at the entry page', async () => {
+    const { watchFirstScreen, state } = await freshWatch()
+    const stack = fakeStack()
+    watchFirstScreen(stack)
+    stack.show('pages/home/root')
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    expect(state.drawn).toBe(false)
+
+    stack.show('pages/home/match')
+    expect(state.drawn).toBe(false)
+    await vi.waitFor(() => expect(state.drawn).toBe(true))
+    // the watch has let go of the stack
+    expect(stack.listeners.size).toBe(0)
+  })
+
+  it('waits for no longer than its limit when no frame comes (a page in the background)', async () => {
+    vi.useFakeTimers()
+    const { watchFirstScreen, FIRST_SCREEN_WAIT_MS, state } = await freshWatch()
+    const frames: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (fn: FrameRequestCallback) => frames.push(fn))
+    const stack = fakeStack()
+    watchFirstScreen(stack)
+    stack.show('pages/home/match')
+    expect(frames).toHaveLength(1)
+    // a page in the background: the frame never comes
+    await vi.advanceTimersByTimeAsync(FIRST_SCREEN_WAIT_MS - 50)
+    expect(state.drawn).toBe(false)
+    await vi.advanceTimersByTimeAsync(50)
+    expect(state.drawn).toBe(true)
+  })
+})
