@@ -47,7 +47,8 @@ describe('MatchMemberSubscribe', () => {
     expect(mockControl.requestLog('/kelo-match-member/subscribe/subscribe')).toHaveLength(1)
     expect(mockControl.requestLog('/kelo-match-member/subscribe/get-service-detail')).toHaveLength(1)
     expect(matchMembers.find((m) => m.id === DEMO_MATCH_MEMBER_IDS.memberPlayer)?.subscribe?.subscriptionCount).toBe(1)
-  })
+    // the success comes after the payment's own wait (up to 4 s above): more than the default 5 s in all
+  }, 15_000)
 
   it.each([
     ['a WeChat Pay cancel shows one modal', '微信支付', 'cancel', 1],
