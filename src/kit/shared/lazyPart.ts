@@ -20,7 +20,8 @@ export interface LazyPart<C extends Component> {
 /**
  * Rules of a kit component that the first screen does not use (looks it does not draw), in a
  * file of their own: `get()` gives the module once it is in, and starts fetching it otherwise;
- * being reactive, a view that asked draws again when it comes. Fetched with the parts.
+ * being reactive, a view that asked draws again when it comes. Fetched with the parts. Make it
+ * once per file, at module level: every one made is kept in the list of parts.
  */
 export interface LazyModule<M> {
   /** the module if it is in; else undefined, and the fetch starts */
