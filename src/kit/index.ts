@@ -13,6 +13,7 @@
  * first chunk: it comes with the table of page files, and takes up every app installed before.
  */
 import type { App } from 'vue'
+import { preloadLazyParts } from './shared/lazyPart'
 
 type KitSetup = (app: App) => void
 const setups: KitSetup[] = []
@@ -51,7 +52,7 @@ export function loadKitRegistration(): Promise<void> {
  */
 export async function preloadKit(): Promise<void> {
   await loadKitRegistration()
-  const [{ preloadCommonKit }, { preloadLazyParts }] = await Promise.all([import('./registration'), import('./shared/lazyPart')])
+  const { preloadCommonKit } = await import('./registration')
   await preloadCommonKit()
   await preloadLazyParts()
 }
