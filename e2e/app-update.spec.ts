@@ -17,13 +17,18 @@ test('opening /pages/home/index with a newer version offers the update; on Andro
   // the download's progress shows and its bar follows the figure (a busy machine may see few
   // of the steps before the download ends and the bar goes)
   await expect(popup.locator('.app-update-progress-text')).toHaveText(/^[1-9]\d?%$/)
+  await page.waitForTimeout(150)
   const shown = await popup.evaluate((el) => {
     const text = el.querySelector('.app-update-progress-text')?.textContent ?? ''
     const fill = el.querySelector('.progress-bar-fill')?.getBoundingClientRect().width
     const track = el.querySelector('.progress-bar')?.getBoundingClientRect().width
     return fill !== undefined && track ? { percent: parseInt(text, 10), ratio: fill / track } : null
   })
-  if (shown) expect(Math.abs(shown.ratio - shown.percent / 100)).toBeLessThan(0.15)
+  // the bar slides to each figure over 100 ms: it is under way, and never ahead of the figure
+  if (shown) {
+    expect(shown.ratio).toBeGreaterThan(0)
+    expect(shown.ratio).toBeLessThanOrEqual(shown.percent / 100 + 0.02)
+  }
   await page.screenshot({ path: 'e2e/.screens/app-update-downloading.png' })
   await expect(popup.locator('.progress-bar')).toHaveCount(0, { timeout: 15000 })
   const installs = await recordedCalls(page, 'installPackage')
