@@ -19,25 +19,18 @@ import { $showToast } from './feedback'
 import { whenFirstScreenDrawn } from './firstScreen'
 import type { SessionLoad, SessionLoads } from './sessionLoads'
 import { exposeForTests } from './testHook'
+import { fetchOnce } from '@/platform/fetchOnce'
 
 export const NETWORK_LOST_MESSAGE = '您的网络出现异常，请重新连接'
 export const SPLASH_DELAY_MS = 1000
 
 type StartupLoads = typeof import('./sessionLoads')
 
-let startupCode: Promise<StartupLoads> | undefined
-
 /**
  * Fetches the start-up loads' code (./sessionLoads), once (the bootstrap's upload-server
  * lookup and the session loads share it). A failed fetch is tried again by the next caller.
  */
-export function fetchStartupLoads(): Promise<StartupLoads> {
-  startupCode ??= import('./sessionLoads').catch((err: unknown) => {
-    startupCode = undefined
-    throw err
-  })
-  return startupCode
-}
+export const fetchStartupLoads: () => Promise<StartupLoads> = fetchOnce(() => import('./sessionLoads'))
 
 /**
  * The session loads, started as soon as their code has come; it is asked for once `ready`

@@ -13,6 +13,7 @@
  * first chunk: it comes with the table of page files, and takes up every app installed before.
  */
 import type { App } from 'vue'
+import { fetchOnce } from '@/platform/fetchOnce'
 import { preloadLazyParts } from './shared/lazyPart'
 
 type KitSetup = (app: App) => void
@@ -34,15 +35,11 @@ export function provideKitRegistration(fn: KitSetup): void {
   for (const app of waiting.splice(0)) fn(app)
 }
 
-let registration: Promise<unknown> | undefined
+const fetchRegistration = fetchOnce(() => import('./registration'))
 
 /** Loads the app-wide registration (once; again after a failed fetch). */
 export function loadKitRegistration(): Promise<void> {
-  registration ??= import('./registration').catch((err: unknown) => {
-    registration = undefined
-    throw err
-  })
-  return registration.then(() => undefined)
+  return fetchRegistration().then(() => undefined)
 }
 
 /**

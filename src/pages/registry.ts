@@ -15,6 +15,7 @@ import { preloadStackRest } from '@/platform/pages/rest'
 import { loadWindowOps } from '@/platform/pages/window'
 import { preloadWindowParts } from '@/platform/ui/windowParts'
 import type { PageLoader } from './pageFiles'
+import { fetchOnce } from '@/platform/fetchOnce'
 
 type PageFiles = typeof import('./pageFiles')
 
@@ -23,7 +24,7 @@ export const FIRST_SCREEN_PAGES = ['pages/home/root', 'pages/home/match'] as con
 
 const firstScreen = import.meta.glob<{ default: Component }>(['./home/root.vue', './home/match.vue'], { eager: true })
 
-let files: Promise<PageFiles> | undefined
+const fetchPageFiles = fetchOnce(() => Promise.all([import('./pageFiles'), loadRoutes()]).then(([table]): PageFiles => table))
 
 /**
  * Loads the table of page files (once; again after a failed fetch), and with it the window's
@@ -34,14 +35,7 @@ export function loadPageFiles(): Promise<PageFiles> {
   void preloadWindowParts()
   preloadStackRest()
   void loadWindowOps().catch(() => undefined)
-  files ??= Promise.all([import('./pageFiles'), loadRoutes()]).then(
-    ([table]) => table,
-    (err: unknown) => {
-      files = undefined
-      throw err
-    },
-  )
-  return files
+  return fetchPageFiles()
 }
 
 function firstScreenLoader(path: string): PageLoader | undefined {

@@ -4,26 +4,22 @@
  * the start, say) ends as the call without reply would have.
  */
 import { noReplyResult } from '@/services/lazy'
+import { fetchOnce } from '@/platform/fetchOnce'
 
 type Bodies = typeof import('./actionBodies')
 
-let bodies: Promise<Bodies> | undefined
+/** the bodies as another module brought them, before any action asked */
+let provided: Bodies | undefined
 
 /** Fetches the bodies, once; a failed fetch is tried again by the next action. */
-export function loadActionBodies(): Promise<Bodies> {
-  bodies ??= import('./actionBodies').catch((err: unknown) => {
-    bodies = undefined
-    throw err
-  })
-  return bodies
-}
+export const loadActionBodies: () => Promise<Bodies> = fetchOnce(() => (provided ? Promise.resolve(provided) : import('./actionBodies')))
 
 /**
  * Hands over the bodies when they came with other code (the start-up loads bring them), so
  * the first action does not fetch them on its own.
  */
 export function provideActionBodies(loaded: Bodies): void {
-  bodies ??= Promise.resolve(loaded)
+  provided ??= loaded
 }
 
 /** Runs an action's body; `unloaded` answers when the bodies cannot be fetched. */

@@ -13,6 +13,7 @@ import { passportRoutes } from './passport'
 import type { publicRoutes, personalRoutes, tenantRoutes } from './areas'
 import type { RouteTable } from './define'
 import { AppRouter, type RouteTargetOf } from './router'
+import { fetchOnce } from '@/platform/fetchOnce'
 
 export { homeRoutes, passportRoutes }
 export { AppRouter }
@@ -30,22 +31,13 @@ export type RouteKey = Extract<keyof AppRoutes, string>
  */
 export const routes = { ...homeRoutes, ...passportRoutes } as RouteTable<RouteKey>
 
-let rest: Promise<RouteTable<RouteKey>> | undefined
-
 /** Fetches the other area tables into `routes` (once; again after a failed fetch). */
-export function loadRoutes(): Promise<RouteTable<RouteKey>> {
-  rest ??= import('./areas').then(
-    ({ areaRoutes }) => {
-      if (!Object.isFrozen(routes)) Object.freeze(Object.assign(routes, areaRoutes))
-      return routes
-    },
-    (err: unknown) => {
-      rest = undefined
-      throw err
-    },
-  )
-  return rest
-}
+export const loadRoutes: () => Promise<RouteTable<RouteKey>> = fetchOnce(() =>
+  import('./areas').then(({ areaRoutes }) => {
+    if (!Object.isFrozen(routes)) Object.freeze(Object.assign(routes, areaRoutes))
+    return routes
+  }),
+)
 
 /** What the app router opens: a route key, a route entry or a "/pages/…" path. */
 export type RouteTarget = RouteTargetOf<RouteKey>

@@ -7,6 +7,7 @@
  * first screen find it at hand. A failed fetch is tried again the next time the part is drawn.
  */
 import { defineComponent, h, shallowRef, type Component } from 'vue'
+import { fetchOnce } from '@/platform/fetchOnce'
 
 const parts: Array<() => Promise<void>> = []
 
@@ -32,17 +33,11 @@ export interface LazyModule<M> {
 
 export function lazyModule<M>(file: () => Promise<M>): LazyModule<M> {
   const loaded = shallowRef<M>()
-  let pending: Promise<void> | undefined
-  const load = (): Promise<void> =>
-    (pending ??= file().then(
-      (m) => {
-        loaded.value = m
-      },
-      (err: unknown) => {
-        pending = undefined
-        throw err
-      },
-    ))
+  const load = fetchOnce(() =>
+    file().then((m) => {
+      loaded.value = m
+    }),
+  )
   parts.push(load)
   return {
     get() {

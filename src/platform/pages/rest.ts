@@ -3,10 +3,11 @@
  * needs them or ahead with the table of page files (`preloadStackRest`); a failed fetch is
  * tried again by the next call.
  */
+import { fetchOnce } from '../fetchOnce'
+
 export type StackRest = typeof import('./stackRest')
 
 let loaded: StackRest | undefined
-let loading: Promise<StackRest> | undefined
 const waiting: ((rest: StackRest) => void)[] = []
 
 /** The other operations, when they have come. */
@@ -14,20 +15,13 @@ export function stackRest(): StackRest | undefined {
   return loaded
 }
 
-export function loadStackRest(): Promise<StackRest> {
-  loading ??= import('./stackRest').then(
-    (rest) => {
-      loaded = rest
-      for (const fn of waiting.splice(0)) fn(rest)
-      return rest
-    },
-    (err: unknown) => {
-      loading = undefined
-      throw err
-    },
-  )
-  return loading
-}
+export const loadStackRest: () => Promise<StackRest> = fetchOnce(() =>
+  import('./stackRest').then((rest) => {
+    loaded = rest
+    for (const fn of waiting.splice(0)) fn(rest)
+    return rest
+  }),
+)
 
 /** Runs `fn` once the other operations have come (they are not fetched for it). */
 export function whenStackRest(fn: (rest: StackRest) => void): void {

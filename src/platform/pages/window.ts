@@ -10,6 +10,7 @@
 import { record } from '../recorder'
 import { currentStack } from './current'
 import type { PageInstance } from './page'
+import { fetchOnce } from '../fetchOnce'
 
 export interface Result {
   errMsg: string
@@ -38,20 +39,10 @@ export type ElementScope = Element | { $el?: unknown } | null | undefined
 
 type WindowOps = typeof import('./windowOps')
 
-let ops: Promise<WindowOps> | undefined
 let loaded: WindowOps | undefined
 
 /** Fetches the window's work (once; again after a failed fetch). */
-export function loadWindowOps(): Promise<WindowOps> {
-  ops ??= import('./windowOps').then(
-    (o) => (loaded = o),
-    (err: unknown) => {
-      ops = undefined
-      throw err
-    },
-  )
-  return ops
-}
+export const loadWindowOps: () => Promise<WindowOps> = fetchOnce(() => import('./windowOps').then((o) => (loaded = o)))
 
 /** Runs `work` with the window's work: at once when it is here, else once it has come (calls keep their order). */
 export function withWindowOps(work: (o: WindowOps) => void): void {

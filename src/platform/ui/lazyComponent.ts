@@ -6,6 +6,7 @@
  * (up to 5 s apart, ten times); after that, the next drawing tries again.
  */
 import { defineComponent, h, shallowRef, type Component } from 'vue'
+import { fetchOnce } from '../fetchOnce'
 
 const RETRIES = 10
 
@@ -18,18 +19,12 @@ export interface LazyComponent<T extends Component> {
 
 export function lazyComponent<T extends Component>(file: () => Promise<{ default: T }>): LazyComponent<T> {
   const loaded = shallowRef<Component>()
-  let pending: Promise<void> | undefined
   let retrying = false
-  const load = (): Promise<void> =>
-    (pending ??= file().then(
-      (m) => {
-        loaded.value = m.default
-      },
-      (err: unknown) => {
-        pending = undefined
-        throw err
-      },
-    ))
+  const load = fetchOnce(() =>
+    file().then((m) => {
+      loaded.value = m.default
+    }),
+  )
   const fetchWanted = (attempt: number): void => {
     load().catch(() => {
       if (attempt > RETRIES) retrying = false
