@@ -90,10 +90,13 @@ function splashBeforeStyleSheets(): Plugin {
 export default defineConfig({
   plugins: [vue(), kitTags(fileURLToPath(new URL('./src/kit', import.meta.url))), kitSheet(), demoWorker(), withoutDevtoolsBridge(), withoutOptionsApi(), splashBeforeStyleSheets()],
   resolve: {
-    alias: {
-      '@': fileURLToPath(new URL('./src', import.meta.url)),
-      '@mock': fileURLToPath(new URL('./mock', import.meta.url)),
-    },
+    alias: [
+      { find: /^@\//, replacement: `${fileURLToPath(new URL('./src', import.meta.url))}/` },
+      { find: /^@mock\//, replacement: `${fileURLToPath(new URL('./mock', import.meta.url))}/` },
+      // the date library's ES module build: its default (CommonJS) build would bring the
+      // CommonJS interop helpers into the first chunk, for the pages that use the library
+      { find: /^dayjs$/, replacement: 'dayjs/esm/index.js' },
+    ],
   },
   css: {
     postcss: { plugins: [rpxPostcss()] },

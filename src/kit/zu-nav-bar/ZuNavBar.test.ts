@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mount, flushPromises } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import ZuNavBar from './ZuNavBar.vue'
 import ZuTabs from '../zu-tabs/ZuTabs.vue'
 import ZuStatusBar from '../zu-status-bar/ZuStatusBar.vue'
@@ -148,7 +148,7 @@ describe('zuNavBar search title', () => {
 
   it('reports its measured height once mounted', async () => {
     const w = mountBar()
-    await flushPromises()
-    expect(w.emitted('onMounted')).toEqual([[{ navBarHeight: expect.any(Number) }]])
+    // the measuring code may be fetched first (it is not in the first chunk)
+    await vi.waitFor(() => expect(w.emitted('onMounted')).toEqual([[{ navBarHeight: expect.any(Number) }]]))
   })
 })

@@ -1,6 +1,6 @@
-/** The date rules of zuTextDatetime: reading a value with the date library and writing it by a keyword or pattern. */
-import dayjs from 'dayjs'
+/** The date rules of zuTextDatetime: reading a value as the date library does and writing it by a keyword or pattern. */
 import { isDateSentinel } from '@/kit/app'
+import { formatLibraryPattern, readLibraryDate } from './datePattern'
 
 /** Pattern keywords of zuTextDatetime ("datetime" is the date alone here). */
 export const DATETIME_PATTERNS: Readonly<Record<string, string>> = {
@@ -21,9 +21,8 @@ export type DateValue = string | number | Date | null | undefined
  */
 export function readDate(value: DateValue): Date | null {
   if (value === null || value === undefined || value === '') return null
-  const d = dayjs(value)
-  if (!d.isValid()) return null
-  const date = d.toDate()
+  const date = readLibraryDate(value)
+  if (Number.isNaN(date.getTime())) return null
   if (typeof value === 'string') {
     const year = /^\s*(\d{4})[-/]/.exec(value)?.[1]
     if (year && Number(year) < 100 && date.getFullYear() !== Number(year)) date.setFullYear(Number(year))
@@ -37,6 +36,6 @@ export function formatDatetimeText(value: DateValue, pattern: string | undefined
   const date = readDate(value)
   if (!date || isDateSentinel(date)) return defaultText
   const p = pattern || 'datetime'
-  const text = dayjs(date).format(DATETIME_PATTERNS[p] ?? p)
+  const text = formatLibraryPattern(date, DATETIME_PATTERNS[p] ?? p)
   return text || defaultText
 }
