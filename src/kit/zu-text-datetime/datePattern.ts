@@ -11,8 +11,8 @@ const TEXT = /^(\d{4})[-/]?(\d{1,2})?[-/]?(\d{0,2})[Tt\s]*(\d{1,2})?:?(\d{1,2})?
 /** The library's pattern tokens; a text in [brackets] stands as it is. */
 const TOKEN = /\[([^\]]+)]|YYYY|YY|M{1,4}|D{1,2}|d{1,4}|H{1,2}|h{1,2}|a|A|m{1,2}|s{1,2}|Z{1,2}|SSS/g
 
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday']
-const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December']
+const WEEKDAYS = 'Sunday Monday Tuesday Wednesday Thursday Friday Saturday'.split(' ')
+const MONTHS = 'January February March April May June July August September October November December'.split(' ')
 
 /**
  * A date from a text, milliseconds or a date, read as the library reads it: a text of its own
@@ -43,34 +43,37 @@ function zone(date: Date): string {
 export function formatLibraryPattern(date: Date, pattern: string): string {
   const H = date.getHours()
   const M = date.getMonth()
-  const W = date.getDay()
-  const h = H % 12 || 12
-  const values: Record<string, () => string> = {
-    YY: () => String(date.getFullYear()).slice(-2),
-    YYYY: () => pad(date.getFullYear(), 4),
-    M: () => String(M + 1),
-    MM: () => pad(M + 1, 2),
-    MMM: () => MONTHS[M].slice(0, 3),
-    MMMM: () => MONTHS[M],
-    D: () => String(date.getDate()),
-    DD: () => pad(date.getDate(), 2),
-    d: () => String(W),
-    dd: () => WEEKDAYS[W].slice(0, 2),
-    ddd: () => WEEKDAYS[W].slice(0, 3),
-    dddd: () => WEEKDAYS[W],
-    H: () => String(H),
-    HH: () => pad(H, 2),
-    h: () => String(h),
-    hh: () => pad(h, 2),
-    a: () => (H < 12 ? 'am' : 'pm'),
-    A: () => (H < 12 ? 'AM' : 'PM'),
-    m: () => String(date.getMinutes()),
-    mm: () => pad(date.getMinutes(), 2),
-    s: () => String(date.getSeconds()),
-    ss: () => pad(date.getSeconds(), 2),
-    SSS: () => pad(date.getMilliseconds(), 3),
-    Z: () => zone(date),
-    ZZ: () => zone(date).replace(':', ''),
-  }
-  return pattern.replace(TOKEN, (token, text: string | undefined) => text || values[token]())
+  const W = WEEKDAYS[date.getDay()]
+  return pattern.replace(TOKEN, (token: string, text: string | undefined) => {
+    if (text) return text
+    const n = token.length
+    // one letter: the number as it is; two or more: padded (the year to four, milliseconds to three)
+    const num = (v: number) => (n > 1 ? pad(v, n === 3 ? 3 : 2) : String(v))
+    switch (token[0]) {
+      case 'Y':
+        return n > 2 ? pad(date.getFullYear(), 4) : String(date.getFullYear()).slice(-2)
+      case 'M':
+        return n > 2 ? MONTHS[M].slice(0, n > 3 ? undefined : 3) : num(M + 1)
+      case 'D':
+        return num(date.getDate())
+      case 'd':
+        return n > 3 ? W : n > 1 ? W.slice(0, n) : String(date.getDay())
+      case 'H':
+        return num(H)
+      case 'h':
+        return num(H % 12 || 12)
+      case 'm':
+        return num(date.getMinutes())
+      case 's':
+        return num(date.getSeconds())
+      case 'S':
+        return num(date.getMilliseconds())
+      case 'a':
+        return H < 12 ? 'am' : 'pm'
+      case 'A':
+        return H < 12 ? 'AM' : 'PM'
+      default:
+        return n > 1 ? zone(date).replace(':', '') : zone(date)
+    }
+  })
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, ErrorCodes, h } from 'vue'
 import { pages } from '@/core/manifestPages'
-import { PageInstance } from './page'
+import { HOOK_ERROR_CODE, PageInstance } from './page'
 import { pageScrolled } from './pageScroll'
 
 /** A shown list page that counts its reach-bottom events. */
@@ -36,4 +36,8 @@ describe('reach-bottom of a page', () => {
     pageScrolled(page, 1000, 800, 1820)
     expect(reached()).toBe(0)
   })
+})
+
+it("a failing hook is reported under Vue's own code for an event handler", () => {
+  expect(HOOK_ERROR_CODE).toBe(ErrorCodes.COMPONENT_EVENT_HANDLER)
 })

@@ -7,9 +7,16 @@
  * run no hook, until the stack hands it its component (`provide`) and wakes it as it comes
  * to the top.
  */
-import { callWithAsyncErrorHandling, ErrorCodes, markRaw, reactive, type Component, type ComponentInternalInstance } from 'vue'
+import { callWithAsyncErrorHandling, markRaw, reactive, type Component, type ComponentInternalInstance, type ErrorCodes } from 'vue'
 import type { ManifestPage, PopupViewSetting } from './types'
 import { pageAddress } from './url'
+
+/**
+ * The error code Vue gives a failing page hook: that of a component's event handler, written
+ * as its number, since reading it from Vue's enum would bring the whole enum into the first
+ * chunk (the test holds the two together).
+ */
+export const HOOK_ERROR_CODE = 6 as ErrorCodes.COMPONENT_EVENT_HANDLER
 
 export type PageHookName = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll'
 
@@ -149,7 +156,7 @@ export class PageInstance {
   private run(entries: HookEntry[], args: unknown[]): void {
     for (const { fn, instance } of entries) {
       try {
-        callWithAsyncErrorHandling(fn, instance, ErrorCodes.COMPONENT_EVENT_HANDLER, args)
+        callWithAsyncErrorHandling(fn, instance, HOOK_ERROR_CODE, args)
       } catch (err) {
         // a failing hook must not leave the page stack half-changed
         setTimeout(() => {
