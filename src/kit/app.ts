@@ -16,11 +16,9 @@ export { config } from '@/core/config'
 // component of the first screen calls are taken from ./appHelpers.ts
 export { setUnit, getColorRgba } from '@/core/utils/style'
 export { formatImageUrl, formatMessage, trim } from '@/core/utils/text'
-export { formatDate } from '@/core/utils/formatDate'
 export { throttle } from '@/core/utils/throttle'
 export { formatAvatarUrl } from '@/core/utils/avatar'
 export { isRecord } from '@/core/utils/record'
-export { parseDate } from '@/core/utils/parseDate'
 
 // constants: the date sentinels of the pickers and date texts, the keyword bus event
 export { DEFAULT_DATE_TIME, MAX_DATE_TIME, MIN_DATE_TIME, isDateSentinel, EVENT_KEYWORD_CHANGE } from '@/core/constants'
@@ -37,6 +35,3 @@ export type { RouteTarget } from '@/core/router'
 // the store: the upload field reads the token and asks the permission module for picture sources
 export { storeKey } from '@/store/access'
 
-// services: the region lists of the region panel, the upload domains of the upload field
-export { commonApi, uploadDomainApi, isAllowedUploadDomain } from '@/services/public/commonApi'
-export type { UploadDomainSetting } from '@/services/public/commonApi'

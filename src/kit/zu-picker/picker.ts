@@ -3,7 +3,8 @@
  * mode reformats a server date, how bounds reach the wheel and how a value finds its options.
  */
 import dayjs from 'dayjs'
-import { DEFAULT_DATE_TIME, MAX_DATE_TIME, MIN_DATE_TIME, parseDate } from '@/kit/app'
+import { DEFAULT_DATE_TIME, MAX_DATE_TIME, MIN_DATE_TIME } from '@/kit/app'
+import { parseDate } from '@/kit/appHelpers'
 
 export type PickerMode = 'date' | 'time' | 'zu-datetime' | 'addr' | 'select' | 'empty'
 

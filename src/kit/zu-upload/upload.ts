@@ -2,8 +2,9 @@
  * The upload field's plain parts: items taken in from the page, the server's reply, the
  * headers of one upload and the tile sizes.
  */
-import { isAllowedUploadDomain, isRecord } from '@/kit/app'
-import type { UploadDomainSetting } from '@/kit/app'
+import { isRecord } from '@/kit/app'
+import { isAllowedUploadDomain } from '@/kit/appHelpers'
+import type { UploadDomainSetting } from '@/kit/appHelpers'
 
 export type UploadStatus = 'wait' | 'uploading' | 'uploaded' | 'fail'
 
