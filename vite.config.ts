@@ -114,8 +114,15 @@ export default defineConfig({
   // as written, with no helpers (Chrome 85, Safari 14.1 and later). The build adds no module
   // preload stand-in script to the first chunk: the page links no chunk to preload, and the
   // loader of a later chunk's files falls back to a plain preload where a browser (Safari before
-  // 17) has no module preload.
-  build: { target: 'es2022', chunkSizeWarningLimit: 1500, modulePreload: { polyfill: false } },
+  // 17) has no module preload. A later chunk's and a style sheet's file name is its content
+  // hash alone: the first chunk lists the files each of its loads brings, and the modules'
+  // names would only lengthen that list (a `--sourcemap` build maps the files back).
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 1500,
+    modulePreload: { polyfill: false },
+    rolldownOptions: { output: { chunkFileNames: 'assets/[hash].js', assetFileNames: 'assets/[hash][extname]' } },
+  },
   test: {
     environment: 'happy-dom',
     setupFiles: ['./src/test-support/setup.ts'],
