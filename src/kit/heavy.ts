@@ -1,20 +1,22 @@
 /**
- * The kit's heavy components (src/kit/catalog.ts) as async components: each loads with its own
- * chunk the first time it is drawn. A view's template reaches them from here (the build
- * compiles a heavy kit tag into an import of its member, scripts/kit-tags.ts), and so does the
- * kit's app-wide registration, so both share one loaded component.
+ * The kit's heavy components (src/kit/catalog.ts) as stand-ins that load on first use: each
+ * loads with its own chunk the first time it is drawn (src/platform/ui/lazyComponent.ts). A
+ * view's template reaches them from here (the build compiles a heavy kit tag into an import of
+ * its member, scripts/kit-tags.ts), and so does the kit's app-wide registration, so both share
+ * one loaded component. A template ref on one reaches the component's exposed members once it
+ * is drawn.
  */
-import { defineAsyncComponent } from 'vue'
+import { lazyComponent } from '@/platform/ui/lazyComponent'
 
-export const ZuCalendar = defineAsyncComponent(() => import('./zu-calendar/ZuCalendar.vue'))
-export const ZuColorPicker = defineAsyncComponent(() => import('./zu-color-picker/ZuColorPicker.vue'))
-export const ZuColorPickerModal = defineAsyncComponent(() => import('./zu-color-picker/ZuColorPickerModal.vue'))
-export const ZuPicker = defineAsyncComponent(() => import('./zu-picker/ZuPicker.vue'))
-export const ZuPickerDatetime = defineAsyncComponent(() => import('./zu-picker/ZuPickerDatetime.vue'))
-export const ZuRegion = defineAsyncComponent(() => import('./zu-region/ZuRegion.vue'))
-export const ZuRegionInner = defineAsyncComponent(() => import('./zu-region/ZuRegionInner.vue'))
-export const ZuShare = defineAsyncComponent(() => import('./zu-share/ZuShare.vue'))
-export const ZuSliderVerify = defineAsyncComponent(() => import('./zu-slider-verify/ZuSliderVerify.vue'))
-export const ZuSwiper = defineAsyncComponent(() => import('./zu-swiper/ZuSwiper.vue'))
-export const ZuUpload = defineAsyncComponent(() => import('./zu-upload/ZuUpload.vue'))
-export const ZuValidatecode = defineAsyncComponent(() => import('./zu-validatecode/ZuValidatecode.vue'))
+export const ZuCalendar = lazyComponent(() => import('./zu-calendar/ZuCalendar.vue')).component
+export const ZuColorPicker = lazyComponent(() => import('./zu-color-picker/ZuColorPicker.vue')).component
+export const ZuColorPickerModal = lazyComponent(() => import('./zu-color-picker/ZuColorPickerModal.vue')).component
+export const ZuPicker = lazyComponent(() => import('./zu-picker/ZuPicker.vue')).component
+export const ZuPickerDatetime = lazyComponent(() => import('./zu-picker/ZuPickerDatetime.vue')).component
+export const ZuRegion = lazyComponent(() => import('./zu-region/ZuRegion.vue')).component
+export const ZuRegionInner = lazyComponent(() => import('./zu-region/ZuRegionInner.vue')).component
+export const ZuShare = lazyComponent(() => import('./zu-share/ZuShare.vue')).component
+export const ZuSliderVerify = lazyComponent(() => import('./zu-slider-verify/ZuSliderVerify.vue')).component
+export const ZuSwiper = lazyComponent(() => import('./zu-swiper/ZuSwiper.vue')).component
+export const ZuUpload = lazyComponent(() => import('./zu-upload/ZuUpload.vue')).component
+export const ZuValidatecode = lazyComponent(() => import('./zu-validatecode/ZuValidatecode.vue')).component

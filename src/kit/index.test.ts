@@ -3,12 +3,12 @@ import { mount } from '@vue/test-utils'
 import { defineComponent, h, resolveComponent, type Component } from 'vue'
 import { installKit, preloadKit } from './index'
 import { COMMON_KIT_COMPONENTS, HEAVY_KIT_COMPONENTS } from './catalog'
-import { kitFileNames } from './loaders'
+import { kitFileNames, loadKitComponent } from './loaders'
 import * as heavy from './heavy'
 import { kitComponents } from './registration'
 
-type AsyncKitComponent = Component & { __asyncResolved?: Component }
-const resolved = (name: string) => (kitComponents[name] as AsyncKitComponent).__asyncResolved
+// the registration fetches the common components' files through the loaders: watched
+vi.mock('./loaders', { spy: true })
 
 /** A view that draws one kit component by its tag through the registration, as a template does in tests. */
 function drawByTag(tag: string, props: Record<string, unknown> = {}, text = '') {
@@ -36,17 +36,19 @@ describe('the kit registration', () => {
 
   it('after preloading draws the common components in the same pass, and leaves the heavy ones to their first drawing', async () => {
     await preloadKit()
-    expect(COMMON_KIT_COMPONENTS.filter((name) => !resolved(name))).toEqual([])
-    expect(HEAVY_KIT_COMPONENTS.filter((name) => resolved(name))).toEqual([])
+    const fetched = new Set(vi.mocked(loadKitComponent).mock.calls.map(([name]) => name))
+    expect(COMMON_KIT_COMPONENTS.filter((name) => !fetched.has(name))).toEqual([])
     const w = drawByTag('zuButton', {}, '确定')
     expect(w.find('button').text()).toBe('确定')
+    const heavyOne = drawByTag('zu-calendar')
+    expect(heavyOne.find('.zu-calendar').exists()).toBe(false)
+    heavyOne.unmount()
   })
 
   it('loads a heavy component when it is first drawn, with the kit tags it draws inside', async () => {
     const w = drawByTag('zu-share', { show: true, showTitle: true, title: '分享到' })
     expect(w.find('.zu-share-title').exists()).toBe(false)
     await vi.waitFor(() => expect(w.find('.zu-share-title').exists()).toBe(true), { timeout: 5000 })
-    expect(resolved('ZuShare')).toBeTruthy()
     expect(w.find('.zu-share-title').text()).toContain('分享到')
   })
 })

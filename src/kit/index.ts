@@ -4,8 +4,8 @@
  * Templates reach the components through the build, which compiles a kit tag into an import of
  * its component (scripts/kit-tags.ts): a page's chunk brings the components it draws along and
  * draws them in the same pass (the first screen's pages, which come with the app, bring theirs
- * into the app's first chunk); a heavy component (src/kit/catalog.ts) is imported as an async
- * component (src/kit/heavy.ts) that loads when first drawn. Tests and code that import a
+ * into the app's first chunk); a heavy component (src/kit/catalog.ts) is imported as a stand-in
+ * (src/kit/heavy.ts) that loads it when first drawn. Tests and code that import a
  * component file directly get the component itself.
  *
  * `installKit` also registers every component app-wide under its component name, for what

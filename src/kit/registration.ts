@@ -1,15 +1,17 @@
 /**
  * The kit's app-wide registration: every kit component under its component name, which a
  * view reaches by its tag at run time (<zu-button>, <zuButton> or <ZuButton> drawn by a view
- * the build did not compile, a harness, a test). Each is registered as an async component,
- * loaded the first time it is drawn; the heavy ones are the very members of ./heavy.ts.
+ * the build did not compile, a harness, a test). Each is registered as a stand-in that loads
+ * the component the first time it is drawn (src/platform/ui/lazyComponent.ts); the heavy ones
+ * are the very members of ./heavy.ts.
  *
  * The first screen does not need it (the build compiles its kit tags into imports), so it
  * comes with the table of page files, before any other page or pop-up view is drawn. Loading
  * it registers the kit in every app that installed the kit (src/kit/index.ts) and fetches the
  * parts the kit's components load on first use (./shared/lazyPart.ts).
  */
-import { defineAsyncComponent, type App, type Component } from 'vue'
+import type { App, Component } from 'vue'
+import { lazyComponent, type LazyComponent } from '@/platform/ui/lazyComponent'
 import { COMMON_KIT_COMPONENTS } from './catalog'
 import * as heavy from './heavy'
 import { provideKitRegistration } from './index'
@@ -22,25 +24,23 @@ import './zu-icon/IconPicture.vue'
 import './zu-tag/tagLook'
 import './zu-image/pictureModes'
 
-const load = (name: string) => () => import('./loaders').then((m) => m.loadKitComponent(name))
+const common: Record<string, LazyComponent<Component>> = {}
+for (const name of COMMON_KIT_COMPONENTS)
+  common[name] = lazyComponent(() => import('./loaders').then(async (m) => ({ default: await m.loadKitComponent(name) })))
 
-/** Component name (ZuButton) → the registered (async) component, for every kit component. */
+/** Component name (ZuButton) → the registered stand-in, for every kit component. */
 export const kitComponents: Record<string, Component> = { ...heavy }
-for (const name of COMMON_KIT_COMPONENTS) kitComponents[name] = defineAsyncComponent(load(name))
+for (const [name, lazy] of Object.entries(common)) kitComponents[name] = lazy.component
 // the region panel under its own name too
 kitComponents.RegionInner = kitComponents.ZuRegionInner
 
-type AsyncComponent = Component & { __asyncLoader?: () => Promise<unknown> }
-
-let preloaded: Promise<void> | undefined
-
 /**
  * Loads every common (not heavy) component now, so that drawing one through the registration
- * afterwards draws it at once, in the same pass as the view around it. Safe to call again.
+ * afterwards draws it at once, in the same pass as the view around it. Safe to call again;
+ * after a failed load the next call tries again.
  */
 export function preloadCommonKit(): Promise<void> {
-  preloaded ??= Promise.all(COMMON_KIT_COMPONENTS.map((name) => (kitComponents[name] as AsyncComponent).__asyncLoader?.())).then(() => undefined)
-  return preloaded
+  return Promise.all(Object.values(common).map((lazy) => lazy.load())).then(() => undefined)
 }
 
 function registerKit(app: App): void {

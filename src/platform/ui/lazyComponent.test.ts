@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { lazyComponent } from './lazyComponent'
 
@@ -10,6 +10,17 @@ const Greeting = defineComponent({
     return () => h('button', { class: 'greeting', onClick: () => emit('wave', props.name) }, [`hello ${props.name}`, slots.default?.()])
   },
 })
+
+/** A component with public members, as a view's `defineExpose` gives them. */
+const Counter = defineComponent({
+  setup(_, { expose }) {
+    const count = ref(1)
+    const bump = (by: number) => (count.value += by)
+    expose({ count, bump })
+    return () => h('output', { class: 'counter' }, String(count.value))
+  },
+})
+type CounterMembers = { count: number; bump(by: number): number; $el: Element }
 
 afterEach(() => {
   vi.useRealTimers()
@@ -62,5 +73,32 @@ describe('lazyComponent', () => {
     await expect(load()).rejects.toThrow('offline')
     await load()
     expect(mount(() => h(Lazy, { name: 'Di' })).get('.greeting').text()).toBe('hello Di')
+  })
+
+  it('lets a ref on the stand-in reach the component\'s exposed members once it is drawn, and see them change', async () => {
+    let deliver!: () => void
+    const { component: Lazy } = lazyComponent(() => new Promise<{ default: typeof Counter }>((resolve) => (deliver = () => resolve({ default: Counter }))))
+    // held in a ref(), as a page holds its template refs
+    const counter = ref<CounterMembers | null>(null)
+    const w = mount(() => h('p', [h(Lazy, { ref: counter }), `seen ${String(counter.value?.count)}`]))
+    await flushPromises()
+    expect(counter.value).not.toBeNull()
+    expect(counter.value!.count).toBeUndefined()
+    expect(counter.value!.bump).toBeUndefined()
+    expect('bump' in counter.value!).toBe(false)
+    expect(() => {
+      counter.value!.count = 4
+    }).toThrow(TypeError)
+
+    deliver()
+    await flushPromises()
+    expect('bump' in counter.value!).toBe(true)
+    expect(counter.value!.bump(2)).toBe(3)
+    expect(counter.value!.$el).toBe(w.get('.counter').element)
+    counter.value!.count = 10
+    await flushPromises()
+    // the holder, which read the member through the ref, draws its new value
+    expect(w.get('p').text()).toBe('10seen 10')
+    expect(counter.value!.count).toBe(10)
   })
 })
