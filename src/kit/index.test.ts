@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
-import { defineComponent, h, resolveComponent, type Component } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { defineComponent, h, ref, resolveComponent, type Component } from 'vue'
 import { installKit, preloadKit } from './index'
 import { COMMON_KIT_COMPONENTS, HEAVY_KIT_COMPONENTS } from './catalog'
 import { kitFileNames, loadKitComponent } from './loaders'
@@ -50,5 +50,21 @@ describe('the kit registration', () => {
     expect(w.find('.zu-share-title').exists()).toBe(false)
     await vi.waitFor(() => expect(w.find('.zu-share-title').exists()).toBe(true), { timeout: 5000 })
     expect(w.find('.zu-share-title').text()).toContain('分享到')
+  })
+
+  it('lets a view holding a ref on a heavy component use its exposed members once it is in', async () => {
+    const calendar = ref<InstanceType<typeof heavy.ZuCalendar> | null>(null)
+    const onSelected = vi.fn()
+    const w = mount(() => h(heavy.ZuCalendar, { ref: calendar, mode: 'range', minDate: '2024-01-01', maxDate: '2024-12-31', onSelected }))
+    await vi.waitFor(() => expect(w.find('.zu-calendar').exists()).toBe(true), { timeout: 5000 })
+
+    calendar.value!.startDay = '2024-03-05'
+    // the range ends in December, the month it opens on
+    calendar.value!.step(-1)
+    calendar.value!.confirm()
+    expect(onSelected).toHaveBeenCalledWith({ result: '2024-03-05', startDate: '2024-03-05', endDate: '2024-03-05' })
+    expect(calendar.value!.shown).toEqual({ year: 2024, month: 11 })
+    await flushPromises()
+    expect(w.text()).toContain('2024年11月')
   })
 })
