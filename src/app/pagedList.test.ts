@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
+import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { manifest } from '@/core/manifest'
 import type { PagedQuery, PagedResult } from '@/core/types'
@@ -98,8 +98,8 @@ describe('usePagedList', () => {
   ])('a pull-down reloads the first page and ends the refresh when the reply %s', async (_, ok) => {
     const { svc, page } = await openListPage()
     await startPullDownRefresh()
-    await nextTick()
-    expect(svc.pending.map((p) => p.q.currentPage)).toEqual([0, 0])
+    // the refresh's code may still be on its way in
+    await vi.waitFor(() => expect(svc.pending.map((p) => p.q.currentPage)).toEqual([0, 0]))
     // the indicator stays while the reply is on its way
     expect(page.ui.refreshing).toBe(true)
     await vi.waitFor(() => expect(wrapper!.find('[data-testid="pf-refresh-indicator"]').attributes('aria-busy')).toBe('true'))

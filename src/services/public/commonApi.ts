@@ -1,21 +1,22 @@
 /**
  * Common services: child regions (cached 30 days), the error log, geocoding, GUIDs from the
  * back end and the service contacts on the public root; and the upload-domain settings of
- * the upload server (cached one day), which tell picture uploads where to go. Their code
- * loads with the first call: the region and geocoding lookups (./regionLookups) with the
- * first of them, the other calls (./commonCalls) with the first of those.
+ * the upload server (cached one day), which tell picture uploads where to go. The region and
+ * geocoding lookups (./regionLookups) load with the first of them; the other calls are
+ * ./commonCalls, which the start-up loads bring at launch.
  */
 import { UNKNOWN_ERROR_MESSAGE } from '@/core/request'
 import type { ApiResult, ContactRecord } from '@/core'
 import { noReplyResult } from '@/services/lazy'
 import { deployment } from '@/core/env'
+import * as calls from './commonCalls'
+import { originOf } from './commonCalls'
+
+export { CACHE_KEY_UPLOAD_DOMAIN, UPLOAD_DOMAIN_CACHE_SECONDS, originOf } from './commonCalls'
 
 export const CACHE_KEY_REGION = 'zu-system-region'
-export const CACHE_KEY_UPLOAD_DOMAIN = 'zu-upload-domain'
 /** 30 days */
 export const REGION_CACHE_SECONDS = 2592000
-/** one day */
-export const UPLOAD_DOMAIN_CACHE_SECONDS = 86400
 
 /** A region of the back end; members beyond `id` and `name` are passed on unread. */
 export interface Region {
@@ -64,19 +65,12 @@ function lookUp<T>(run: (m: Lookups) => Promise<T>, unloaded: () => T): Promise<
   return lookups ? run(lookups) : loadRegionLookups().then(run, unloaded)
 }
 
-type Calls = typeof import('./commonCalls')
+type Calls = typeof calls
 
-/** Loads the code of the other calls (GUIDs, contacts, error log, upload domains); the first of them waits for it. */
+/** The code of the other calls (GUIDs, contacts, error log, upload domains): at hand, it comes with this module. */
 export function loadCommonCalls(): Promise<Calls> {
-  return import('./commonCalls')
+  return Promise.resolve(calls)
 }
-
-/** Runs one of ./commonCalls; `unloaded` answers when its code cannot be fetched. */
-function call<T>(run: (m: Calls) => Promise<T>, unloaded: () => T): Promise<T> {
-  return loadCommonCalls().then(run, unloaded)
-}
-
-const none = (): never[] => []
 
 export const commonApi = {
   /**
@@ -89,7 +83,7 @@ export const commonApi = {
 
   /** Posts an error record to the error log. */
   log(record: ErrorRecord): Promise<ApiResult> {
-    return call((m) => m.log(record), noReplyResult)
+    return calls.log(record)
   },
 
   /** Geocodes an address to a BD-09 point; fails when the reply carries no data. */
@@ -104,24 +98,13 @@ export const commonApi = {
 
   /** `count` new GUID texts from the back end; an empty list when the service fails. */
   getGuids(count: number): Promise<string[]> {
-    return call((m) => m.getGuids(count), none)
+    return calls.getGuids(count)
   },
 
   /** The service contacts; an empty list when the service fails. */
   getContacts(): Promise<ContactRecord[]> {
-    return call((m) => m.getContacts(), none)
+    return calls.getContacts()
   },
-}
-
-/** The http(s) origin of an address; '' for anything else. */
-export function originOf(url: unknown): string {
-  if (typeof url !== 'string' || !url) return ''
-  try {
-    const u = new URL(url)
-    return u.protocol === 'https:' || u.protocol === 'http:' ? u.origin : ''
-  } catch {
-    return ''
-  }
 }
 
 /**
@@ -141,10 +124,9 @@ export const uploadDomainApi = {
   /**
    * The upload-domain setting of that name, from the cached list unless `reload` is set;
    * a successful reply replaces the cached setting of that name in place, or is appended.
-   * Without its code: no setting.
    */
   getDomainSetting(name: string, reload = false): Promise<UploadDomainSetting | null> {
-    return call((m) => m.getDomainSetting(name, reload), () => null)
+    return calls.getDomainSetting(name, reload)
   },
 }
 

@@ -1,8 +1,8 @@
 /**
  * The common services' calls to the back end: GUIDs, the service contacts and the error log on
- * the public root, and the upload-domain settings of the upload server (cached one day). They
- * load with the first of them (see ./commonApi); the start-up loads, which ask for GUIDs,
- * contacts and the "Avatar" setting at launch, import them from here and come with them.
+ * the public root, and the upload-domain settings of the upload server (cached one day). The
+ * start-up loads, which ask for GUIDs, contacts and the "Avatar" setting at launch, import
+ * them from here and come with them; the rest of the app reaches them through ./commonApi.
  */
 import { request } from '@/core/request'
 import { cache } from '@/core/cache'
@@ -10,7 +10,22 @@ import { config } from '@/core/config'
 import type { ApiResult } from '@/core/types'
 import type { ContactRecord } from '@/core/config'
 import { isRecord } from '@/core/utils/record'
-import { CACHE_KEY_UPLOAD_DOMAIN, UPLOAD_DOMAIN_CACHE_SECONDS, originOf, type ErrorRecord, type UploadDomainSetting } from './commonApi'
+import type { ErrorRecord, UploadDomainSetting } from './commonApi'
+
+export const CACHE_KEY_UPLOAD_DOMAIN = 'zu-upload-domain'
+/** one day */
+export const UPLOAD_DOMAIN_CACHE_SECONDS = 86400
+
+/** The http(s) origin of an address; '' for anything else. */
+export function originOf(url: unknown): string {
+  if (typeof url !== 'string' || !url) return ''
+  try {
+    const u = new URL(url)
+    return u.protocol === 'https:' || u.protocol === 'http:' ? u.origin : ''
+  } catch {
+    return ''
+  }
+}
 
 /** Posts an error record to the error log. */
 export function log(record: ErrorRecord): Promise<ApiResult> {
