@@ -12,6 +12,7 @@ import { SPLASH_DELAY_MS } from './app/appRoot'
 import { loadPageFiles, resolvePage, resolveView } from './pages/registry'
 import { exposeForTests } from './app/testHook'
 import { watchFirstScreen } from './app/firstScreen'
+import { loadWriteBodies } from './store/lazyActions'
 
 async function startDemoBackendIfWanted(): Promise<void> {
   // Only development builds (or an explicit VITE_DEMO_BACKEND=on) carry the demo back end.
@@ -72,8 +73,12 @@ async function main(): Promise<void> {
   const stack = startPageStack({ manifest: { ...manifest, loadPages }, resolvePage, resolveView })
   exposeForTests('stack', stack)
   watchFirstScreen(stack)
-  // what the first screen did not need: the table of the other pages (with the window's overlays)
-  afterFirstScreen(stack, () => void loadPageFiles().catch(() => undefined))
+  // what the first screen did not need: the table of the other pages (with the window's
+  // overlays), and the store's write actions, before a first sign-in or cart write asks for them
+  afterFirstScreen(stack, () => {
+    void loadPageFiles().catch(() => undefined)
+    void loadWriteBodies().catch(() => undefined)
+  })
 }
 
 void main()

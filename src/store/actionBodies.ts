@@ -1,9 +1,8 @@
 /**
- * The bodies of the store's actions that call the back end: the session's (sign-in,
- * registration, guest id, user, club, contacts), the match members' load and the cart's read
- * and writes. The store's actions fetch this module with the first of them (the app root's
- * start-up loads dispatch several at launch) and hand it their context; the cart service's
- * writes and the sign-in service load with their first call.
+ * The bodies of the store's actions that load the session from the back end: guest id, user,
+ * club, contacts, the match members and the cart. The store's actions fetch this module with
+ * the first of them (the app root's start-up loads dispatch them at launch and bring it) and
+ * hand it their context. Sign-in, registration and the cart's writes are ./writeBodies.
  */
 import type { ActionContext } from 'vuex'
 import { cache } from '@/core/cache'
@@ -14,8 +13,6 @@ import type { ContactRecord } from '@/core/config'
 import { CACHE_KEY_LAST_TENANT_ID, GUID_EMPTY } from '@/core/constants'
 import { isRecord } from '@/core/utils/record'
 import { getContacts as fetchContacts, getGuids } from '@/services/public/commonCalls'
-import type { RegisterData, SignInData, SignInForm } from '@/services/personal/passportApi'
-import { callLoaded } from '@/services/lazy'
 import type { SessionUser } from '@/services/personal/personalAccountApi'
 import { getCurrentAccount } from '@/services/personal/currentAccount'
 import { personalOrganizationApi, type CurrentOrganization } from '@/services/personal/personalOrganizationApi'
@@ -25,40 +22,12 @@ import { getCachedCart } from '@/services/public/currentCart'
 import type { Cart } from '@/services/public/shoppingCartApi'
 import { NoReplyError, type OrganizationRequest, type SessionState } from './index'
 import type { MatchMemberState } from './modules/matchMember'
-import type { AddProductPayload, SetSkuPayload, ShoppingCartState } from './modules/shoppingCart'
+import type { ShoppingCartState } from './modules/shoppingCart'
 
 type Session = ActionContext<SessionState, SessionState>
 
 function text(v: unknown): string {
   return typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v)
-}
-
-/** The sign-in service, fetched on the first sign-in or registration. */
-const passport = () => import('@/services/personal/passportApi').then((m) => m.passportApi)
-
-/**
- * Signs in: on success keeps the token and loads the user, whose reply's `data` is put into
- * the sign-in reply as `currentUser`. That reply's `data` is only the user when the load
- * succeeded: the store's own `currentUser` is what callers show.
- */
-export async function login({ commit, dispatch }: Session, form: SignInForm | Record<string, unknown>): Promise<ApiResult<SignInData>> {
-  const reply = await callLoaded(passport, (api) => api.login(form))
-  if (reply.success) {
-    commit('setToken', reply.data?.token)
-    const userReply: ApiResult<SessionUser> = await dispatch('getCurrentUser')
-    if (isRecord(reply.data)) reply.data.currentUser = userReply.data
-    else reply.data = { token: '', currentUser: userReply.data }
-  }
-  return reply
-}
-
-export async function register({ commit, dispatch }: Session, form: Record<string, unknown>): Promise<ApiResult<RegisterData>> {
-  const reply = await callLoaded(passport, (api) => api.register(form))
-  if (reply.success) {
-    commit('setToken', reply.data?.token)
-    await dispatch('getCurrentUser')
-  }
-  return reply
 }
 
 /** Fetches a new guest id; a failure is not reported and never replaces an id already held. */
@@ -127,33 +96,9 @@ export async function getMembers({ commit }: ActionContext<MatchMemberState, unk
 }
 
 type CartContext = ActionContext<ShoppingCartState, unknown>
-type CartService = (typeof import('@/services/public/shoppingCartApi'))['shoppingCartApi']
-
-const cartService = () => import('@/services/public/shoppingCartApi').then((m) => m.shoppingCartApi)
-
 /** The cached cart unless `reload` is exactly true; a failed read keeps the held cart and gives nothing. */
 export async function getShoppingCart({ commit }: CartContext, payload?: { reload?: boolean }): Promise<Cart | undefined> {
   const cart = await getCachedCart(payload?.reload === true)
   if (cart && typeof cart === 'object') commit('setShoppingCart', cart)
   return cart
-}
-
-/**
- * Calls a write of the cart service (a service that cannot be fetched answers as a write
- * without reply), then takes the cart the service just re-read into the cache into the store.
- */
-async function writeCart({ dispatch }: CartContext, call: (api: CartService) => Promise<ApiResult>): Promise<ApiResult> {
-  const reply = await callLoaded(cartService, call)
-  if (isNoReply(reply)) throw new NoReplyError(reply)
-  await dispatch('getShoppingCart')
-  return reply
-}
-
-export const cartWrites = {
-  addProduct: (context: CartContext, p: AddProductPayload) =>
-    writeCart(context, (api) => api.add(p.productId, p.quantity, p.skuId, p.buyImmediately)),
-  removeProduct: (context: CartContext, p: { ids: Guid[] }) => writeCart(context, (api) => api.remove(p.ids)),
-  setQuantity: (context: CartContext, p: { id: Guid; quantity: number }) => writeCart(context, (api) => api.editQunatity(p.id, p.quantity)),
-  setCheckout: (context: CartContext, p: { ids: Guid[] }) => writeCart(context, (api) => api.editCheckout(p.ids)),
-  setSku: (context: CartContext, p: SetSkuPayload) => writeCart(context, (api) => api.editSku(p.id, p.productId, p.quantity, p.skuId)),
 }

@@ -24,7 +24,7 @@ import {
   type DefaultAddress,
 } from '@/core/constants'
 import type { RegisterData, SignInData, SignInForm } from '@/services/personal/passportApi'
-import { noReplyResult, withBodies } from './lazyActions'
+import { noReplyResult, withBodies, withWriteBodies } from './lazyActions'
 import type { SessionUser } from '@/services/personal/personalAccountApi'
 import type { CurrentOrganization, Staff, TenantRecord } from '@/services/personal/personalOrganizationApi'
 import { createProductModule, type ProductState } from './modules/product'
@@ -151,10 +151,10 @@ const sessionMutations = {
 
 const sessionActions = {
   login: (context, form: SignInForm | Record<string, unknown>): Promise<ApiResult<SignInData>> =>
-    withBodies((m) => m.login(context, form), noReplyResult<SignInData>),
+    withWriteBodies((m) => m.login(context, form), noReplyResult<SignInData>),
 
   register: (context, form: Record<string, unknown>): Promise<ApiResult<RegisterData>> =>
-    withBodies((m) => m.register(context, form), noReplyResult<RegisterData>),
+    withWriteBodies((m) => m.register(context, form), noReplyResult<RegisterData>),
 
   /** Signs out on this device; nothing is sent. The club header goes too (a guest speaks for no club). */
   async logout({ commit }): Promise<void> {

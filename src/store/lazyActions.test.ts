@@ -7,6 +7,9 @@ import { createAppStore, NoReplyError, type AppStore } from './index'
 vi.mock('./actionBodies', () => {
   throw new Error('the code could not be fetched')
 })
+vi.mock('./writeBodies', () => {
+  throw new Error('the code could not be fetched')
+})
 
 /** Each action that calls the back end, and how it ends when its code cannot be fetched. */
 const CASES: Array<[string, (s: AppStore) => Promise<unknown>, 'no reply' | 'NoReplyError' | ((v: unknown, s: AppStore) => void)]> = [

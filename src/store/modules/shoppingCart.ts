@@ -11,7 +11,7 @@ import type { Module } from 'vuex'
 import type { ApiResult, Guid } from '@/core'
 import type { Cart, CartItem } from '@/services/public/shoppingCartApi'
 import { NoReplyError } from '../index'
-import { noReplyResult, withBodies } from '../lazyActions'
+import { noReplyResult, withBodies, withWriteBodies } from '../lazyActions'
 
 export interface ShoppingCartState {
   cart: Cart
@@ -46,7 +46,7 @@ export interface SetSkuPayload {
   skuId: Guid
 }
 
-type Writes = (typeof import('../actionBodies'))['cartWrites']
+type Writes = (typeof import('../writeBodies'))['cartWrites']
 
 /** A write whose bodies cannot be fetched ends as a write without reply. */
 function unwritten(): never {
@@ -54,11 +54,11 @@ function unwritten(): never {
 }
 
 export function createShoppingCartModule<R = unknown>() {
-  /** A cart write by its name in ../actionBodies, typed by its payload. */
+  /** A cart write by its name in ../writeBodies, typed by its payload. */
   const write =
     <K extends keyof Writes>(name: K) =>
     (context: Parameters<Writes[K]>[0], payload: Parameters<Writes[K]>[1]): Promise<ApiResult> =>
-      withBodies((m) => (m.cartWrites[name] as (c: typeof context, p: typeof payload) => Promise<ApiResult>)(context, payload), unwritten)
+      withWriteBodies((m) => (m.cartWrites[name] as (c: typeof context, p: typeof payload) => Promise<ApiResult>)(context, payload), unwritten)
 
   return {
     namespaced: true,
