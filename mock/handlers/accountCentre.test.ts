@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { request } from '@/core'
-import { uploadFile } from '@/platform/http'
+import { uploadFile } from '@/platform/httpFiles'
 import { personalAccountApi, type AuthenticationData } from '@/services/personal/personalAccountApi'
 import { passportApi } from '@/services/personal/passportApi'
 import { personalMessageApi } from '@/services/personal/personalMessageApi'

@@ -1,5 +1,6 @@
 import { describe, it, expect, afterEach } from 'vitest'
-import { getSystemInfoSync, rpxToCss, setSystemInfoOverride, upx2px } from './device'
+import { getSystemInfoSync, rpxToCss, setSystemInfoOverride } from './device'
+import { upx2px } from './rpxPixels'
 import { openURL } from './external'
 import { getNetworkStatus, onNetworkStatusChange, offNetworkStatusChange, simulateNetwork } from './network'
 import { recordedCalls } from './recorder'

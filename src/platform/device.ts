@@ -1,6 +1,7 @@
 /**
  * Device and system information, and rpx conversion. The app draws in a phone-width column
- * (centred on wide screens); 750rpx is that column's width.
+ * (centred on wide screens); 750rpx is that column's width. (Lengths in whole pixels, as the
+ * platform rounds them: `upx2px` in ./rpxPixels.)
  */
 import { record } from './recorder'
 import { convertRpx } from './rpx'
@@ -83,16 +84,6 @@ export function getSystemInfoSync(): SystemInfo {
 
 export async function getSystemInfo(): Promise<SystemInfo> {
   return getSystemInfoSync()
-}
-
-/** rpx to pixels, as the platform rounds it: whole pixels, never 0 for a non-zero length. */
-export function upx2px(rpx: number): number {
-  const n = Number(rpx)
-  if (!n) return 0
-  const px = (n * columnWidth()) / 750
-  const rounded = Math.floor(Math.abs(px) + 0.0001)
-  const out = rounded === 0 ? (window.devicePixelRatio > 1 ? 0.5 : 1) : rounded
-  return n < 0 ? -out : out
 }
 
 /** The run-time half of rpx conversion: rewrites rpx lengths in an inline style text. */

@@ -1,5 +1,6 @@
 import { describe, it, expect, afterEach } from 'vitest'
-import { buildQuery, downloadFile, isHttpFailure, request, uploadFile } from './http'
+import { buildQuery, isHttpFailure, request } from './http'
+import { downloadFile, uploadFile } from './httpFiles'
 import { simulateNetwork } from './network'
 import { mockControl } from '@mock/control'
 

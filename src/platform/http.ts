@@ -3,11 +3,11 @@
  * A transfer that fails (no connection, time-out, refused) resolves to a failure with an
  * error text rather than rejecting, so callers decide what a missing reply means.
  *
- * Uploads and downloads are made by ./transfer, fetched with the first of them (the app
- * starts with requests only); a failed fetch of it is such a failure too.
+ * Uploads and downloads (`uploadFile`, `downloadFile`) are in ./httpFiles, which only the code
+ * that sends or fetches files imports; their options and results are typed here.
  */
 import { isConnected } from './network'
-import { deadline, failureText, reasonOf } from './deadline'
+import { deadline, failureText } from './deadline'
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
 
@@ -178,33 +178,4 @@ export interface DownloadTask {
   result: Promise<DownloadSuccess | HttpFailure>
   abort(): void
   onProgressUpdate(listener: (p: DownloadProgress) => void): void
-}
-
-const transfer = () => import('./transfer')
-
-export async function uploadFile(opts: UploadOptions): Promise<UploadSuccess | HttpFailure> {
-  let made: typeof import('./transfer')
-  try {
-    made = await transfer()
-  } catch (e) {
-    return { errMsg: `uploadFile:fail ${reasonOf(e)}` }
-  }
-  return made.uploadFile(opts)
-}
-
-export function downloadFile(opts: DownloadOptions): DownloadTask {
-  const outer = new AbortController()
-  const listeners: Array<(p: DownloadProgress) => void> = []
-  const emit = (p: DownloadProgress) => listeners.forEach((l) => l(p))
-  const result = transfer().then(
-    (made) => made.downloadFile(opts, outer.signal, emit),
-    (e: unknown): HttpFailure => ({ errMsg: `downloadFile:fail ${reasonOf(e)}` }),
-  )
-  return {
-    result,
-    abort: () => outer.abort(),
-    onProgressUpdate: (l) => {
-      listeners.push(l)
-    },
-  }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { downloadFile, uploadFile } from './http'
+import { downloadFile, uploadFile } from './httpFiles'
 
 // the transfer module's chunk cannot be fetched (a lost connection after start-up, a new release)
 vi.mock('./transfer', () => {

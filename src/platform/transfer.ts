@@ -1,6 +1,6 @@
 /**
  * Multipart uploads and downloads with progress, behind `uploadFile` and `downloadFile` of
- * ./http (which fetches this module with the first of them).
+ * ./httpFiles (which fetches this module with the first of them).
  */
 import { isConnected } from './network'
 import { deadline, failureText } from './deadline'

@@ -14,7 +14,8 @@ import { $hideLoading, $showLoading, $showToast } from '@/app/feedback'
 import { useAppStore } from '@/store'
 import { uploadDomainApi, type UploadDomainSetting } from '@/services/public/commonApi'
 import { chooseImage, chosenFile, isChooseFailure } from '@/platform/chooser'
-import { uploadFile, type HttpFailure, type UploadSuccess } from '@/platform/http'
+import type { HttpFailure, UploadSuccess } from '@/platform/http'
+import { uploadFile } from '@/platform/httpFiles'
 import { failureMessage, readUploadReply, uploadHeaders, UPLOAD_FAILED_MESSAGE } from '@/kit/zu-upload/upload'
 
 export { UPLOAD_FAILED_MESSAGE }

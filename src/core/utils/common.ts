@@ -8,7 +8,7 @@ import { getColorRgba, setUnit } from './style'
 import { formatImageUrl, formatMessage, trim } from './text'
 import { isEmail, isMobile, isPassword, isUserName, isValidateCode } from './patterns'
 import { encryptString } from './mask'
-import { upx2px } from '@/platform/device'
+import { upx2px } from '@/platform/rpxPixels'
 import { makePhoneCall } from '@/platform/external'
 import { showToast as platformToast, type ToastIcon } from '@/platform/feedback'
 

@@ -3,12 +3,12 @@ import { flushPromises, mount } from '@vue/test-utils'
 import ZuShare from './ZuShare.vue'
 import ZuModal from '../zu-modal/ZuModal.vue'
 import { kitStubs } from '@/test-support/kitStubs'
-import * as http from '@/platform/http'
+import * as http from '@/platform/httpFiles'
 import { setShareHandler } from '@/platform/share'
 import { recordedCalls } from '@/platform/recorder'
 import { feedbackState } from '@/platform/feedback'
 
-vi.mock('@/platform/http', async (original) => ({ ...(await original<typeof import('@/platform/http')>()), downloadFile: vi.fn() }))
+vi.mock('@/platform/httpFiles', async (original) => ({ ...(await original<typeof import('@/platform/httpFiles')>()), downloadFile: vi.fn() }))
 
 const global = { components: { ...kitStubs, ZuModal } }
 const data = { href: 'https://m.quorvale.example/help/1', title: '帮助', summary: '说明', imageUrl: '/static/images/share.png' }

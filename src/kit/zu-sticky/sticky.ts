@@ -1,5 +1,5 @@
 /** Where a sticky header sticks, in px from the top of the app's window. */
-import { upx2px } from '@/platform/device'
+import { upx2px } from '@/platform/rpxPixels'
 
 export interface StickyLine {
   offsetTop: number | string
