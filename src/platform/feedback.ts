@@ -1,6 +1,8 @@
 /**
  * Feedback overlays: toast, loading indicator, modal dialog, action sheet and the permission
  * information pop-up. This module holds their state; one overlay host in the app root draws it.
+ * The host's answers (a button tapped) are in ./feedbackAnswers, the permission pop-up's
+ * showing and hiding in ./permissionInfo: the code that needs them imports them from there.
  */
 import { reactive } from 'vue'
 import { record } from './recorder'
@@ -124,37 +126,10 @@ export function showModal(opts: ModalOptions = {}): Promise<ModalAnswer> {
   })
 }
 
-/** Answers the modal on top (the overlay host calls this on a button tap). */
-export function answerModal(id: number, confirm: boolean): void {
-  const i = feedbackState.modals.findIndex((m) => m.id === id)
-  if (i < 0) return
-  const [m] = feedbackState.modals.splice(i, 1)
-  m.resolve({ confirm, cancel: !confirm })
-}
-
 export function showActionSheet(opts: ActionSheetOptions): Promise<{ tapIndex: number }> {
   record('showActionSheet', { ...opts })
   return new Promise((resolve, reject) => {
     feedbackState.sheet?.reject({ errMsg: 'showActionSheet:fail cancel' })
     feedbackState.sheet = { ...opts, id: ++seq, resolve, reject }
   })
-}
-
-/** A tap on an item (its index) or on cancel (-1). */
-export function answerActionSheet(id: number, tapIndex: number): void {
-  const s = feedbackState.sheet
-  if (!s || s.id !== id) return
-  feedbackState.sheet = null
-  if (tapIndex < 0) s.reject({ errMsg: 'showActionSheet:fail cancel' })
-  else s.resolve({ tapIndex })
-}
-
-/** The pop-up that explains why the app asks for a permission, shown while the system asks. */
-export function showPermissionInfo(info: PermissionInfo): void {
-  record('showPermissionInfo', { ...info })
-  feedbackState.permissionInfo = { ...info }
-}
-
-export function hidePermissionInfo(): void {
-  feedbackState.permissionInfo = null
 }

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
-import { feedbackState, hideLoading, hidePermissionInfo, hideToast, showActionSheet, showLoading, showModal, showPermissionInfo, showToast } from '../feedback'
+import { feedbackState, hideLoading, hideToast, showActionSheet, showLoading, showModal, showToast } from '../feedback'
+import { hidePermissionInfo, showPermissionInfo } from '../permissionInfo'
 import OverlayHost from './OverlayHost.vue'
 
 afterEach(() => {

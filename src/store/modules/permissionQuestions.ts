@@ -6,7 +6,8 @@
 import type { ActionContext } from 'vuex'
 import dayjs from 'dayjs'
 import { requestAndroidPermission, openAppPermissionSettings } from '@/platform/permissions'
-import { showModal, showPermissionInfo, hidePermissionInfo } from '@/platform/feedback'
+import { showModal } from '@/platform/feedback'
+import { showPermissionInfo, hidePermissionInfo } from '@/platform/permissionInfo'
 import { getStorageSync, setStorageSync, removeStorageSync } from '@/platform/storage'
 import {
   LOCATION_DENY_DATE_KEY,
