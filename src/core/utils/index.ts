@@ -4,7 +4,8 @@
  */
 import * as common from './common'
 import * as date from './date'
-import { formatUrl, parseUrlQuery, decodeQueryComponent } from './url'
+import { formatUrl } from './url'
+import { parseUrlQuery, decodeQueryComponent } from './urlQuery'
 import { throttle, debounce, resetThrottle } from './throttle'
 import { guid } from './guid'
 import { formatAvatarUrl } from './avatar'

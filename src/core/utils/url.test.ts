@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
-import { formatUrl, parseUrlQuery } from './url'
+import { formatUrl } from './url'
+import { parseUrlQuery } from './urlQuery'
 
 describe('formatUrl', () => {
   it.each([

@@ -1,7 +1,7 @@
 /**
  * Page addresses: `formatUrl` builds "path?name=value&…" from a parameter record, and
- * `parseUrlQuery` reads such a query back. Values are percent-encoded on the way in and
- * decoded on the way out, so "&", "=", "?", "#", "%" and Chinese text survive the trip.
+ * `parseUrlQuery` (./urlQuery) reads such a query back. Values are percent-encoded on the way
+ * in and decoded on the way out, so "&", "=", "?", "#", "%" and Chinese text survive the trip.
  */
 
 import { isRecord } from './record'
@@ -20,36 +20,4 @@ export function formatUrl(path?: string | null, params?: unknown): string {
     pairs.push(`${encodeURIComponent(key)}=${encodeURIComponent(String(params[key]))}`)
   }
   return base + (base.includes('?') ? '&' : '?') + pairs.join('&')
-}
-
-/** Decodes one query name or value; a malformed escape is kept as it stands. */
-export function decodeQueryComponent(text: string): string {
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return text
-  }
-}
-
-/**
- * Reads the query of a page address (or a bare query text) into a record of decoded texts.
- * Takes what follows the first "?" when there is one, stops at "#"; a name without "="
- * gets the empty text; a repeated name keeps its last value.
- */
-export function parseUrlQuery(urlOrQuery?: string | null): Record<string, string> {
-  const out: Record<string, string> = {}
-  if (!urlOrQuery) return out
-  let q = String(urlOrQuery)
-  const hashAt = q.indexOf('#')
-  if (hashAt >= 0) q = q.slice(0, hashAt)
-  const qAt = q.indexOf('?')
-  if (qAt >= 0) q = q.slice(qAt + 1)
-  for (const part of q.split('&')) {
-    if (!part) continue
-    const eq = part.indexOf('=')
-    const name = decodeQueryComponent(eq >= 0 ? part.slice(0, eq) : part)
-    if (!name) continue
-    out[name] = eq >= 0 ? decodeQueryComponent(part.slice(eq + 1)) : ''
-  }
-  return out
 }
