@@ -8,8 +8,8 @@ import { pickerKit } from '@/test-support/pickerKit'
 
 // The three areas as the platform measures them: panel 300 × 200, both bars 200 wide.
 const queried = vi.hoisted(() => ({ count: 0 }))
-vi.mock('@/platform/pages/window', async (original) => {
-  const actual = await original<typeof import('@/platform/pages/window')>()
+vi.mock('@/platform/pages/windowScroll', async (original) => {
+  const actual = await original<typeof import('@/platform/pages/windowScroll')>()
   const rect = (left: number, top: number, width: number, height: number) => ({ left, top, width, height, right: left + width, bottom: top + height, id: '', dataset: {} })
   return {
     ...actual,

@@ -23,11 +23,10 @@ export {
   setNavigationBarColor,
   startPullDownRefresh,
   stopPullDownRefresh,
-  pageScrollTo,
   queryRect,
-  queryAllRects,
 } from './window'
 export type { LayoutRect, ScrollOptions } from './window'
+// scrolling the page and measuring every match are imported from './windowScroll' by the code that does it
 // the pop-up views are imported from './popupViews' by the pages that have one
 export type { PopupViewHandle, PopupAnimation } from './popupViews'
 

@@ -9,7 +9,6 @@ import { PageStack } from './stack'
 import { getPopupViewById } from './popupViews'
 import {
   navigateTo,
-  pageScrollTo,
   queryRect,
   reLaunch,
   removeTabBarBadge,
@@ -19,6 +18,7 @@ import {
   stopPullDownRefresh,
   switchTab,
 } from './index'
+import { pageScrollTo } from './windowScroll'
 
 const events: string[] = []
 const Page = defineComponent({

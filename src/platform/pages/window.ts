@@ -5,7 +5,8 @@
  * The first screen asks for none of it but ending a pull-down refresh: the rest is done in
  * ./windowOps, fetched with the first call (or ahead with the table of page files). A call
  * acts on the page that was on top when it was made; when that code cannot be fetched, it
- * fails as it would without a page.
+ * fails as it would without a page. Scrolling the page and measuring every element a
+ * selector matches are in ./windowScroll.
  */
 import { record } from '../recorder'
 import { currentStack } from './current'
@@ -50,7 +51,8 @@ export function withWindowOps(work: (o: WindowOps) => void): void {
   else loadWindowOps().then(work, () => undefined)
 }
 
-function later<R>(run: (o: WindowOps) => R | Promise<R>, failed: (reason: string) => R): Promise<R> {
+/** Runs `run` once the window's work is here; `failed` answers when it cannot be fetched. */
+export function later<R>(run: (o: WindowOps) => R | Promise<R>, failed: (reason: string) => R): Promise<R> {
   return loadWindowOps().then(run, (err: unknown) => failed(err instanceof Error ? err.message : String(err)))
 }
 
@@ -86,11 +88,7 @@ export function stopPullDownRefresh(): void {
   for (const page of currentStack()?.livePages ?? []) page.stopRefresh()
 }
 
-// ---- scrolling and measuring -----------------------------------------------------------------
-
-export function pageScrollTo(opts: ScrollOptions): Promise<Result> {
-  return later((o) => o.pageScrollTo(opts), fail('pageScrollTo'))
-}
+// ---- measuring ------------------------------------------------------------------------------
 
 /**
  * The layout rectangle of the first element matching `selector`, in pixels from the top-left
@@ -99,9 +97,4 @@ export function pageScrollTo(opts: ScrollOptions): Promise<Result> {
  */
 export function queryRect(selector: string, scope?: ElementScope): Promise<LayoutRect | null> {
   return later((o) => o.queryRect(selector, scope), () => null)
-}
-
-/** The rectangles of every element matching `selector`. */
-export function queryAllRects(selector: string, scope?: ElementScope): Promise<LayoutRect[]> {
-  return later((o) => o.queryAllRects(selector, scope), () => [])
 }
