@@ -7,11 +7,6 @@
 import type { GlobalWindowStyle, ManifestPage, PlatformManifest, TabBarSetting } from '@/platform/pages/types'
 import { setNetworkTimeout } from '@/platform/http'
 
-/** The update pop-up's id on "pages/home/index". */
-export const APP_UPDATE_POPUP_ID = 'app-update-popup'
-/** The map panel's id on "pages/match/map". */
-export const MATCH_MAP_POPUP_ID = 'match-map-pop-panel'
-
 export const globalStyle: GlobalWindowStyle = {
   titleTextColor: 'black',
   title: 'Quorvale',

@@ -8,11 +8,10 @@
  * page list) are derived from it, so they agree page for page.
  */
 import type { ManifestPage, PopupViewSetting, WindowStyle } from '@/platform/pages/types'
+import { APP_UPDATE_POPUP_ID, MATCH_MAP_POPUP_ID } from './popupViewIds'
 import {
   APP_NAME,
-  APP_UPDATE_POPUP_ID,
   ENTRY_PAGE_PATH,
-  MATCH_MAP_POPUP_ID,
   entryPage,
   firstTabPage,
   globalStyle,

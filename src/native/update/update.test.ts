@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { manifest, APP_UPDATE_POPUP_ID } from '@/core/manifest'
+import { manifest } from '@/core/manifest'
+import { APP_UPDATE_POPUP_ID } from '@/core/popupViewIds'
 import { cache, config } from '@/core'
 import AppFrame from '@/platform/ui/AppFrame.vue'
+import { preloadWindowParts } from '@/platform/ui/windowParts'
 import { installPageStack } from '@/platform/pages/current'
 import { PageStack } from '@/platform/pages/stack'
 import { getPopupViewById } from '@/platform/pages/popupViews'
@@ -36,6 +38,8 @@ const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 /** Opens "/pages/home/index" on a fresh page stack, as something that opens it by its path. */
 async function openHome(platform: 'android' | 'ios') {
   setSystemInfoOverride({ platform })
+  // the window's parts (the pop-up views' host among them) are at hand, as once the first screen is up
+  await preloadWindowParts()
   const stack = new PageStack({ manifest, resolvePage, resolveView })
   installPageStack(stack)
   frame = mount(AppFrame, { attachTo: document.body, global: { components: { ZuPage: ZuPageStub } } })

@@ -3,32 +3,32 @@
  * (toast, loading, modal, action sheet, permission pop-up), the image preview, the
  * platform's title bar, the pull-down refresh and the pages' pop-up views (the first screen's
  * pages draw their own navigation, are not refreshed by pulling and have no pop-up view), and
- * the screen shown after the app has been left. Each is its own chunk, drawn by the window
- * from its first use on (./lazyComponent.ts); `preloadWindowParts` fetches them ahead (after
- * the first screen, and with the first other page), so that they are normally at hand when
- * first wanted.
+ * the screen shown after the app has been left. They come together as one chunk
+ * (./windowPartFiles), each drawn by the window from its first use on (./lazyComponent.ts);
+ * `preloadWindowParts` fetches it ahead (after the first screen, and with the first other
+ * page), so that they are normally at hand when first wanted.
  */
 import { lazyComponent } from './lazyComponent'
 
-const parts = {
-  overlays: lazyComponent(() => import('./OverlayHost.vue')),
-  imagePreview: lazyComponent(() => import('../ImagePreviewHost.vue')),
-  titleBar: lazyComponent(() => import('./TitleBar.vue')),
-  pullRefresh: lazyComponent(() => import('./PullRefresh.vue')),
-  popupViews: lazyComponent(() => import('./PopupViews.vue')),
-  exited: lazyComponent(() => import('./ExitedScreen.vue')),
-}
+type PartFiles = typeof import('./windowPartFiles')
 
-export const OverlayHost = parts.overlays.component
-export const ImagePreviewHost = parts.imagePreview.component
-export const TitleBar = parts.titleBar.component
-export const PullRefresh = parts.pullRefresh.component
-export const PopupViews = parts.popupViews.component
-export const ExitedScreen = parts.exited.component
+const files = () => import('./windowPartFiles')
+const part = <K extends keyof PartFiles>(name: K) => lazyComponent(() => files().then((m) => ({ default: m[name] })))
 
-/** Fetches every part now (each once; a failed fetch is tried again by the next call). */
+const parts = [part('OverlayHost'), part('ImagePreviewHost'), part('TitleBar'), part('PullRefresh'), part('PopupViews'), part('ExitedScreen')] as const
+
+export const [
+  { component: OverlayHost },
+  { component: ImagePreviewHost },
+  { component: TitleBar },
+  { component: PullRefresh },
+  { component: PopupViews },
+  { component: ExitedScreen },
+] = parts
+
+/** Fetches the parts now (once; a failed fetch is tried again by the next call). */
 export function preloadWindowParts(): Promise<void> {
-  return Promise.all(Object.values(parts).map((p) => p.load())).then(
+  return Promise.all(parts.map((p) => p.load())).then(
     () => undefined,
     () => undefined,
   )
