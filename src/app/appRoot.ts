@@ -16,13 +16,13 @@ import { $on } from '@/platform/bus'
 import { closeSplashscreen, setScreenOrientation } from '@/platform/device'
 import { isConnected, onNetworkStatusChange as watchNetwork, type NetworkStatus } from '@/platform/network'
 import { $showToast } from './feedback'
-import { whenFirstScreenDrawn } from './firstScreen'
+import { SPLASH_DELAY_MS, whenFirstScreenDrawn } from './firstScreen'
 import type { SessionLoad, SessionLoads } from './sessionLoads'
 import { exposeForTests } from './testHook'
 import { fetchOnce } from '@/platform/fetchOnce'
 
 export const NETWORK_LOST_MESSAGE = '您的网络出现异常，请重新连接'
-export const SPLASH_DELAY_MS = 1000
+export { SPLASH_DELAY_MS }
 
 type StartupLoads = typeof import('./sessionLoads')
 

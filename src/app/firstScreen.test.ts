@@ -37,7 +37,7 @@ describe('the first screen', () => {
   it('is up once a page beyond the entry page has been shown and painted, not at the entry page', async () => {
     const { watchFirstScreen, state } = await freshWatch()
     const stack = fakeStack()
-    watchFirstScreen(stack)
+    watchFirstScreen(stack, 0)
     stack.show('pages/home/root')
     await new Promise((resolve) => setTimeout(resolve, 50))
     expect(state.drawn).toBe(false)
@@ -55,7 +55,7 @@ describe('the first screen', () => {
     const frames: FrameRequestCallback[] = []
     vi.stubGlobal('requestAnimationFrame', (fn: FrameRequestCallback) => frames.push(fn))
     const stack = fakeStack()
-    watchFirstScreen(stack)
+    watchFirstScreen(stack, 0)
     stack.show('pages/home/match')
     expect(frames).toHaveLength(1)
     // a page in the background: the frame never comes
@@ -63,5 +63,31 @@ describe('the first screen', () => {
     expect(state.drawn).toBe(false)
     await vi.advanceTimersByTimeAsync(50)
     expect(state.drawn).toBe(true)
+  })
+
+  it("holds the start-up back for the splash screen's time since the start, and no longer once that has passed", async () => {
+    vi.useFakeTimers()
+    const { watchFirstScreen, SPLASH_DELAY_MS, state } = await freshWatch()
+    const frames: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (fn: FrameRequestCallback) => frames.push(fn))
+    const early = fakeStack()
+    watchFirstScreen(early)
+    await vi.advanceTimersByTimeAsync(300)
+    early.show('pages/home/match')
+    frames.shift()!(0)
+    await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS - 300 - 1)
+    expect(state.drawn).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(state.drawn).toBe(true)
+
+    // a first page that comes after the splash's time starts the loads with its frame
+    const late = await freshWatch()
+    const stack = fakeStack()
+    late.watchFirstScreen(stack)
+    await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS + 500)
+    stack.show('pages/home/match')
+    frames.shift()!(0)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(late.state.drawn).toBe(true)
   })
 })

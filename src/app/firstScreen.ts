@@ -1,11 +1,15 @@
 /**
- * When the first screen has been drawn: the first page the stack shows other than the entry
- * page (the matches tab, or the page a reload or a link opens) is up and the browser has
- * painted the frame that shows it. Work that the first screen's drawing does not wait for
- * (the start-up loads) starts from here rather than at launch, so its code is not fetched in
- * front of the first screen's; it still starts at once after that frame, so the session is
- * there about as soon as before.
+ * When the first screen has been drawn and has had the network to itself: the first page the
+ * stack shows other than the entry page (the matches tab, or the page a reload or a link
+ * opens) is up, the browser has painted the frame that shows it, and the splash screen's
+ * time since the start has passed. Work that the first screen's drawing does not wait for
+ * (the start-up loads) starts from here rather than at launch: the splash covers the first
+ * screen meanwhile, and its own requests and pictures (the list, the cards' pictures) need
+ * the network and the processor more than the session does, which comes as the splash lifts.
  */
+
+/** How long the app root's splash screen stays after launch. */
+export const SPLASH_DELAY_MS = 1000
 
 /**
  * The longest that work waits once the first page is up: a page opened in the background,
@@ -35,10 +39,12 @@ export function firstScreenDrawn(): void {
 
 /**
  * Watches the stack for its first page beyond the entry page, then waits for one animation
- * frame: the frame is painted once the frame's callbacks have run, so the timer set there
- * fires after the paint.
+ * frame (the frame is painted once the frame's callbacks have run, so the timer set there
+ * fires after the paint), and for what is left of `settleMs` since the watch began.
  */
-export function watchFirstScreen(stack: WatchedStack): void {
+export function watchFirstScreen(stack: WatchedStack, settleMs = SPLASH_DELAY_MS): void {
+  const startedAt = Date.now()
+  const settle = () => setTimeout(firstScreenDrawn, Math.max(0, startedAt + settleMs - Date.now()))
   const stop = stack.onChange(() => {
     if (!stack.top || stack.top.route === stack.manifest.entryPagePath) return
     stop()
@@ -46,7 +52,7 @@ export function watchFirstScreen(stack: WatchedStack): void {
     requestAnimationFrame(() =>
       setTimeout(() => {
         clearTimeout(fallback)
-        firstScreenDrawn()
+        settle()
       }, 0),
     )
   })
