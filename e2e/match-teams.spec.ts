@@ -408,6 +408,22 @@ test('a refused save toasts and stays on the staff step; saving again works', as
   expect(problems).toEqual([])
 })
 
+test('a tap on "create" before the memberships are in reads them rather than refusing', async ({ page }) => {
+  const problems = watchProblems(page)
+  // this time the start-up read of the memberships is slow
+  await page.addInitScript(() => {
+    ;(window as any).__quorvaleBeforeStart = (q: any) =>
+      q.mock.injectFault({ path: '/api/personal/kelo-match-member/get-current', kind: 'delay', delay: 5000, times: 1 })
+  })
+  await openAs(page, 'manager', '/pages/personal/match-team/list')
+  await uncovered(page, 'team-list-page')
+  expect(await inApp(page, (q) => q.store.getters['matchMember/hasRegistEntourage'])).toBe(false)
+  await listPage(page).locator('.team-list-create').click()
+  await expect.poll(() => route(page)).toBe('pages/personal/match-team/create')
+  await expect(platformModal(page)).toHaveCount(0)
+  expect(problems).toEqual([])
+})
+
 test('a member without an entourage membership meets the create gate, and "联系我们" calls the association', async ({ page }) => {
   const problems = watchProblems(page)
   await openAs(page, 'member', '/pages/personal/match-team/list')
