@@ -241,6 +241,23 @@ test('"去报名": a guest is asked to sign in, a member without a team is told 
   await manager.close()
 })
 
+test('"去报名" tapped before the memberships are in reads them: the coach gets the registration form, not the no-team notice', async ({ page }) => {
+  await start(page, 'manager')
+  // the app starts again, and this time its read of the memberships is slow
+  await page.addInitScript(() => {
+    ;(window as any).__quorvaleBeforeStart = (q: any) =>
+      q.mock.injectFault({ path: '/api/personal/kelo-match-member/get-current', kind: 'delay', delay: 5000, times: 1 })
+  })
+  await openApp(page, '/')
+  await expect.poll(async () => (await topPage(page))?.route).toBe(TAB)
+  await expect(page.locator('#zu-splash')).toHaveCount(0)
+  expect(await inApp(page, (q) => q.store.getters['matchMember/hasRegistEntourage'])).toBe(false)
+  await card(page, TAB, YOUTH).scrollIntoViewIfNeeded()
+  await card(page, TAB, YOUTH).getByRole('button', { name: '去报名' }).click()
+  await expect.poll(() => topPage(page)).toEqual({ route: 'pages/personal/match-register/create', options: { id: YOUTH } })
+  await expect(page.getByTestId('pf-modal')).toHaveCount(0)
+})
+
 test('the match detail: album preview, the cleaned description, the teams by level, one history entry, then a team to its registration', async ({ page }) => {
   const problems = watchProblems(page)
   await start(page)
