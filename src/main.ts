@@ -4,14 +4,13 @@
  * guard), the page stack, and mounts the App root.
  */
 import App from './App.vue'
-import { startPageStack, type PageStack } from './platform/pages'
+import { startPageStack } from './platform/pages'
 import { applyNetworkTimeouts, loadManifestPages, manifest } from './core/manifest'
 import { router } from './core/router'
 import { createQuorvale } from './app/bootstrap'
-import { SPLASH_DELAY_MS } from './app/appRoot'
 import { loadPageFiles, resolvePage, resolveView } from './pages/registry'
 import { exposeForTests } from './app/testHook'
-import { watchFirstScreen } from './app/firstScreen'
+import { watchFirstScreen, whenFirstScreenSettled } from './app/firstScreen'
 import { loadWriteBodies } from './store/lazyActions'
 
 async function startDemoBackendIfWanted(): Promise<void> {
@@ -23,18 +22,11 @@ async function startDemoBackendIfWanted(): Promise<void> {
   }
 }
 
-/**
- * Runs `work` once the first screen is up (a page other than the entry page is on top), its
- * own requests have had the splash screen's time, and the browser has a moment to spare.
- */
-function afterFirstScreen(stack: PageStack, work: () => void): void {
-  const stop = stack.onChange(() => {
-    if (!stack.top || stack.top.route === manifest.entryPagePath) return
-    stop()
-    setTimeout(() => {
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 })
-      else work()
-    }, SPLASH_DELAY_MS)
+/** Runs `work` once the first screen has settled and the browser has a moment to spare. */
+function afterFirstScreen(work: () => void): void {
+  void whenFirstScreenSettled().then(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 })
+    else work()
   })
 }
 
@@ -75,7 +67,7 @@ async function main(): Promise<void> {
   watchFirstScreen(stack)
   // what the first screen did not need: the table of the other pages (with the window's
   // overlays), and the store's write actions, before a first sign-in or cart write asks for them
-  afterFirstScreen(stack, () => {
+  afterFirstScreen(() => {
     void loadPageFiles().catch(() => undefined)
     void loadWriteBodies().catch(() => undefined)
   })

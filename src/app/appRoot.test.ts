@@ -10,7 +10,7 @@ import { recordedCalls } from '@/platform/recorder'
 import { mockControl } from '@mock/control'
 import type { Fault } from '@mock/core/faults'
 import { DEMO_TENANT_IDS, DEMO_TOKENS } from '@mock/data/users'
-import { firstScreenDrawn } from './firstScreen'
+import { firstScreenSettled } from './firstScreen'
 import { createAppRoot, NETWORK_LOST_MESSAGE } from './appRoot'
 import { createAuthInterceptor, endAuthRun } from './authInterceptor'
 import { request } from '@/core/request'
@@ -18,7 +18,7 @@ import { request } from '@/core/request'
 const calls = (path: string) => mockControl.requestLog(path).length
 
 // the session loads wait for the first screen: here it is up from the start
-firstScreenDrawn()
+firstScreenSettled()
 
 /** A start on a device that holds the manager's token and club. */
 function launchSignedIn() {

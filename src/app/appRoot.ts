@@ -16,13 +16,12 @@ import { $on } from '@/platform/bus'
 import { closeSplashscreen, setScreenOrientation } from '@/platform/device'
 import { isConnected, onNetworkStatusChange as watchNetwork, type NetworkStatus } from '@/platform/network'
 import { $showToast } from './feedback'
-import { SPLASH_DELAY_MS, whenFirstScreenDrawn } from './firstScreen'
+import { SPLASH_DELAY_MS, whenFirstScreenSettled } from './firstScreen'
 import type { SessionLoad, SessionLoads } from './sessionLoads'
 import { exposeForTests } from './testHook'
 import { fetchOnce } from '@/platform/fetchOnce'
 
 export const NETWORK_LOST_MESSAGE = '您的网络出现异常，请重新连接'
-export { SPLASH_DELAY_MS }
 
 type StartupLoads = typeof import('./sessionLoads')
 
@@ -90,7 +89,7 @@ function lazySessionLoads(store: AppStore, ready: Promise<unknown>): SessionLoad
 }
 
 /** `firstScreen`: resolves when the first screen has been drawn; the session loads wait for it. */
-export function createAppRoot(store: AppStore, firstScreen: Promise<unknown> = whenFirstScreenDrawn()) {
+export function createAppRoot(store: AppStore, firstScreen: Promise<unknown> = whenFirstScreenSettled()) {
   const loads = lazySessionLoads(store, firstScreen)
   /** set while the app is in the background, so the show at launch is not taken for a return */
   let hidden = false

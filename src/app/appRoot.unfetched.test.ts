@@ -6,14 +6,14 @@ import { offNetworkStatusChange, simulateNetwork } from '@/platform/network'
 import { $off } from '@/platform/bus'
 import { mockControl } from '@mock/control'
 import { DEMO_TENANT_IDS, DEMO_TOKENS } from '@mock/data/users'
-import { firstScreenDrawn } from './firstScreen'
+import { firstScreenSettled } from './firstScreen'
 import { createAppRoot } from './appRoot'
 
 // a file of its own: the start-up loads' code is fetched once per run, and here the first fetch fails
 const calls = (path: string) => mockControl.requestLog(path).length
 
 // the session loads wait for the first screen: here it is up from the start
-firstScreenDrawn()
+firstScreenSettled()
 
 function launchSignedIn() {
   cache.setSync(CACHE_KEY_TOKEN, DEMO_TOKENS.manager)

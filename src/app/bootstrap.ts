@@ -16,7 +16,7 @@ import { postError } from './errorLog'
 import { createAuthInterceptor } from './authInterceptor'
 import { createRouterGuard } from './routerGuard'
 import { fetchStartupLoads } from './appRoot'
-import { whenFirstScreenDrawn } from './firstScreen'
+import { whenFirstScreenSettled } from './firstScreen'
 
 export const FIXED_HEADERS = { 'App-Agent': 'Zi-R-Avi', ClientType: 'Mobile' } as const
 
@@ -44,7 +44,7 @@ export function createQuorvale(root: Component, target: AppStore = createAppStor
   // 7. the upload server, without waiting; its code comes with the session loads, once the
   // first screen has been drawn (its drawing does not wait for the lookup; a fetch that fails
   // keeps the configured server)
-  void whenFirstScreenDrawn()
+  void whenFirstScreenSettled()
     .then(fetchStartupLoads)
     .then((m) => m.lookUpUploadServer(target), () => undefined)
   // 8. the guard

@@ -24,9 +24,12 @@ async function freshWatch() {
   vi.resetModules()
   const m = await import('./firstScreen')
   const state = { drawn: false }
-  void m.whenFirstScreenDrawn().then(() => (state.drawn = true))
+  void m.whenFirstScreenSettled().then(() => (state.drawn = true))
   return { ...m, state }
 }
+
+/** a first screen that is quiet at once */
+const now = () => Promise.resolve()
 
 afterEach(() => {
   vi.useRealTimers()
@@ -37,7 +40,7 @@ describe('the first screen', () => {
   it('is up once a page beyond the entry page has been shown and painted, not at the entry page', async () => {
     const { watchFirstScreen, state } = await freshWatch()
     const stack = fakeStack()
-    watchFirstScreen(stack, 0)
+    watchFirstScreen(stack, 0, now)
     stack.show('pages/home/root')
     await new Promise((resolve) => setTimeout(resolve, 50))
     expect(state.drawn).toBe(false)
@@ -55,7 +58,7 @@ describe('the first screen', () => {
     const frames: FrameRequestCallback[] = []
     vi.stubGlobal('requestAnimationFrame', (fn: FrameRequestCallback) => frames.push(fn))
     const stack = fakeStack()
-    watchFirstScreen(stack, 0)
+    watchFirstScreen(stack, 0, now)
     stack.show('pages/home/match')
     expect(frames).toHaveLength(1)
     // a page in the background: the frame never comes
@@ -71,7 +74,7 @@ describe('the first screen', () => {
     const frames: FrameRequestCallback[] = []
     vi.stubGlobal('requestAnimationFrame', (fn: FrameRequestCallback) => frames.push(fn))
     const early = fakeStack()
-    watchFirstScreen(early)
+    watchFirstScreen(early, undefined, now)
     await vi.advanceTimersByTimeAsync(300)
     early.show('pages/home/match')
     frames.shift()!(0)
@@ -83,11 +86,40 @@ describe('the first screen', () => {
     // a first page that comes after the splash's time starts the loads with its frame
     const late = await freshWatch()
     const stack = fakeStack()
-    late.watchFirstScreen(stack)
+    late.watchFirstScreen(stack, undefined, now)
     await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS + 500)
     stack.show('pages/home/match')
     frames.shift()!(0)
     await vi.advanceTimersByTimeAsync(1)
     expect(late.state.drawn).toBe(true)
+  })
+
+  it('waits for the first screen to fall quiet: three quiet looks in a row, a busy one starts the count again', async () => {
+    vi.useFakeTimers()
+    const { watchFirstScreen, whenFirstScreenQuiet, state } = await freshWatch()
+    // busy, quiet, quiet, busy (a reply about to draw its pictures), then quiet
+    const looks = [false, true, true, false, true, true, true]
+    let seen = 0
+    const quiet = () => whenFirstScreenQuiet(3000, () => looks[seen++] ?? true)
+    vi.stubGlobal('requestAnimationFrame', (fn: FrameRequestCallback) => fn(0))
+    const stack = fakeStack()
+    watchFirstScreen(stack, 0, quiet)
+    stack.show('pages/home/match')
+    // the fourth look was busy: the third quiet one in a row is the seventh
+    await vi.advanceTimersByTimeAsync(550)
+    expect([state.drawn, seen]).toEqual([false, 5])
+    await vi.advanceTimersByTimeAsync(200)
+    expect([state.drawn, seen]).toEqual([true, 7])
+  })
+
+  it('waits no longer than its limit for a first screen that never falls quiet', async () => {
+    vi.useFakeTimers()
+    const { whenFirstScreenQuiet } = await freshWatch()
+    let done = false
+    void whenFirstScreenQuiet(3000, () => false).then(() => (done = true))
+    await vi.advanceTimersByTimeAsync(2999)
+    expect(done).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(done).toBe(true)
   })
 })

@@ -1,5 +1,5 @@
 import { describe, it, expect, afterEach } from 'vitest'
-import { buildQuery, isHttpFailure, request } from './http'
+import { buildQuery, isHttpFailure, request, requestsInFlight } from './http'
 import { downloadFile, uploadFile } from './httpFiles'
 import { simulateNetwork } from './network'
 import { mockControl } from '@mock/control'
@@ -40,6 +40,16 @@ describe('http', () => {
     const r = await request({ url: `${origin}/api/demo/ping`, timeout: 100 })
     expect(isHttpFailure(r)).toBe(true)
     expect((r as { errMsg: string }).errMsg).toContain(text)
+  })
+
+  it('counts the requests on their way until each has its reply or its failure', async () => {
+    mockControl.injectFault({ path: '/api/demo/ping', kind: 'delay', delay: 50, times: 1 })
+    mockControl.injectFault({ path: '/api/demo/ping', kind: 'no-reply', times: 1 })
+    const slow = request({ url: `${origin}/api/demo/ping` })
+    const lost = request({ url: `${origin}/api/demo/ping` })
+    expect(requestsInFlight()).toBe(2)
+    await Promise.all([slow, lost])
+    expect(requestsInFlight()).toBe(0)
   })
 
   it('uploads a multipart file under its field name and gives the body as text', async () => {

@@ -95,6 +95,13 @@ function headersToRecord(h: Headers): Record<string, string> {
   return out
 }
 
+let inFlight = 0
+
+/** How many of the app's requests are on their way (sent, their reply not yet read). */
+export function requestsInFlight(): number {
+  return inFlight
+}
+
 export async function request<T = unknown>(opts: HttpRequestOptions): Promise<HttpResponse<T>> {
   const method = (opts.method ?? 'GET').toUpperCase() as HttpMethod
   if (!isConnected()) return { errMsg: 'request:fail network unavailable' }
@@ -111,6 +118,7 @@ export async function request<T = unknown>(opts: HttpRequestOptions): Promise<Ht
     }
   }
   const d = deadline(opts.timeout ?? networkTimeout.request)
+  inFlight++
   try {
     const res = await fetch(url, { method, headers, body, signal: d.signal })
     let data: unknown
@@ -131,6 +139,7 @@ export async function request<T = unknown>(opts: HttpRequestOptions): Promise<Ht
   } catch (e) {
     return { errMsg: failureText('request', e, d) }
   } finally {
+    inFlight--
     d.clear()
   }
 }
