@@ -6,28 +6,16 @@
  */
 import { test, expect, type Locator, type Page } from '@playwright/test'
 import { DEMO, inApp, openApp, requestLog, topPage, waitForApp } from './support/app'
+import { onPage, pullDown, snap, spaced, swipeLeft, toast, watchProblems } from './support/screen'
 import { DEMO_PRODUCT_IDS, products } from '../mock/data/products'
 
-const SCREENS = 'e2e/.screens'
 const SHOP = 'pages/home/shop'
 const LIST = 'pages/product/list'
 const SEARCH = 'pages/search/index'
 
-function watchProblems(page: Page) {
-  const problems: string[] = []
-  page.on('pageerror', (e) => problems.push(e.message))
-  page.on('console', (m) => {
-    if (m.type() === 'error') problems.push(m.text())
-  })
-  return problems
-}
-
-const onPage = (page: Page, route: string) => page.locator(`section[data-page="${route}"]`)
-const toast = (page: Page) => page.getByTestId('pf-toast')
 const cards = (scope: Locator) => scope.getByTestId('product-card')
 const card = (scope: Locator, name: string) => cards(scope).filter({ hasText: name })
 const listQueries = async (page: Page) => (await requestLog(page, '/product/get-paged-list')).map((r) => r.query)
-const spaced = (page: Page) => page.waitForTimeout(600)
 
 /** Opens the app as a guest and goes to the shop tab by the tab bar, once the guest id has come. */
 async function openShop(page: Page, before?: (page: Page) => Promise<void>) {
@@ -49,52 +37,6 @@ async function scrollToEnd(page: Page, route: string) {
     await page.mouse.wheel(0, 250)
     await page.waitForTimeout(40)
   }
-}
-
-/** Pulls the shown page down with a finger from the top of its scroll area. */
-async function pullDown(page: Page, route: string) {
-  const box = (await onPage(page, route).locator('[data-pf-page-scroll]').boundingBox())!
-  const x = box.x + box.width / 2
-  const y = box.y + 140
-  const cdp = await page.context().newCDPSession(page)
-  const at = (dy: number) => [{ x, y: y + dy, id: 1, radiusX: 4, radiusY: 4, force: 1 }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) })
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i * 25) })
-    await page.waitForTimeout(16)
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
-
-/** Drags with a finger from right to left across an element. */
-async function swipeLeft(page: Page, target: Locator) {
-  const box = (await target.boundingBox())!
-  const y = box.y + box.height / 2
-  const cdp = await page.context().newCDPSession(page)
-  const at = (x: number) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.x + box.width - 30) })
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(box.x + box.width - 30 - i * 22) })
-    await page.waitForTimeout(16)
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
-
-/** A photograph once the pictures are in and the toasts have gone. */
-async function snap(page: Page, name: string) {
-  await expect(toast(page)).toHaveCount(0, { timeout: 4000 })
-  await page.waitForFunction(() =>
-    [...document.images]
-      .filter((i) => {
-        const r = i.getBoundingClientRect()
-        return r.width > 0 && r.bottom > 0 && r.top < innerHeight
-      })
-      .every((i) => i.complete),
-  )
-  await page.waitForTimeout(700)
-  await page.screenshot({ path: `${SCREENS}/${name}.png` })
 }
 
 test('a guest on the shop tab: banner, categories, grid and list without a request, the next page, the sticky filter', async ({ page }) => {

@@ -4,12 +4,12 @@
  */
 import { test, expect, type Locator, type Page } from '@playwright/test'
 import { inApp, openApp, requestLog, resetDemoData, topPage } from './support/app'
+import { SCREENS, modal, onPage, snap, spaced, toast, watchProblems } from './support/screen'
 import { DEMO_SHOP_ORDER_IDS } from '../mock/data/shopOrders'
 import { DEMO_ADDRESS_IDS } from '../mock/data/deliveryAddresses'
 import { DEMO_PRODUCT_IDS } from '../mock/data/products'
 import { DEMO_TRADE_PASSWORDS } from '../mock/data/users'
 
-const SCREENS = 'e2e/.screens'
 const CHECKOUT = 'pages/shopping-cart/checkout'
 const PAY = 'pages/personal/order/pay'
 const DETAIL = 'pages/personal/order/detail'
@@ -17,22 +17,7 @@ const LIST = 'pages/personal/order/list'
 const COMMENT = 'pages/personal/product-comment/create'
 const ADDRESS_FORM = 'pages/personal/delivery-address/manage'
 
-const onPage = (page: Page, route: string) => page.locator(`section[data-page="${route}"]`)
-const toast = (page: Page) => page.getByTestId('pf-toast')
-const modal = (page: Page) => page.getByTestId('pf-modal')
 const route = async (page: Page) => (await topPage(page))?.route
-
-/** Kit buttons take one tap per 500 ms. */
-const spaced = (page: Page) => page.waitForTimeout(600)
-
-function watchProblems(page: Page) {
-  const problems: string[] = []
-  page.on('pageerror', (e) => problems.push(e.message))
-  page.on('console', (m) => {
-    if (m.type() === 'error') problems.push(m.text())
-  })
-  return problems
-}
 
 /** Starts the app signed in, from the seed, with the cart read afresh, and opens a page by route key. */
 async function openAs(page: Page, user: 'member' | 'staff', key: string, params?: Record<string, string>) {
@@ -41,13 +26,6 @@ async function openAs(page: Page, user: 'member' | 'staff', key: string, params?
   await inApp(page, (q) => q.store.dispatch('shoppingCart/getShoppingCart', { reload: true }))
   await inApp(page, (q, o) => q.router.navigateTo(o.key as never, o.params), { key, params })
   await page.evaluate(() => document.fonts.ready)
-}
-
-/** A photograph once pictures have faded in and toasts have gone. */
-async function snap(page: Page, name: string) {
-  await expect(toast(page)).toHaveCount(0, { timeout: 4000 })
-  await page.waitForTimeout(600)
-  await page.screenshot({ path: `${SCREENS}/${name}.png` })
 }
 
 const choice = (scope: Locator, testId: string, name: string) => scope.getByTestId(testId).filter({ hasText: name })

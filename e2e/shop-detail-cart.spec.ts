@@ -8,11 +8,11 @@
  */
 import { test, expect, type Locator, type Page } from '@playwright/test'
 import { demoUserAddress, inApp, openApp, requestLog, stored, topPage, waitForApp } from './support/app'
+import { modal, onPage, pullDown, snap, swipeLeft, toast, watchProblems } from './support/screen'
 import { DEMO_PRODUCT_IDS } from '../mock/data/products'
 import { DEMO_SHOWCASE_IDS } from '../mock/data/productShowcase'
 import { DEMO_MATCH_IDS } from '../mock/data/matches'
 
-const SCREENS = 'e2e/.screens'
 const LIST = 'pages/product/list'
 const DETAIL = 'pages/product/detail'
 const COMMENT = 'pages/product/comment'
@@ -25,18 +25,6 @@ const COUPONS = 'pages/personal/coupon/list'
 
 const SET = DEMO_SHOWCASE_IDS.catcherSet
 
-function watchProblems(page: Page) {
-  const problems: string[] = []
-  page.on('pageerror', (e) => problems.push(e.message))
-  page.on('console', (m) => {
-    if (m.type() === 'error') problems.push(m.text())
-  })
-  return problems
-}
-
-const onPage = (page: Page, route: string) => page.locator(`section[data-page="${route}"]`)
-const toast = (page: Page) => page.getByTestId('pf-toast')
-const modal = (page: Page) => page.getByTestId('pf-modal')
 const shownSheet = (scope: Locator) => scope.locator('.zu-modal.zu-modal-show')
 const confirmModal = (page: Page) => modal(page).getByRole('button', { name: '确定' }).click()
 const queries = async (page: Page, path: string) => (await requestLog(page, path)).map((r) => r.query)
@@ -57,37 +45,6 @@ async function push(page: Page, url: string) {
   await expect.poll(async () => (await topPage(page))?.route).toBe(route)
 }
 
-/** Drags with a finger from right to left across an element. */
-async function swipeLeft(page: Page, target: Locator) {
-  const box = (await target.boundingBox())!
-  const y = box.y + box.height / 2
-  const cdp = await page.context().newCDPSession(page)
-  const at = (x: number) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.x + box.width - 30) })
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(box.x + box.width - 30 - i * 22) })
-    await page.waitForTimeout(16)
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
-
-/** Pulls the shown page down with a finger from the top of its scroll area. */
-async function pullDown(page: Page, route: string) {
-  const box = (await onPage(page, route).locator('[data-pf-page-scroll]').boundingBox())!
-  const x = box.x + box.width / 2
-  const y = box.y + 140
-  const cdp = await page.context().newCDPSession(page)
-  const at = (dy: number) => [{ x, y: y + dy, id: 1, radiusX: 4, radiusY: 4, force: 1 }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) })
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i * 25) })
-    await page.waitForTimeout(16)
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
-
 /** Chooses a tag or tab, again after the kit's 500 ms tap pause if the first tap fell into it. */
 async function choose(tab: Locator) {
   await expect(async () => {
@@ -102,19 +59,15 @@ async function tapAfterPause(page: Page, target: Locator) {
   await target.click()
 }
 
-/** A photograph once the pictures are in and the toasts have gone. */
-async function snap(page: Page, name: string) {
-  await expect(toast(page)).toHaveCount(0, { timeout: 4000 })
-  await page.waitForFunction(() =>
-    [...document.images]
-      .filter((i) => {
-        const r = i.getBoundingClientRect()
-        return r.width > 0 && r.bottom > 0 && r.top < innerHeight
-      })
-      .every((i) => i.complete),
-  )
-  await page.waitForTimeout(700)
-  await page.screenshot({ path: `${SCREENS}/${name}.png` })
+/** A guest opens the training balls' detail (no options) and taps "加入购物车"; returns the detail. */
+async function guestAddsBalls(page: Page) {
+  await openAt(page, `/#/${DETAIL}?id=${DEMO_PRODUCT_IDS.balls}`)
+  await waitForApp(page, (q) => !!q.store?.state.guestUserId)
+  const detail = onPage(page, DETAIL)
+  await expect(detail.getByTestId('comment-item')).toHaveCount(3)
+  await detail.getByTestId('product-tabbar').first().getByText('加入购物车').click()
+  await expect(toast(page)).toContainText('添加成功')
+  return detail
 }
 
 test('a card opens the detail: album, promotional price and cells, the description without its script, three comments; then the comment filters', async ({ page }) => {
@@ -188,12 +141,7 @@ test('a card opens the detail: album, promotional price and cells, the descripti
 })
 
 test('"加入购物车" on a product without options adds it at once, without the sheet', async ({ page }) => {
-  await openAt(page, `/#/${DETAIL}?id=${DEMO_PRODUCT_IDS.balls}`)
-  await waitForApp(page, (q) => !!q.store?.state.guestUserId)
-  const detail = onPage(page, DETAIL)
-  await expect(detail.getByTestId('comment-item')).toHaveCount(3)
-  await detail.getByTestId('product-tabbar').first().getByText('加入购物车').click()
-  await expect(toast(page)).toContainText('添加成功')
+  const detail = await guestAddsBalls(page)
   await expect(shownSheet(detail)).toHaveCount(0)
   expect((await bodies(page, '/shopping-cart/add-product')).at(-1)).toMatchObject({ productId: DEMO_PRODUCT_IDS.balls, quantity: 1, buyImmediately: false })
   await expect(detail.getByTestId('product-tabbar').first().locator('.zu-tag')).toHaveText('1')
@@ -334,12 +282,7 @@ test('the cart: marks, quantity 3, the option sheet, swipe "删除" (refused onc
 })
 
 test('"去结算" signed out opens the sign-in pop-up, not the checkout', async ({ page }) => {
-  await openAt(page, `/#/${DETAIL}?id=${DEMO_PRODUCT_IDS.balls}`)
-  await waitForApp(page, (q) => !!q.store?.state.guestUserId)
-  const detail = onPage(page, DETAIL)
-  await expect(detail.getByTestId('comment-item')).toHaveCount(3)
-  await detail.getByTestId('product-tabbar').first().getByText('加入购物车').click()
-  await expect(toast(page)).toContainText('添加成功')
+  await guestAddsBalls(page)
   await push(page, `/${CART}`)
   const cart = onPage(page, CART)
   await expect(cart.getByTestId('cart-line')).toHaveCount(1)

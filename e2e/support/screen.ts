@@ -1,0 +1,73 @@
+/**
+ * What a browser test sees and does on the phone screen: a page's section, the toast and the
+ * modal, the kit's tap pause, a finger's swipe and pull-down, the page's own errors, and a
+ * screenshot taken once the screen has settled.
+ */
+import { expect, type Locator, type Page } from '@playwright/test'
+
+/** Where the screenshots go (looked at by hand, never compared). */
+export const SCREENS = 'e2e/.screens'
+
+/** The section of a page on the stack, by its route. */
+export const onPage = (page: Page, route: string) => page.locator(`section[data-page="${route}"]`)
+export const toast = (page: Page) => page.getByTestId('pf-toast')
+export const modal = (page: Page) => page.getByTestId('pf-modal')
+
+/** Kit buttons take one tap per 500 ms. */
+export const spaced = (page: Page) => page.waitForTimeout(600)
+
+/** Collects the page's uncaught errors and console errors; a test expects the list empty at its end. */
+export function watchProblems(page: Page): string[] {
+  const problems: string[] = []
+  page.on('pageerror', (e) => problems.push(e.message))
+  page.on('console', (m) => {
+    if (m.type() === 'error') problems.push(m.text())
+  })
+  return problems
+}
+
+/** Drags with a finger from right to left across an element. */
+export async function swipeLeft(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!
+  const y = box.y + box.height / 2
+  const cdp = await page.context().newCDPSession(page)
+  const at = (x: number) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.x + box.width - 30) })
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(box.x + box.width - 30 - i * 22) })
+    await page.waitForTimeout(16)
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+/** Pulls the shown page down with a finger from the top of its scroll area. */
+export async function pullDown(page: Page, route: string): Promise<void> {
+  const box = (await onPage(page, route).locator('[data-pf-page-scroll]').boundingBox())!
+  const x = box.x + box.width / 2
+  const y = box.y + 140
+  const cdp = await page.context().newCDPSession(page)
+  const at = (dy: number) => [{ x, y: y + dy, id: 1, radiusX: 4, radiusY: 4, force: 1 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) })
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i * 25) })
+    await page.waitForTimeout(16)
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+/** A screenshot once the toasts have gone and the pictures in view are in (and have faded in). */
+export async function snap(page: Page, name: string): Promise<void> {
+  await expect(toast(page)).toHaveCount(0, { timeout: 4000 })
+  await page.waitForFunction(() =>
+    [...document.images]
+      .filter((i) => {
+        const r = i.getBoundingClientRect()
+        return r.width > 0 && r.bottom > 0 && r.top < innerHeight
+      })
+      .every((i) => i.complete),
+  )
+  await page.waitForTimeout(700)
+  await page.screenshot({ path: `${SCREENS}/${name}.png` })
+}
