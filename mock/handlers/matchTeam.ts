@@ -15,6 +15,7 @@ import { GUID_EMPTY } from '../data/users'
 import { matchMembers, type DemoMatchMember } from '../data/matchMembers'
 import { matchTeams, type DemoMatchTeam, type DemoTeamAddress, type DemoTeamMember } from '../data/matchTeams'
 import { categories } from './category'
+import { readMembers } from './teamMembers'
 
 export const TEAM_NAME_MAX = 64
 export const TEAM_RESUME_MAX = 500
@@ -94,35 +95,22 @@ function personOf(m: DemoMatchMember): Omit<DemoMatchMember, 'id' | 'role'> {
 
 /** The team's members of a body, checked against the club's member records. */
 function membersOf(v: unknown, tenantId: string, kept: DemoTeamMember[]): DemoTeamMember[] | string {
-  if (v === undefined || v === null) return []
-  if (!Array.isArray(v)) return BAD_BODY
-  const out: DemoTeamMember[] = []
-  for (const [i, raw] of v.entries()) {
-    const m = record(raw)
-    if (!m) return BAD_BODY
-    const label = text(m.name) || `第${i + 1}项`
-    const person = matchMembers.find((r) => sameId(r.id, m.memberId) && r.tenantId === tenantId)
-    if (!person) return `成员【${label}】不是本俱乐部的赛事成员`
-    const role = text(m.role)
-    if (!role) return `请选择成员【${label}】的角色`
-    const player = role === 'Player'
-    if (out.some((o) => sameId(o.memberId, person.id) && (o.role === 'Player') === player)) return `成员【${label}】重复`
-    const uniformNumber = text(m.uniformNumber)
-    if (player && uniformNumber && !new RegExp(`^\\d{1,${UNIFORM_NUMBER_MAX}}$`).test(uniformNumber)) return `成员【${label}】的球衣号码只能是数字`
-    const positionId = player ? text(m.positionId) : ''
-    const position = positionId ? categories.find((c) => c.domain === 'TeamPlayerPosition' && c.id === positionId) : undefined
-    if (positionId && !position) return `成员【${label}】的守备位置不存在`
-    // a member the team already lists keeps the id the service gave it
-    const before = kept.find((k) => sameId(k.id, m.id) && sameId(k.memberId, person.id))
-    out.push({
-      ...personOf(person),
-      id: before?.id ?? newId(),
-      memberId: person.id,
-      role,
-      ...(player ? { uniformNumber, positionId, positionName: position?.name ?? '' } : { isFullTime: m.isFullTime !== false }),
-    })
-  }
-  return out
+  return readMembers(v, tenantId, kept, {
+    shirtNumber: { pattern: new RegExp(`^\\d{1,${UNIFORM_NUMBER_MAX}}$`), refusal: '的球衣号码只能是数字' },
+    entry: ({ body, label, person, role, player, uniformNumber, keptId }) => {
+      const positionId = player ? text(body.positionId) : ''
+      const position = positionId ? categories.find((c) => c.domain === 'TeamPlayerPosition' && c.id === positionId) : undefined
+      if (positionId && !position) return `成员【${label}】的守备位置不存在`
+      // a member the team already lists keeps the id the service gave it
+      return {
+        ...personOf(person),
+        id: keptId ?? newId(),
+        memberId: person.id,
+        role,
+        ...(player ? { uniformNumber, positionId, positionName: position?.name ?? '' } : { isFullTime: body.isFullTime !== false }),
+      }
+    },
+  })
 }
 
 type TeamFields = Omit<DemoMatchTeam, 'id' | 'tenantId' | 'tenantName' | 'managerId' | 'createdTime'>

@@ -21,6 +21,7 @@ import { matchMembers, type DemoMatchMember } from '../data/matchMembers'
 import { matchRegistrations, type DemoMatchRegistration, type DemoRegistrationMember } from '../data/matchRegistrations'
 import { matchStage } from './match'
 import { managesClub } from './matchMember'
+import { readMembers } from './teamMembers'
 
 const NOT_FOUND = '未找到该球队的报名信息'
 const BAD_BODY = '请求参数不正确'
@@ -36,7 +37,6 @@ const STAGE_CODES: Record<string, ReturnType<typeof matchStage>> = { '0': 'notBe
 const PERSON_FIELDS = ['name', 'sex', 'avatarUrl', 'birthday', 'mobile', 'identityNumber', 'tenantId', 'userId'] as const
 const ENTRY_FIELDS = ['uniformNumber', 'positionId', 'positionName', 'height', 'weight', 'headCircumference'] as const
 
-const record = (v: unknown): Record<string, unknown> | null => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null)
 const sameId = (a: unknown, b: unknown) => text(a) !== '' && text(a).toLowerCase() === text(b).toLowerCase()
 const realId = (v: unknown) => text(v) !== '' && text(v) !== GUID_EMPTY
 
@@ -89,30 +89,17 @@ function subscriptionInForce(member: DemoMatchMember | undefined, now = Date.now
 
 /** The entries of a body, checked against the club's member records. */
 function membersOf(v: unknown, tenantId: string, kept: DemoRegistrationMember[]): DemoRegistrationMember[] | string {
-  if (v === undefined || v === null) return []
-  if (!Array.isArray(v)) return BAD_BODY
-  const out: DemoRegistrationMember[] = []
-  for (const [i, raw] of v.entries()) {
-    const m = record(raw)
-    if (!m) return BAD_BODY
-    const label = text(m.name) || `第${i + 1}项`
-    const person = matchMembers.find((r) => sameId(r.id, m.memberId) && r.tenantId === tenantId)
-    if (!person) return `成员【${label}】不是本俱乐部的赛事成员`
-    const role = text(m.role)
-    if (!role) return `请选择成员【${label}】的角色`
-    const player = role === 'Player'
-    if (out.some((o) => sameId(o.memberId, person.id) && (o.role === 'Player') === player)) return `成员【${label}】重复`
-    const uniformNumber = text(m.uniformNumber)
-    if (player && uniformNumber && !/^\d{1,3}$/.test(uniformNumber)) return `成员【${label}】的球衣号码应为1-3位数字`
-    const before = kept.find((k) => sameId(k.id, m.id) && sameId(k.memberId, person.id))
-    const entry: Record<string, unknown> = { id: before?.id ?? newId(), memberId: person.id, role }
-    for (const key of PERSON_FIELDS) entry[key] = (person as unknown as Record<string, unknown>)[key]
-    if (player) {
-      for (const key of ENTRY_FIELDS) if (m[key] !== undefined && m[key] !== null) entry[key] = key === 'uniformNumber' ? uniformNumber : m[key]
-    } else entry.isFullTime = m.isFullTime === undefined ? true : !!m.isFullTime
-    out.push(entry as unknown as DemoRegistrationMember)
-  }
-  return out
+  return readMembers(v, tenantId, kept, {
+    shirtNumber: { pattern: /^\d{1,3}$/, refusal: '的球衣号码应为1-3位数字' },
+    entry: ({ body, person, role, player, uniformNumber, keptId }) => {
+      const entry: Record<string, unknown> = { id: keptId ?? newId(), memberId: person.id, role }
+      for (const key of PERSON_FIELDS) entry[key] = (person as unknown as Record<string, unknown>)[key]
+      if (player) {
+        for (const key of ENTRY_FIELDS) if (body[key] !== undefined && body[key] !== null) entry[key] = key === 'uniformNumber' ? uniformNumber : body[key]
+      } else entry.isFullTime = body.isFullTime === undefined ? true : !!body.isFullTime
+      return entry as unknown as DemoRegistrationMember
+    },
+  })
 }
 
 /** The first rule a registration breaks, or undefined. */
