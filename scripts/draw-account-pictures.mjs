@@ -5,14 +5,13 @@
  *
  *   node scripts/draw-account-pictures.mjs
  *
- * Shapes are signed-distance functions on a grid of `grid` units across the picture's width
- * (the same shape helpers as scripts/lib/raster.mjs, here for pictures that need not be square).
+ * Shapes are signed-distance functions on a grid of `grid` units across the picture's width,
+ * painted and written by scripts/lib/raster.mjs (these pictures need not be square).
  */
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { deflateSync } from 'node:zlib'
-import { circle, intersect, ring, roundRect, subtract, union } from './lib/raster.mjs'
+import { circle, intersect, paintRect, png, ring, roundRect, subtract, union } from './lib/raster.mjs'
 
 // ---- shapes -------------------------------------------------------------------------------
 
@@ -72,86 +71,12 @@ function gear(cx, cy, r, teeth = 8, w = 1.8) {
   return subtract(union(circle(cx, cy, r + 0.2), ...t), circle(cx, cy, r * 0.45))
 }
 
-// ---- painting -----------------------------------------------------------------------------
-
-/** Paints layers onto a transparent picture `w` × `h` pixels, `grid` units across its width. */
-function paint(w, h, grid, layers, samples = 4) {
-  const px = Buffer.alloc(w * h * 4)
-  const scale = grid / w
-  for (let j = 0; j < h; j++) {
-    for (let i = 0; i < w; i++) {
-      let r = 0
-      let g = 0
-      let b = 0
-      let a = 0
-      for (const [sdf, color, alpha = 1] of layers) {
-        let hit = 0
-        for (let sy = 0; sy < samples; sy++) {
-          for (let sx = 0; sx < samples; sx++) {
-            if (sdf((i + (sx + 0.5) / samples) * scale, (j + (sy + 0.5) / samples) * scale) <= 0) hit++
-          }
-        }
-        const cover = (hit / (samples * samples)) * alpha
-        if (!cover) continue
-        const na = cover + a * (1 - cover)
-        r = (color[0] * cover + r * a * (1 - cover)) / na
-        g = (color[1] * cover + g * a * (1 - cover)) / na
-        b = (color[2] * cover + b * a * (1 - cover)) / na
-        a = na
-      }
-      const o = (j * w + i) * 4
-      px[o] = Math.round(r)
-      px[o + 1] = Math.round(g)
-      px[o + 2] = Math.round(b)
-      px[o + 3] = Math.round(a * 255)
-    }
-  }
-  return px
-}
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-  return c >>> 0
-})
-
-function crc32(buf) {
-  let c = 0xffffffff
-  for (const byte of buf) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8)
-  return (c ^ 0xffffffff) >>> 0
-}
-
-function chunk(type, data) {
-  const len = Buffer.alloc(4)
-  len.writeUInt32BE(data.length)
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(body))
-  return Buffer.concat([len, body, crc])
-}
-
-function png(rgba, w, h) {
-  const ihdr = Buffer.alloc(13)
-  ihdr.writeUInt32BE(w, 0)
-  ihdr.writeUInt32BE(h, 4)
-  ihdr[8] = 8
-  ihdr[9] = 6
-  const rows = Buffer.alloc((w * 4 + 1) * h)
-  for (let j = 0; j < h; j++) rgba.copy(rows, j * (w * 4 + 1) + 1, j * w * 4, (j + 1) * w * 4)
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(rows)),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
-}
-
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'static', 'images')
 
 function write(name, w, h, grid, layers, samples) {
   const file = join(root, name)
   mkdirSync(dirname(file), { recursive: true })
-  writeFileSync(file, png(paint(w, h, grid, layers, samples), w, h))
+  writeFileSync(file, png(paintRect(w, h, grid, layers, samples), w, h))
 }
 
 // ---- colours ------------------------------------------------------------------------------

@@ -9,38 +9,16 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { circle, intersect, paint, png, ring, roundRect, subtract, union } from './lib/raster.mjs'
+import { bat, capsule, circle, paint, png, ring, roundRect, seams, subtract, union } from './lib/raster.mjs'
 
 const SIZE = 320
 const GRID = 24
 const WHITE = [0xff, 0xff, 0xff]
 const RED = [0xd6, 0x2f, 0x36]
 
-/** A segment from (ax, ay) to (bx, by) with round ends, `r` thick on each side. */
-const capsule = (ax, ay, bx, by, r) => (x, y) => {
-  const px = x - ax
-  const py = y - ay
-  const dx = bx - ax
-  const dy = by - ay
-  const t = Math.max(0, Math.min(1, (px * dx + py * dy) / (dx * dx + dy * dy)))
-  return Math.hypot(px - dx * t, py - dy * t) - r
-}
-/** A bat: a thin handle widening to its barrel, from (ax, ay) to (bx, by). */
-const bat = (ax, ay, bx, by) => (x, y) => {
-  const px = x - ax
-  const py = y - ay
-  const dx = bx - ax
-  const dy = by - ay
-  const t = Math.max(0, Math.min(1, (px * dx + py * dy) / (dx * dx + dy * dy)))
-  const r = 0.35 + 0.75 * t * t
-  return Math.hypot(px - dx * t, py - dy * t) - r
-}
 const background = () => -1
 /** Stripes across the picture every `gap` units, `width` wide. */
 const stripes = (gap, width) => (x, y) => Math.abs(((x + y) % gap) - gap / 2) - width / 2
-/** A ball's two seams, curving towards its centre from left and right. */
-const seams = (cx, cy, r, w) =>
-  intersect(union(ring(circle(cx - r * 1.35, cy, r * 0.95), w), ring(circle(cx + r * 1.35, cy, r * 0.95), w)), circle(cx, cy, r - 0.2))
 /** Home plate: a pentagon pointing down. */
 const plate = (cx, cy, s) => (x, y) => {
   const top = cy - s

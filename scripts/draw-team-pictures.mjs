@@ -11,7 +11,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { circle, intersect, paint, png, ring, roundRect, subtract, union } from './lib/raster.mjs'
+import { bat, capsule, circle, intersect, paint, png, roundRect, seams, subtract, union } from './lib/raster.mjs'
 
 const GRID = 24
 const WHITE = [0xff, 0xff, 0xff]
@@ -19,31 +19,10 @@ const RED = [0xd6, 0x2f, 0x36]
 const GOLD = [0xf2, 0xb7, 0x2c]
 
 const background = () => -1
-/** A segment from (ax, ay) to (bx, by) with round ends, `r` thick on each side. */
-const capsule = (ax, ay, bx, by, r) => (x, y) => {
-  const px = x - ax
-  const py = y - ay
-  const dx = bx - ax
-  const dy = by - ay
-  const t = Math.max(0, Math.min(1, (px * dx + py * dy) / (dx * dx + dy * dy)))
-  return Math.hypot(px - dx * t, py - dy * t) - r
-}
 /** An ellipse (approximate distance) centred at (cx, cy). */
 const ellipse = (cx, cy, rx, ry) => (x, y) => (Math.hypot((x - cx) / rx, (y - cy) / ry) - 1) * Math.min(rx, ry)
 /** A shield: a rounded top box meeting a point at the bottom. */
 const shield = (cx, top, w, h) => union(roundRect(cx - w / 2, top, cx + w / 2, top + h * 0.55, 1.6), intersect(circle(cx, top + h * 0.1, h * 0.9), roundRect(cx - w / 2, top + h * 0.3, cx + w / 2, top + h, 0.01)))
-/** A ball's two seams, curving towards its centre from left and right. */
-const seams = (cx, cy, r, w) =>
-  intersect(union(ring(circle(cx - r * 1.35, cy, r * 0.95), w), ring(circle(cx + r * 1.35, cy, r * 0.95), w)), circle(cx, cy, r - 0.2))
-/** A bat from (ax, ay) to (bx, by), thin at the handle. */
-const bat = (ax, ay, bx, by) => (x, y) => {
-  const px = x - ax
-  const py = y - ay
-  const dx = bx - ax
-  const dy = by - ay
-  const t = Math.max(0, Math.min(1, (px * dx + py * dy) / (dx * dx + dy * dy)))
-  return Math.hypot(px - dx * t, py - dy * t) - (0.35 + 0.75 * t * t)
-}
 
 const tile = circle(12, 12, 12)
 
