@@ -265,7 +265,12 @@ test('the staff member on the member list gets the join prompt after 2000 ms; "�
   await modal(page).getByRole('button', { name: '联系我们' }).click()
   await expect.poll(async () => (await recordedCalls(page, 'makePhoneCall')).length).toBe(1)
 
-  await inApp(page, (q) => q.store.commit('setContacts', []))
+  // no contact known: none held, none from the back end when read again, none configured
+  await inApp(page, (q) => {
+    q.store.commit('setContacts', [])
+    q.app.config.globalProperties.$config.contacts = []
+    q.mock.injectFault({ path: '/system/get-contacts', kind: 'no-reply' })
+  })
   await list.getByText('请与我们联系').click()
   await expect(modal(page)).toContainText('请您与俱乐部管理员联系，将为您注册为俱乐部领队/教练')
   await expect(modal(page).getByRole('button', { name: '取消' })).toHaveCount(0)

@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { config } from '@/core/config'
+import { mockControl } from '@mock/control'
 import { createAppStore } from '@/store'
 import { resetPermissionAnswers, setPermissionAnswer } from '@/platform/permissions'
 import { setSystemInfoOverride } from '@/platform/device'
@@ -38,13 +39,23 @@ describe('contact call', () => {
     expect(feedbackState.modals).toEqual([])
   })
 
-  it('explains by a modal without cancel when no contact is known', async () => {
-    const pending = callServiceContact(store([]))
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 0))
-    expect(feedbackState.modals).toEqual([expect.objectContaining({ content: NO_CONTACT_MESSAGE, showCancel: false })])
-    answerModal(feedbackState.modals[0].id, true)
-    expect(await pending).toBe('no-contact')
-    expect(recordedCalls('makePhoneCall')).toEqual([])
+  it('reads the contacts first when the store holds none yet (a tap soon after the start)', async () => {
+    expect(await callServiceContact(store([]))).toBe('called')
+    expect(recordedCalls('makePhoneCall').map((c) => c.args[0])).toEqual(['025-84001234'])
+  })
+
+  it('explains by a modal without cancel when no contact is known, even after reading them again', async () => {
+    mockControl.injectFault({ path: '/system/get-contacts', kind: 'no-reply' })
+    const configured = config.contacts
+    config.contacts = []
+    try {
+      const pending = callServiceContact(store([]))
+      await vi.waitFor(() => expect(feedbackState.modals).toEqual([expect.objectContaining({ content: NO_CONTACT_MESSAGE, showCancel: false })]))
+      answerModal(feedbackState.modals[0].id, true)
+      expect(await pending).toBe('no-contact')
+      expect(recordedCalls('makePhoneCall')).toEqual([])
+    } finally {
+      config.contacts = configured
+    }
   })
 })

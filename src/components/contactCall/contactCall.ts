@@ -1,7 +1,8 @@
 /**
  * The contact call of the membership prompts ("联系我们", "请与我们联系"): ask for the phone-call
- * permission and stop quietly unless it is granted; with no service contacts known, explain by
- * a modal without cancel; otherwise dial the first contact. Used by the subscription sheet,
+ * permission and stop quietly unless it is granted; with no service contacts known (the store
+ * holds none, and reading them again gives none), explain by a modal without cancel; otherwise
+ * dial the first contact. Used by the subscription sheet,
  * the join prompt, the teams and the registrations.
  */
 import { $showModal } from '@/app/feedback'
@@ -20,6 +21,8 @@ export function contactNumber(contacts: readonly ContactRecord[] | null | undefi
   return first ? String(first.phoneNumber ?? '') : ''
 }
 
+const known = (contacts: unknown): contacts is ContactRecord[] => Array.isArray(contacts) && contacts.length > 0
+
 export async function callServiceContact(store: AppStore = useAppStore()): Promise<ContactCallOutcome> {
   let answer: unknown
   try {
@@ -28,8 +31,10 @@ export async function callServiceContact(store: AppStore = useAppStore()): Promi
     answer = -2
   }
   if (answer !== 1) return 'denied'
+  // the contacts load as the app starts and may not be in yet: read them before saying none is known
+  if (!known(store.state.contacts)) await store.dispatch('getContacts').catch(() => undefined)
   const contacts = store.state.contacts
-  if (!Array.isArray(contacts) || !contacts.length) {
+  if (!known(contacts)) {
     await $showModal({ content: NO_CONTACT_MESSAGE, showCancel: false })
     return 'no-contact'
   }
