@@ -7,10 +7,9 @@
  *   node scripts/draw-kit-pictures.mjs
  */
 import { writeFileSync, mkdirSync } from 'node:fs'
-import { execSync } from 'node:child_process'
 import { fileURLToPath } from 'node:url'
 import { dirname, join } from 'node:path'
-import { chromium } from '@playwright/test'
+import { renderPictures } from './lib/svg-pictures.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const outDir = join(root, 'public/static/images')
@@ -57,34 +56,10 @@ const tabUnderline = `<svg xmlns="http://www.w3.org/2000/svg" width="48" height=
 </svg>
 `
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execSync(`command -v ${name}`, { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim()
-      if (p) return p
-    } catch {
-      /* not on PATH */
-    }
-  }
-  throw new Error('No Chromium found: set CHROMIUM_PATH')
-}
-
-async function render(page, svg, file, type) {
-  const w = Number(/width="(\d+)"/.exec(svg)[1])
-  const h = Number(/height="(\d+)"/.exec(svg)[1])
-  await page.setViewportSize({ width: w, height: h })
-  await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`)
-  const shot = await page.screenshot({ type, omitBackground: type === 'png', quality: type === 'jpeg' ? 85 : undefined, clip: { x: 0, y: 0, width: w, height: h } })
-  writeFileSync(join(outDir, file), shot)
-}
-
 mkdirSync(outDir, { recursive: true })
 writeFileSync(join(outDir, 'tab-underline-red.svg'), tabUnderline)
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
-const page = await browser.newPage({ deviceScaleFactor: 1 })
-await render(page, dataEmpty, 'data-empty-simple.png', 'png')
-await render(page, imageEmptyBg, 'image-empty-bg.jpg', 'jpeg')
-await render(page, camera, 'image-empty-camera.png', 'png')
-await browser.close()
+await renderPictures(
+  [[outDir, { 'data-empty-simple.png': dataEmpty, 'image-empty-bg.jpg': imageEmptyBg, 'image-empty-camera.png': camera }]],
+  { jpegQuality: 85 },
+)
 console.log(`kit pictures → ${outDir}`)

@@ -9,17 +9,13 @@
  *
  *   node scripts/draw-match-member-pictures.mjs
  */
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { execSync } from 'node:child_process'
 import { fileURLToPath } from 'node:url'
 import { dirname, join } from 'node:path'
-import { chromium } from '@playwright/test'
+import { renderPictures, svg } from './lib/svg-pictures.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const images = join(root, 'public/static/images')
 const FONT = `'WenQuanYi Micro Hei', 'Noto Sans CJK SC', sans-serif`
-
-const svg = (w, h, body) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
 
 // ---- the ball -----------------------------------------------------------------------------
 
@@ -191,30 +187,6 @@ const BANNER = svg(
 
 // ---- rendering -----------------------------------------------------------------------------
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execSync(`command -v ${name}`, { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim()
-      if (p) return p
-    } catch {
-      /* not on PATH */
-    }
-  }
-  throw new Error('No Chromium found: set CHROMIUM_PATH')
-}
-
-async function render(page, picture, file) {
-  const w = Number(/width="(\d+)"/.exec(picture)[1])
-  const h = Number(/height="(\d+)"/.exec(picture)[1])
-  const type = file.endsWith('.jpg') ? 'jpeg' : 'png'
-  await page.setViewportSize({ width: w, height: h })
-  await page.setContent(`<html><body style="margin:0;background:transparent">${picture}</body></html>`)
-  await page.evaluate(() => document.fonts.ready)
-  const shot = await page.screenshot({ type, omitBackground: type === 'png', quality: type === 'jpeg' ? 84 : undefined, clip: { x: 0, y: 0, width: w, height: h } })
-  writeFileSync(file, shot)
-}
-
 const out = {
   [join(images, 'match-member')]: MATCH_MEMBER,
   [images]: { ...ROW_ICONS, 'tenant-join-banner.png': BANNER },
@@ -225,11 +197,5 @@ const out = {
   },
 }
 
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
-const page = await browser.newPage({ deviceScaleFactor: 1 })
-for (const [dir, pictures] of Object.entries(out)) {
-  mkdirSync(dir, { recursive: true })
-  for (const [name, picture] of Object.entries(pictures)) await render(page, picture, join(dir, name))
-}
-await browser.close()
+await renderPictures(Object.entries(out))
 console.log('match membership pictures written')

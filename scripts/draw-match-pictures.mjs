@@ -13,38 +13,21 @@
  *
  *   node scripts/draw-match-pictures.mjs
  */
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { execSync } from 'node:child_process'
 import { fileURLToPath } from 'node:url'
 import { dirname, join } from 'node:path'
-import { chromium } from '@playwright/test'
+import { ballSeams, renderPictures, svg } from './lib/svg-pictures.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const images = join(root, 'public/static/images')
 const FONT = `font-family="'WenQuanYi Micro Hei','Noto Sans CJK SC','PingFang SC',sans-serif"`
 const RED = '#e8383d'
 
-const svg = (w, h, body) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
-
 // ---- pieces ---------------------------------------------------------------------------------
 
 /** A baseball at (cx, cy) of radius r, its two red seams with stitches. */
 function ball(cx, cy, r, seam = '#d3312f') {
-  const stitches = (side) => {
-    const out = []
-    for (let i = -4; i <= 4; i++) {
-      const a = (i / 4) * 0.95
-      const x = cx + side * (r * 0.62 - Math.cos(a) * r * 0.28)
-      const y = cy + Math.sin(a) * r * 0.78
-      const dx = side * r * 0.09
-      out.push(`<path d="M${x - dx} ${y - r * 0.05} L${x + dx} ${y + r * 0.03}" stroke="${seam}" stroke-width="${r * 0.05}" stroke-linecap="round"/>`)
-    }
-    return out.join('')
-  }
   return `<g><circle cx="${cx}" cy="${cy}" r="${r}" fill="#fbfaf6" stroke="#d8d2c4" stroke-width="${r * 0.04}"/>
-    <path d="M${cx - r * 0.7} ${cy - r * 0.72} Q${cx - r * 0.22} ${cy} ${cx - r * 0.7} ${cy + r * 0.72}" fill="none" stroke="${seam}" stroke-width="${r * 0.06}"/>
-    <path d="M${cx + r * 0.7} ${cy - r * 0.72} Q${cx + r * 0.22} ${cy} ${cx + r * 0.7} ${cy + r * 0.72}" fill="none" stroke="${seam}" stroke-width="${r * 0.06}"/>
-    ${stitches(-1)}${stitches(1)}</g>`
+    ${ballSeams(cx, cy, r, seam, r * 0.06, r * 0.05)}</g>`
 }
 
 /** A bat from (x1, y1) (knob) to (x2, y2) (barrel end). */
@@ -300,30 +283,6 @@ const HELP = {
 
 // ---- rendering ---------------------------------------------------------------------------------
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execSync(`command -v ${name}`, { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim()
-      if (p) return p
-    } catch {
-      /* not on PATH */
-    }
-  }
-  throw new Error('No Chromium found: set CHROMIUM_PATH')
-}
-
-async function render(page, picture, file) {
-  const w = Number(/width="(\d+)"/.exec(picture)[1])
-  const h = Number(/height="(\d+)"/.exec(picture)[1])
-  const type = file.endsWith('.jpg') ? 'jpeg' : 'png'
-  await page.setViewportSize({ width: w, height: h })
-  await page.setContent(`<html><body style="margin:0;background:transparent">${picture}</body></html>`)
-  await page.evaluate(() => document.fonts.ready)
-  const shot = await page.screenshot({ type, omitBackground: type === 'png', quality: type === 'jpeg' ? 84 : undefined, clip: { x: 0, y: 0, width: w, height: h } })
-  writeFileSync(file, shot)
-}
-
 const groups = [
   [images, { 'icon-arrow-trans.png': arrowTrans, 'match-index-notice.png': notice, 'baseball.png': baseball, 'location-redx2.png': marker }],
   [join(images, 'match'), { ...ICONS, ...LABELS }],
@@ -331,15 +290,5 @@ const groups = [
   [join(images, 'demo/match'), { ...COVERS, ...ALBUM, ...CATEGORIES, ...LOGOS, ...AVATARS }],
 ]
 
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
-const page = await browser.newPage({ deviceScaleFactor: 1 })
-let count = 0
-for (const [dir, pictures] of groups) {
-  mkdirSync(dir, { recursive: true })
-  for (const [name, picture] of Object.entries(pictures)) {
-    await render(page, picture, join(dir, name))
-    count += 1
-  }
-}
-await browser.close()
+const count = await renderPictures(groups)
 console.log(`match pictures: ${count} written under ${images}`)

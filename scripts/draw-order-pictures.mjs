@@ -9,11 +9,9 @@
  *
  *   node scripts/draw-order-pictures.mjs
  */
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { execSync } from 'node:child_process'
 import { fileURLToPath } from 'node:url'
 import { dirname, join } from 'node:path'
-import { chromium } from '@playwright/test'
+import { renderPictures } from './lib/svg-pictures.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const images = join(root, 'public/static/images')
@@ -58,37 +56,12 @@ function carrier(color, shade, char) {
 </svg>`
 }
 
-const pictures = [
-  ['icon-coupon.png', coupon],
-  ['payment/balance.png', balance],
-  ['logistics/sf-express.png', carrier('#2b2b2b', '#111111', '顺')],
-  ['logistics/zto-express.png', carrier('#2f6fd6', '#1b4ea6', '通')],
-]
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execSync(`command -v ${name}`, { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim()
-      if (p) return p
-    } catch {
-      /* not on PATH */
-    }
-  }
-  throw new Error('No Chromium found: set CHROMIUM_PATH')
+const pictures = {
+  'icon-coupon.png': coupon,
+  'payment/balance.png': balance,
+  'logistics/sf-express.png': carrier('#2b2b2b', '#111111', '顺'),
+  'logistics/zto-express.png': carrier('#2f6fd6', '#1b4ea6', '通'),
 }
 
-mkdirSync(join(images, 'logistics'), { recursive: true })
-mkdirSync(join(images, 'payment'), { recursive: true })
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
-const page = await browser.newPage({ deviceScaleFactor: 1 })
-for (const [file, svg] of pictures) {
-  const w = Number(/width="(\d+)"/.exec(svg)[1])
-  const h = Number(/height="(\d+)"/.exec(svg)[1])
-  await page.setViewportSize({ width: w, height: h })
-  await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`)
-  await page.evaluate(() => document.fonts.ready)
-  writeFileSync(join(images, file), await page.screenshot({ type: 'png', omitBackground: true, clip: { x: 0, y: 0, width: w, height: h } }))
-}
-await browser.close()
+await renderPictures([[images, pictures]])
 console.log(`order pictures → ${images}/icon-coupon.png, payment/balance.png, logistics/`)

@@ -7,11 +7,9 @@
  *
  *   node scripts/draw-product-detail-pictures.mjs
  */
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { execSync } from 'node:child_process'
 import { fileURLToPath } from 'node:url'
 import { dirname, join } from 'node:path'
-import { chromium } from '@playwright/test'
+import { renderPictures } from './lib/svg-pictures.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const demoDir = join(root, 'public/static/images/demo')
@@ -111,33 +109,5 @@ const PICTURES = {
   'comment-gear-3.jpg': photo(chest(), 'bench', 40),
 }
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execSync(`command -v ${name}`, { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim()
-      if (p) return p
-    } catch {
-      /* not on PATH */
-    }
-  }
-  throw new Error('No Chromium found: set CHROMIUM_PATH')
-}
-
-async function render(page, svg, file) {
-  const w = Number(/width="(\d+)"/.exec(svg)[1])
-  const h = Number(/height="(\d+)"/.exec(svg)[1])
-  const type = file.endsWith('.jpg') ? 'jpeg' : 'png'
-  await page.setViewportSize({ width: w, height: h })
-  await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`)
-  await page.evaluate(() => document.fonts.ready)
-  const shot = await page.screenshot({ type, omitBackground: type === 'png', quality: type === 'jpeg' ? 84 : undefined, clip: { x: 0, y: 0, width: w, height: h } })
-  writeFileSync(file, shot)
-}
-
-mkdirSync(demoDir, { recursive: true })
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
-const page = await browser.newPage({ deviceScaleFactor: 1 })
-for (const [name, svg] of Object.entries(PICTURES)) await render(page, svg, join(demoDir, name))
-await browser.close()
+await renderPictures([[demoDir, PICTURES]])
 console.log(`product detail pictures → ${demoDir}`)

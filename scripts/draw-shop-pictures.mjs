@@ -7,11 +7,9 @@
  *
  *   node scripts/draw-shop-pictures.mjs
  */
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { execSync } from 'node:child_process'
 import { fileURLToPath } from 'node:url'
 import { dirname, join } from 'node:path'
-import { chromium } from '@playwright/test'
+import { ballSeams, renderPictures } from './lib/svg-pictures.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const imagesDir = join(root, 'public/static/images')
@@ -21,24 +19,11 @@ const demoDir = join(imagesDir, 'demo')
 
 /** A baseball seen face on: white leather, two red seams with their stitches. */
 function ball(cx, cy, r, leather = '#fbfaf6', seam = '#d3312f', shade = '#e4e0d6') {
-  const stitches = (side) => {
-    const out = []
-    for (let i = -4; i <= 4; i++) {
-      const a = (i / 4) * 0.95
-      const x = cx + side * (r * 0.62 - Math.cos(a) * r * 0.28)
-      const y = cy + Math.sin(a) * r * 0.78
-      const dx = side * r * 0.09
-      out.push(`<path d="M${x - dx} ${y - r * 0.05} L${x + dx} ${y + r * 0.03}" stroke="${seam}" stroke-width="${r * 0.045}" stroke-linecap="round"/>`)
-    }
-    return out.join('')
-  }
   return `<g>
     <circle cx="${cx}" cy="${cy}" r="${r}" fill="${leather}"/>
     <path d="M${cx - r * 0.2} ${cy + r * 0.95} A${r} ${r} 0 0 0 ${cx + r * 0.95} ${cy + r * 0.25} A${r * 1.05} ${r * 1.05} 0 0 1 ${cx - r * 0.2} ${cy + r * 0.95} Z" fill="${shade}" opacity="0.7"/>
     <circle cx="${cx}" cy="${cy}" r="${r}" fill="none" stroke="#cfc9bc" stroke-width="${r * 0.03}"/>
-    <path d="M${cx - r * 0.7} ${cy - r * 0.72} Q${cx - r * 0.22} ${cy} ${cx - r * 0.7} ${cy + r * 0.72}" fill="none" stroke="${seam}" stroke-width="${r * 0.05}"/>
-    <path d="M${cx + r * 0.7} ${cy - r * 0.72} Q${cx + r * 0.22} ${cy} ${cx + r * 0.7} ${cy + r * 0.72}" fill="none" stroke="${seam}" stroke-width="${r * 0.05}"/>
-    ${stitches(-1)}${stitches(1)}
+    ${ballSeams(cx, cy, r, seam, r * 0.05, r * 0.045)}
     <ellipse cx="${cx - r * 0.35}" cy="${cy - r * 0.45}" rx="${r * 0.22}" ry="${r * 0.12}" fill="#ffffff" opacity="0.8" transform="rotate(-30 ${cx - r * 0.35} ${cy - r * 0.45})"/>
   </g>`
 }
@@ -268,34 +253,11 @@ const addToCart = `<svg xmlns="http://www.w3.org/2000/svg" width="92" height="92
   <path d="M50 40 V52 M44 46 H56" stroke="#ffffff" stroke-width="4.5" stroke-linecap="round"/>
 </svg>`
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execSync(`command -v ${name}`, { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim()
-      if (p) return p
-    } catch {
-      /* not on PATH */
-    }
-  }
-  throw new Error('No Chromium found: set CHROMIUM_PATH')
-}
-
-async function render(page, svg, file) {
-  const w = Number(/width="(\d+)"/.exec(svg)[1])
-  const h = Number(/height="(\d+)"/.exec(svg)[1])
-  const type = file.endsWith('.jpg') ? 'jpeg' : 'png'
-  await page.setViewportSize({ width: w, height: h })
-  await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`)
-  await page.evaluate(() => document.fonts.ready)
-  const shot = await page.screenshot({ type, omitBackground: type === 'png', quality: type === 'jpeg' ? 86 : undefined, clip: { x: 0, y: 0, width: w, height: h } })
-  writeFileSync(file, shot)
-}
-
-mkdirSync(demoDir, { recursive: true })
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
-const page = await browser.newPage({ deviceScaleFactor: 1 })
-for (const [name, svg] of Object.entries({ ...PRODUCTS, ...BANNERS })) await render(page, svg, join(demoDir, name))
-await render(page, addToCart, join(imagesDir, 'add-to-shopping-cart.png'))
-await browser.close()
+await renderPictures(
+  [
+    [demoDir, { ...PRODUCTS, ...BANNERS }],
+    [imagesDir, { 'add-to-shopping-cart.png': addToCart }],
+  ],
+  { jpegQuality: 86 },
+)
 console.log(`shop pictures → ${demoDir}, ${join(imagesDir, 'add-to-shopping-cart.png')}`)

@@ -8,11 +8,9 @@
  *
  *   node scripts/draw-wallet-pictures.mjs
  */
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { execSync } from 'node:child_process'
 import { fileURLToPath } from 'node:url'
 import { dirname, join } from 'node:path'
-import { chromium } from '@playwright/test'
+import { renderPictures } from './lib/svg-pictures.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const images = join(root, 'public/static/images')
@@ -53,41 +51,16 @@ function cover(color, shade, name) {
 </svg>`
 }
 
-const pictures = [
-  ['bank/icbc.png', emblem('#d8232a', '工', '#a5141a')],
-  ['bank/ccb.png', emblem('#1f5fae', '建', '#123f7a')],
-  ['bank/abc.png', emblem('#0f9d6b', '农', '#087049')],
-  ['bank/boc.png', emblem('#b5262d', '中', '#7f1419')],
-  ['bank/cmb-cover.png', cover('#d9272e', '#8f1016', '招商')],
-  ['payment/alipay.png', methodTile('#1677ff', '支')],
-  ['payment/wechat-pay.png', methodTile('#1aad5a', '微')],
-  ['payment/offline.png', methodTile('#ff8a1f', '现')],
-]
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execSync(`command -v ${name}`, { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim()
-      if (p) return p
-    } catch {
-      /* not on PATH */
-    }
-  }
-  throw new Error('No Chromium found: set CHROMIUM_PATH')
+const pictures = {
+  'bank/icbc.png': emblem('#d8232a', '工', '#a5141a'),
+  'bank/ccb.png': emblem('#1f5fae', '建', '#123f7a'),
+  'bank/abc.png': emblem('#0f9d6b', '农', '#087049'),
+  'bank/boc.png': emblem('#b5262d', '中', '#7f1419'),
+  'bank/cmb-cover.png': cover('#d9272e', '#8f1016', '招商'),
+  'payment/alipay.png': methodTile('#1677ff', '支'),
+  'payment/wechat-pay.png': methodTile('#1aad5a', '微'),
+  'payment/offline.png': methodTile('#ff8a1f', '现'),
 }
 
-mkdirSync(join(images, 'bank'), { recursive: true })
-mkdirSync(join(images, 'payment'), { recursive: true })
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
-const page = await browser.newPage({ deviceScaleFactor: 1 })
-for (const [file, svg] of pictures) {
-  const w = Number(/width="(\d+)"/.exec(svg)[1])
-  const h = Number(/height="(\d+)"/.exec(svg)[1])
-  await page.setViewportSize({ width: w, height: h })
-  await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`)
-  await page.evaluate(() => document.fonts.ready)
-  writeFileSync(join(images, file), await page.screenshot({ type: 'png', omitBackground: true, clip: { x: 0, y: 0, width: w, height: h } }))
-}
-await browser.close()
+await renderPictures([[images, pictures]])
 console.log(`wallet pictures → ${images}/bank, ${images}/payment`)
