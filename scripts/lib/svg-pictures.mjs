@@ -31,15 +31,21 @@ export function ballSeams(cx, cy, r, seam, seamWidth, stitchWidth) {
     ${stitches(-1)}${stitches(1)}`
 }
 
+/** Where the shell finds `name`, or '' when it is not on the PATH. */
+function onPath(name) {
+  try {
+    return execSync(`command -v ${name}`, { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim()
+  } catch {
+    return ''
+  }
+}
+
+/** CHROMIUM_PATH, else the first Chromium on the PATH. */
 export function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execSync(`command -v ${name}`, { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim()
-      if (p) return p
-    } catch {
-      /* not on PATH */
-    }
+    const found = onPath(name)
+    if (found) return found
   }
   throw new Error('No Chromium found: set CHROMIUM_PATH')
 }
