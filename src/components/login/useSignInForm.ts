@@ -1,0 +1,75 @@
+/**
+ * The sign-in form the pop-up and the sign-in page share: the delayed check that enables the
+ * button, the agreement tick, starting over with an empty form, and the sign-in through the
+ * store's `login`, after which the cache is cleared and the sign-in announced. Each host keeps
+ * its own form, rules and what happens after a sign-in.
+ */
+import { reactive, ref } from 'vue'
+import { $emit, $showModal, $showToast, useApp } from '@/app/page'
+import { EVENT_LOGIN_SUCCESS, clearCacheFor, isNoReply, utils } from '@/core'
+import type { ApiResult, CacheClearRoad } from '@/core'
+import type { SignInForm, SignInPageForm } from '@/services/personal/passportApi'
+
+/** What stops a sign-in: a toast, nothing at all (the button was not ready), the agreement modal. */
+export type SignInStop = { kind: 'toast'; message: string } | { kind: 'ignore' } | { kind: 'agreement'; message: string }
+
+export function useSignInForm<F extends SignInForm | SignInPageForm>(empty: F, isReady: (form: F) => boolean, checkDelay: number) {
+  const { $store } = useApp()
+
+  const validated = ref(false)
+  const approved = ref(false)
+  const formData = reactive(empty) as F
+  let checkTimer: ReturnType<typeof setTimeout> | undefined
+
+  /** The input check, run a moment after each input so the bound value is current. */
+  function scheduleCheck(): void {
+    clearTimeout(checkTimer)
+    checkTimer = setTimeout(() => {
+      validated.value = isReady(formData)
+    }, checkDelay)
+  }
+
+  function stopCheck(): void {
+    clearTimeout(checkTimer)
+  }
+
+  /** Empties the form into `fresh`, unticks the agreement and disables the button. */
+  function startOver(fresh: F): void {
+    clearTimeout(checkTimer)
+    Object.assign(formData, fresh)
+    approved.value = false
+    validated.value = false
+  }
+
+  /** Signs in unless `stop` says otherwise; true once signed in (cache cleared for `road`, sign-in announced). */
+  async function signIn(stop: SignInStop | null, road: CacheClearRoad): Promise<boolean> {
+    if (stop?.kind === 'toast') {
+      $showToast(stop.message)
+      return false
+    }
+    if (stop?.kind === 'ignore') return false
+    if (stop?.kind === 'agreement') {
+      void $showModal({ content: stop.message, showCancel: false })
+      return false
+    }
+    // the button stays disabled until the reply has come and the user types again
+    validated.value = false
+    let reply: ApiResult | undefined
+    try {
+      reply = await $store.dispatch('login', { ...formData })
+    } catch {
+      // refused outright: the request client has shown its own modal
+      return false
+    }
+    if (!reply || isNoReply(reply)) return false
+    if (!reply.success) {
+      $showToast(utils.formatMessage(reply.message))
+      return false
+    }
+    clearCacheFor(road)
+    $emit(EVENT_LOGIN_SUCCESS)
+    return true
+  }
+
+  return { validated, approved, formData, scheduleCheck, stopCheck, startOver, signIn }
+}
