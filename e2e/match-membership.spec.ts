@@ -265,10 +265,11 @@ test('the staff member on the member list gets the join prompt after 2000 ms; "�
   await modal(page).getByRole('button', { name: '联系我们' }).click()
   await expect.poll(async () => (await recordedCalls(page, 'makePhoneCall')).length).toBe(1)
 
-  // no contact known: none held, none from the back end when read again, none configured
+  // no contact known: none held, none from the back end when read again, and (as in a
+  // deployment that configures none) no fallback
   await inApp(page, (q) => {
     q.store.commit('setContacts', [])
-    q.app.config.globalProperties.$config.contacts = []
+    Object.assign(q.app.config.globalProperties.$config, { contacts: [] })
     q.mock.injectFault({ path: '/system/get-contacts', kind: 'no-reply' })
   })
   await list.getByText('请与我们联系').click()

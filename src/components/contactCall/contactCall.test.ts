@@ -46,8 +46,10 @@ describe('contact call', () => {
 
   it('explains by a modal without cancel when no contact is known, even after reading them again', async () => {
     mockControl.injectFault({ path: '/system/get-contacts', kind: 'no-reply' })
-    const configured = config.contacts
-    config.contacts = []
+    // as in a deployment that configures no fallback contact
+    const deployed = config as { contacts: typeof config.contacts }
+    const configured = deployed.contacts
+    deployed.contacts = []
     try {
       const pending = callServiceContact(store([]))
       await vi.waitFor(() => expect(feedbackState.modals).toEqual([expect.objectContaining({ content: NO_CONTACT_MESSAGE, showCancel: false })]))
@@ -55,7 +57,7 @@ describe('contact call', () => {
       expect(await pending).toBe('no-contact')
       expect(recordedCalls('makePhoneCall')).toEqual([])
     } finally {
-      config.contacts = configured
+      deployed.contacts = configured
     }
   })
 })
