@@ -227,6 +227,8 @@ test('sign-out ends the server session, keeps the zu-auth keys and starts again 
     put('zu-help-channels', [])
     put('zu-auth-refresh-token', 'r')
   })
+  // the guest id the start-up loads fetch once the first screen has settled
+  await expect.poll(() => stored(page, 'zu-auth-guestid')).toBeTruthy()
   await go(page, 'personalAccountIndex')
   await page.getByRole('button', { name: '退出当前登录' }).click()
   await confirmModal(page, /您确定要退出当前账号的登录吗？/)
