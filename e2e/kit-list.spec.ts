@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
+import { pullDownOn } from './support/screen'
 
 function watchProblems(page: Page) {
   const problems: string[] = []
@@ -21,18 +22,7 @@ const footerText = (page: Page) => page.locator('.zu-pager .zu-load-more').inner
 
 /** Pulls the page down with a finger from the top of its scroll area. */
 async function pullDown(page: Page) {
-  const box = (await page.locator('[data-pf-page-scroll]').boundingBox())!
-  const x = box.x + box.width / 2
-  const y = box.y + 40
-  const cdp = await page.context().newCDPSession(page)
-  const at = (dy: number) => [{ x, y: y + dy, id: 1, radiusX: 4, radiusY: 4, force: 1 }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) })
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i * 25) })
-    await page.waitForTimeout(16)
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
+  await pullDownOn(page, page.locator('[data-pf-page-scroll]'), 40)
 }
 
 /** Scrolls the page down the way a finger does, in steps, until its end is in view. */

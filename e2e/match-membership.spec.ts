@@ -6,6 +6,7 @@
  */
 import { test, expect, type Page } from '@playwright/test'
 import { inApp, openApp, recordedCalls, requestLog, resetDemoData, topPage, waitForApp } from './support/app'
+import { pullDownOn } from './support/screen'
 
 const SCREENS = 'e2e/.screens'
 
@@ -161,18 +162,7 @@ test('the staff member registers as a player and lands on the member centre; the
 
 /** Pulls the shown page down with a finger from the top of its scroll area. */
 async function pullDown(page: Page): Promise<void> {
-  const box = (await shown(page).locator('[data-pf-page-scroll]').boundingBox())!
-  const x = box.x + box.width / 2
-  const y = box.y + 160
-  const cdp = await page.context().newCDPSession(page)
-  const at = (dy: number) => [{ x, y: y + dy, id: 1, radiusX: 4, radiusY: 4, force: 1 }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) })
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i * 25) })
-    await page.waitForTimeout(16)
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
+  await pullDownOn(page, shown(page).locator('[data-pf-page-scroll]'), 160)
 }
 
 /** Finds an account in the account finder and picks it. */

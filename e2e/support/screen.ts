@@ -43,9 +43,14 @@ export async function swipeLeft(page: Page, target: Locator): Promise<void> {
 
 /** Pulls the shown page down with a finger from the top of its scroll area. */
 export async function pullDown(page: Page, route: string): Promise<void> {
-  const box = (await onPage(page, route).locator('[data-pf-page-scroll]').boundingBox())!
+  await pullDownOn(page, onPage(page, route).locator('[data-pf-page-scroll]'), 140)
+}
+
+/** Pulls a scroll area down with a finger that starts `fromTop` px below its top edge. */
+export async function pullDownOn(page: Page, scroll: Locator, fromTop: number): Promise<void> {
+  const box = (await scroll.boundingBox())!
   const x = box.x + box.width / 2
-  const y = box.y + 140
+  const y = box.y + fromTop
   const cdp = await page.context().newCDPSession(page)
   const at = (dy: number) => [{ x, y: y + dy, id: 1, radiusX: 4, radiusY: 4, force: 1 }]
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) })
