@@ -12,28 +12,12 @@ import type { Fault } from '@mock/core/faults'
 import { DEMO_TENANT_IDS, DEMO_TOKENS } from '@mock/data/users'
 import { firstScreenSettled } from './firstScreen'
 import { createAppRoot, NETWORK_LOST_MESSAGE } from './appRoot'
+import { calls, comeBack, launchSignedIn } from '@/test-support/appRootLaunch'
 import { createAuthInterceptor, endAuthRun } from './authInterceptor'
 import { request } from '@/core/request'
 
-const calls = (path: string) => mockControl.requestLog(path).length
-
 // the session loads wait for the first screen: here it is up from the start
 firstScreenSettled()
-
-/** A start on a device that holds the manager's token and club. */
-function launchSignedIn() {
-  cache.setSync(CACHE_KEY_TOKEN, DEMO_TOKENS.manager)
-  cache.setSync(CACHE_KEY_LAST_TENANT_ID, DEMO_TENANT_IDS.eagles)
-  const store = createAppStore()
-  const root = createAppRoot(store)
-  root.onLaunch()
-  return { store, root }
-}
-
-function comeBack(root: ReturnType<typeof createAppRoot>) {
-  root.onHide()
-  root.onShow()
-}
 
 afterEach(() => {
   offNetworkStatusChange()

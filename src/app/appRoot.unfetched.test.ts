@@ -1,33 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createAppStore } from '@/store'
-import { cache } from '@/core/cache'
-import { CACHE_KEY_LAST_TENANT_ID, CACHE_KEY_TOKEN } from '@/core/constants'
 import { offNetworkStatusChange, simulateNetwork } from '@/platform/network'
 import { $off } from '@/platform/bus'
 import { mockControl } from '@mock/control'
-import { DEMO_TENANT_IDS, DEMO_TOKENS } from '@mock/data/users'
 import { firstScreenSettled } from './firstScreen'
-import { createAppRoot } from './appRoot'
+import { calls, comeBack, launchSignedIn } from '@/test-support/appRootLaunch'
 
 // a file of its own: the start-up loads' code is fetched once per run, and here the first fetch fails
-const calls = (path: string) => mockControl.requestLog(path).length
 
 // the session loads wait for the first screen: here it is up from the start
 firstScreenSettled()
-
-function launchSignedIn() {
-  cache.setSync(CACHE_KEY_TOKEN, DEMO_TOKENS.manager)
-  cache.setSync(CACHE_KEY_LAST_TENANT_ID, DEMO_TENANT_IDS.eagles)
-  const store = createAppStore()
-  const root = createAppRoot(store)
-  root.onLaunch()
-  return { store, root }
-}
-
-function comeBack(root: ReturnType<typeof createAppRoot>) {
-  root.onHide()
-  root.onShow()
-}
 
 describe('session loads whose code cannot be fetched', () => {
   afterEach(() => {
