@@ -4,7 +4,7 @@
  * again when the network comes back and when the app is shown again.
  *
  * The first screen's drawing does not wait for the session loads, so their code
- * (./sessionLoads) is fetched once the first screen has been drawn (./firstScreen), not at
+ * (./sessionLoads) is fetched once the first screen has settled (./firstScreen), not at
  * launch: the loads asked for until then, and while the code is being fetched, start in
  * their order once it has come. A sign-in or sign-out before that fetches it at once. Should
  * the code not come (the device went offline since the start), those loads count as failed
@@ -88,7 +88,7 @@ function lazySessionLoads(store: AppStore, ready: Promise<unknown>): SessionLoad
   }
 }
 
-/** `firstScreen`: resolves when the first screen has been drawn; the session loads wait for it. */
+/** `firstScreen`: resolves when the first screen has settled; the session loads wait for it. */
 export function createAppRoot(store: AppStore, firstScreen: Promise<unknown> = whenFirstScreenSettled()) {
   const loads = lazySessionLoads(store, firstScreen)
   /** set while the app is in the background, so the show at launch is not taken for a return */

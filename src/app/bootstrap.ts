@@ -2,7 +2,7 @@
  * The bootstrap, in its order: the store (created here, from what the cache holds), the device
  * information, the error handler, the view members and mixins, the fixed request headers, the
  * interceptors, the "Avatar" upload-domain lookup (./sessionLoads, once the first screen has
- * been drawn), the router's guard, and the App root, created with the store (the caller
+ * settled), the router's guard, and the App root, created with the store (the caller
  * mounts it).
  */
 import { createApp, type App, type Component } from 'vue'
@@ -42,7 +42,7 @@ export function createQuorvale(root: Component, target: AppStore = createAppStor
   // 6. interceptors
   request.interceptors.response(createAuthInterceptor(target))
   // 7. the upload server, without waiting; its code comes with the session loads, once the
-  // first screen has been drawn (its drawing does not wait for the lookup; a fetch that fails
+  // first screen has settled (its drawing does not wait for the lookup; a fetch that fails
   // keeps the configured server)
   void whenFirstScreenSettled()
     .then(fetchStartupLoads)

@@ -1,10 +1,10 @@
 /**
- * The start-up loads, fetched by the bootstrap and the App root at launch: the "Avatar"
- * upload-server lookup, and the session loads (guest id, current user, club, match members,
- * cart, contacts) the App root starts at launch and after a sign-in or sign-out (through
- * ./appRoot, which also keeps the loads asked for while this module is being fetched), with
- * a record of the ones that
- * failed for want of a reply (no connection, time-out, a server fault). `retryFailed` runs
+ * The start-up loads, fetched by the bootstrap and the App root once the first screen has
+ * settled (./firstScreen): the "Avatar" upload-server lookup, and the session loads
+ * (guest id, current user, club, match members, cart, contacts) the App root asks for at
+ * launch and after a sign-in or sign-out (through ./appRoot, which also keeps the loads asked
+ * for while this module is being fetched), with a record of the ones that failed for want of
+ * a reply (no connection, time-out, a server fault). `retryFailed` runs
  * each of those again, once: a load leaves the record when it starts, so a second trigger
  * while it runs starts nothing, and a load no longer wanted (the user's after a sign-out) is
  * dropped. A refused reply (a 401/403, a
