@@ -23,3 +23,16 @@ export { useApp } from './viewMembers'
 export { $showToast, $hideToast, $showLoading, $hideLoading, $showModal } from './feedback'
 export { usePagedList, type PagedList, type PagerExpose } from './pagedList'
 export { useLoadedComponent, type LoadedComponent } from './loadedComponent'
+export {
+  useLoad,
+  useSubmit,
+  settle,
+  failureText,
+  UNKNOWN_RESULT_MESSAGE,
+  type Load,
+  type LoadOptions,
+  type Submit,
+  type SubmitOptions,
+  type CallOutcome,
+  type CallFailure,
+} from './load'

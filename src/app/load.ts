@@ -1,0 +1,257 @@
+/**
+ * Loading and posting, the one way every page and component does them.
+ *
+ *   const { data, loading, error, reload } = useLoad(() => helpApi.getDetail(id), { initial: null })
+ *   const { posting, run } = useSubmit((form: Form) => addressApi.create(form), { keep: true, reread: reloadList })
+ *
+ * Inside, once: the latest reply wins (an older one is dropped); a reply after the page or
+ * component has gone is dropped; a call with no reply (no connection, time-out) is told apart
+ * from a refusal and from a server failure; the failure text is worked out in one place
+ * (`failureText`); a second `run` while one is posting is ignored; a call that the sign-in
+ * handling held back (401/403: the interceptor has shown its modal) shows nothing.
+ *
+ * Both give their outcome as a value (`CallOutcome`), never a rejection.
+ */
+import { getCurrentScope, onScopeDispose, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { INTERCEPTED_MESSAGE, UNKNOWN_ERROR_MESSAGE, isNoReply } from '@/core/request'
+import { formatMessage } from '@/core/utils/text'
+import type { ApiResult } from '@/core/types'
+import { $hideLoading, $showLoading, $showToast } from './feedback'
+import type { ToastOptions } from '@/platform/feedback'
+
+/** Shown when a change got no reply: it may or may not have been made. */
+export const UNKNOWN_RESULT_MESSAGE = '网络异常，操作结果未知，请稍后查看'
+
+/**
+ * How one call ended.
+ * - "ok": the reply's `success` was true;
+ * - "refused": the back end answered with `success` false (a server failure counts here too);
+ * - "noReply": no reply came (no connection, time-out);
+ * - "intercepted": the sign-in handling held the reply back and has spoken itself;
+ * - "error": the call threw something else;
+ * - "dropped": a later call took its place, or the page has gone; nothing was shown;
+ * - "busy": `run` while another run was posting; nothing was sent.
+ */
+export type CallOutcome<T> =
+  | { ok: true; kind: 'ok'; data: T; result: ApiResult<T> }
+  | { ok: false; kind: 'refused'; message: string; result: ApiResult<T> }
+  | { ok: false; kind: 'noReply'; message: string; result: ApiResult<T> | null }
+  | { ok: false; kind: 'intercepted'; message: string }
+  | { ok: false; kind: 'error'; message: string; error: unknown }
+  | { ok: false; kind: 'dropped' }
+  | { ok: false; kind: 'busy' }
+
+export type CallFailure<T> = Exclude<CallOutcome<T>, { ok: true }>
+
+/** The text a failed reply is shown with: its message, or the unknown-error text. */
+export function failureText(source: unknown, fallback = UNKNOWN_ERROR_MESSAGE): string {
+  if (source && typeof source === 'object' && 'message' in source) {
+    const message = (source as { message: unknown }).message
+    if (typeof message === 'string' || (message && typeof message === 'object')) return formatMessage(message) || fallback
+  }
+  if (typeof source === 'string' && source) return source
+  return fallback
+}
+
+/** Sorts one call's end into a `CallOutcome` (the reply, or what it threw). */
+export async function settle<T>(pending: PromiseLike<ApiResult<T>> | ApiResult<T>): Promise<Exclude<CallOutcome<T>, { kind: 'dropped' | 'busy' }>> {
+  let result: ApiResult<T>
+  try {
+    result = await pending
+  } catch (error) {
+    if (error === INTERCEPTED_MESSAGE || (error instanceof Error && error.message === INTERCEPTED_MESSAGE)) {
+      return { ok: false, kind: 'intercepted', message: INTERCEPTED_MESSAGE }
+    }
+    if (error && typeof error === 'object' && 'reply' in error && isNoReply((error as { reply: unknown }).reply)) {
+      return { ok: false, kind: 'noReply', message: UNKNOWN_ERROR_MESSAGE, result: (error as { reply: ApiResult<T> }).reply }
+    }
+    return { ok: false, kind: 'error', message: failureText(error), error }
+  }
+  if (result === null || result === undefined || typeof result !== 'object') {
+    return { ok: false, kind: 'noReply', message: UNKNOWN_ERROR_MESSAGE, result: null }
+  }
+  if (isNoReply(result)) return { ok: false, kind: 'noReply', message: UNKNOWN_ERROR_MESSAGE, result }
+  if (result.success) return { ok: true, kind: 'ok', data: result.data, result }
+  return { ok: false, kind: 'refused', message: failureText(result), result }
+}
+
+/** Runs `fn` when the calling component (or effect scope) goes; no-op outside one. */
+function onGone(fn: () => void): void {
+  if (getCurrentScope()) onScopeDispose(fn)
+}
+
+export interface LoadOptions<T> {
+  /** the value of `data` before the first success (and kept through failures) */
+  initial?: T
+  /** start at once, in setup (without arguments) */
+  immediate?: boolean
+  /** `loading` is true from creation, before the first call: the page's cover shows at once */
+  coverFirst?: boolean
+  /** keep `loading` (the cover) set after a failed load; the default lifts it */
+  keepCoverOnFail?: boolean
+  /** toast the failure text of a refusal or error (default true); no reply and a held-back call are never toasted */
+  toast?: boolean
+  /** a text toasted in place of the reply's message */
+  failText?: string
+  /** take something other than the reply's `data` */
+  pick?: (result: ApiResult<unknown>) => T
+  onSuccess?: (data: T) => void
+  onFail?: (outcome: CallFailure<T>) => void
+}
+
+export interface Load<T, A extends unknown[]> {
+  /** the last loaded value */
+  data: ShallowRef<T>
+  /** a call is on its way (or, with `coverFirst`, none has settled yet) */
+  loading: Ref<boolean>
+  /** the failure text of the last call, '' after a success */
+  error: Ref<string>
+  /** a call has succeeded at least once */
+  loaded: Ref<boolean>
+  /** calls again; resolves with its outcome ("dropped" when a later call or the page's end overtook it) */
+  reload: (...args: A) => Promise<CallOutcome<T>>
+}
+
+/** A read: the latest reply wins, a reply after the page has gone is dropped. */
+export function useLoad<T, A extends unknown[] = [], R = T>(
+  fetch: (...args: A) => PromiseLike<ApiResult<R>>,
+  options: LoadOptions<T> = {},
+): Load<T, A> {
+  const data = shallowRef(options.initial as T)
+  const loading = ref(Boolean(options.coverFirst || options.immediate))
+  const error = ref('')
+  const loaded = ref(false)
+  let ticket = 0
+  let gone = false
+  onGone(() => {
+    gone = true
+    ticket += 1
+  })
+
+  async function reload(...args: A): Promise<CallOutcome<T>> {
+    if (gone) return { ok: false, kind: 'dropped' }
+    const mine = ++ticket
+    loading.value = true
+    let pending: PromiseLike<ApiResult<R>>
+    try {
+      pending = fetch(...args)
+    } catch (e) {
+      pending = Promise.reject(e)
+    }
+    const outcome = await settle(pending)
+    if (gone || mine !== ticket) return { ok: false, kind: 'dropped' }
+    if (outcome.ok) {
+      const value = options.pick ? options.pick(outcome.result as ApiResult<unknown>) : (outcome.data as unknown as T)
+      data.value = value
+      loaded.value = true
+      error.value = ''
+      loading.value = false
+      options.onSuccess?.(value)
+      return { ok: true, kind: 'ok', data: value, result: outcome.result as unknown as ApiResult<T> }
+    }
+    const failed = outcome as CallFailure<T>
+    error.value = 'message' in failed ? failed.message : UNKNOWN_ERROR_MESSAGE
+    if (!options.keepCoverOnFail) loading.value = false
+    if (options.toast !== false && (failed.kind === 'refused' || failed.kind === 'error')) {
+      $showToast(options.failText || failed.message)
+    }
+    options.onFail?.(failed)
+    return failed
+  }
+
+  if (options.immediate) void reload(...([] as unknown as A))
+  return { data, loading, error, loaded, reload }
+}
+
+export interface SubmitOptions<T> {
+  /** keep `posting` set after a success (a form that goes back after its toast) */
+  keep?: boolean
+  /** shows the loading cover with this text while posting */
+  cover?: string | boolean
+  /** toast the failure text of a refusal or error (default true) */
+  toast?: boolean
+  /** a text toasted in place of the reply's message on a refusal */
+  failText?: string
+  /** toasted on success */
+  success?: string | ToastOptions
+  /**
+   * A change that got no reply may have been made. With `reread`, the page says the result is
+   * unknown, reads again what the change touched, and only then lets the user try again.
+   */
+  reread?: () => unknown
+  /** the text shown for no reply (default UNKNOWN_RESULT_MESSAGE); false shows nothing */
+  noReplyText?: string | false
+  onSuccess?: (data: T, result: ApiResult<T>) => void
+  onFail?: (outcome: CallFailure<T>) => void
+}
+
+export interface Submit<A extends unknown[], T> {
+  /** a run is on its way (or, with `keep`, has succeeded) */
+  posting: Ref<boolean>
+  /** sends once; a second run while posting answers "busy" and sends nothing */
+  run: (...args: A) => Promise<CallOutcome<T>>
+  /** lets a kept form post again */
+  release: () => void
+}
+
+/** A change: one at a time, its outcome told and shown once. */
+export function useSubmit<A extends unknown[], T>(
+  call: (...args: A) => PromiseLike<ApiResult<T>>,
+  options: SubmitOptions<T> = {},
+): Submit<A, T> {
+  const posting = ref(false)
+  let gone = false
+  let covered = false
+  const uncover = () => {
+    if (covered) {
+      covered = false
+      $hideLoading()
+    }
+  }
+  onGone(() => {
+    gone = true
+    uncover()
+  })
+
+  async function run(...args: A): Promise<CallOutcome<T>> {
+    if (posting.value || gone) return { ok: false, kind: 'busy' }
+    posting.value = true
+    if (options.cover) {
+      covered = true
+      $showLoading(typeof options.cover === 'string' ? options.cover : undefined)
+    }
+    let pending: PromiseLike<ApiResult<T>>
+    try {
+      pending = call(...args)
+    } catch (e) {
+      pending = Promise.reject(e)
+    }
+    const outcome = await settle(pending)
+    uncover()
+    if (gone) return { ok: false, kind: 'dropped' }
+    if (outcome.ok) {
+      if (!options.keep) posting.value = false
+      if (options.success) $showToast(typeof options.success === 'string' ? { title: options.success, icon: 'success' } : options.success)
+      options.onSuccess?.(outcome.data, outcome.result)
+      return outcome
+    }
+    if (outcome.kind === 'noReply') {
+      const text = options.noReplyText === undefined ? UNKNOWN_RESULT_MESSAGE : options.noReplyText
+      if (text) $showToast(text)
+      if (options.reread) {
+        try {
+          await options.reread()
+        } catch {
+          // the re-read reports its own failure; the form is freed either way
+        }
+      }
+    } else if (options.toast !== false && (outcome.kind === 'refused' || outcome.kind === 'error')) {
+      $showToast(outcome.kind === 'refused' && options.failText ? options.failText : outcome.message)
+    }
+    if (!gone) posting.value = false
+    options.onFail?.(outcome)
+    return outcome
+  }
+
+  return { posting, run, release: () => (posting.value = false) }
+}
