@@ -16,7 +16,7 @@ import { http, HttpResponse, delay, type HttpHandler } from 'msw'
 import type { ApiResult, PagedQuery, SortDirection, SortRecord } from '@/core/types'
 import { logRequest } from './log'
 import { takeFault } from './faults'
-import { flushDb } from './db'
+import { storedAfter } from './db'
 import { bearerToken, findSession, type Session, type TenantSession } from './session'
 import { GUID_EMPTY, staff } from '../data/users'
 
@@ -259,12 +259,7 @@ function makeRoute(method: 'get' | 'post' | 'put' | 'delete') {
         session,
         headers: request.headers,
       }
-      let result: unknown
-      try {
-        result = await resolve(ctx as HandlerContext<SessionFor<R, O>>)
-      } finally {
-        await flushDb()
-      }
+      const result: unknown = await storedAfter(() => resolve(ctx as HandlerContext<SessionFor<R, O>>))
       if (result instanceof Response) return result
       return HttpResponse.json(result as object)
     })

@@ -57,6 +57,22 @@ describe('tables', () => {
     expect(kept.size).toBe(0)
     expect(notes.rows).toEqual([{ id: 'n1', text: 'seeded' }])
   })
+  it('are stored before the reply even when a write of the timer ran while the handler was still changing them', async () => {
+    const { store, kept } = memoryStore()
+    await attachStore(store)
+    demoServer.use(
+      route.post('public', '/demo/notes/slow', async ({ form }) => {
+        const row = notes.find((n) => n.id === 'n1')!
+        // the timer's write of the touched table starts while the handler still works
+        await new Promise((r) => setTimeout(r, 20))
+        row.text = String(form.text)
+        return ok(row)
+      }),
+    )
+    await fetch(`${location.origin}/api/demo/notes/slow`, { method: 'POST', body: JSON.stringify({ text: 'late change' }), headers: { 'Content-Type': 'application/json' } })
+    expect(kept.get('testNotes')).toEqual([{ id: 'n1', text: 'late change' }])
+    await resetDb()
+  })
 })
 
 describe('sessions', () => {

@@ -5,8 +5,10 @@
  *
  * and imported where it is used. A table is seeded on first use. In the browser the data set
  * is kept in a `DbStore` (IndexedDB, see ./persist.ts): what was stored is read at start, and
- * every table a request touched is written before its reply goes out, so a reload finds it
- * again. Without a store (Vitest) the tables live in memory and `resetDb` reseeds them.
+ * every table a request touched is written, as it stands once the handler has finished, before
+ * its reply goes out (`storedAfter`), so a reload right after a reply finds the change. Changes
+ * made outside a request (the test hook) are written on a timer. Writes run one after another.
+ * Without a store (Vitest) the tables live in memory and `resetDb` reseeds them.
  */
 
 /** Where the tables are kept between page loads. */
@@ -41,8 +43,13 @@ const states = new Map<string, TableState>()
 /** rows read from the store at start, taken by each table on its first use */
 let stored = new Map<string, unknown[]>()
 let store: DbStore | undefined
+/** tables touched since the last write */
 const dirty = new Set<string>()
+/** the tables each request in progress has touched so far */
+const watching = new Set<Set<string>>()
 let timer: ReturnType<typeof setTimeout> | undefined
+/** the last write begun; the next one starts after it */
+let writing: Promise<void> = Promise.resolve()
 
 function scheduleFlush(): void {
   if (!store || timer !== undefined) return
@@ -60,6 +67,7 @@ function rowsOf(name: string): object[] {
     stored.delete(name)
   }
   dirty.add(name)
+  for (const touched of watching) touched.add(name)
   scheduleFlush()
   return state.rows
 }
@@ -111,20 +119,50 @@ export async function attachStore(next: DbStore): Promise<void> {
   dirty.clear()
 }
 
+/**
+ * Writes the tables touched since the last write, and `also`, as they stand when the write
+ * begins (after the writes begun before it); resolves when they are stored.
+ */
+function write(also: Iterable<string> = []): Promise<void> {
+  const next = writing.then(async () => {
+    if (!store) return
+    const names = new Set([...dirty, ...also])
+    dirty.clear()
+    const batch = new Map<string, unknown[]>()
+    for (const name of names) {
+      const rows = states.get(name)?.rows
+      if (rows) batch.set(name, rows)
+    }
+    if (!batch.size) return
+    try {
+      await store.save(batch)
+    } catch (error) {
+      // the rows stay in memory for this page; only a reload would lose them
+      console.error('[demo] the demo data could not be stored', error)
+    }
+  })
+  writing = next
+  return next
+}
+
 /** Writes the tables touched since the last write; resolves when they are stored. */
-export async function flushDb(): Promise<void> {
-  if (!store || !dirty.size) return
-  const batch = new Map<string, unknown[]>()
-  for (const name of dirty) {
-    const rows = states.get(name)?.rows
-    if (rows) batch.set(name, rows)
-  }
-  dirty.clear()
+export function flushDb(): Promise<void> {
+  return write()
+}
+
+/**
+ * Runs a request's work and then stores every table it touched, as the work left them, even
+ * where a write of the timer took them in between; resolves (or rejects) with the work once they
+ * are stored.
+ */
+export async function storedAfter<T>(work: () => T | Promise<T>): Promise<T> {
+  const touched = new Set<string>()
+  watching.add(touched)
   try {
-    await store.save(batch)
-  } catch (error) {
-    // the rows stay in memory for this page; only a reload would lose them
-    console.error('[demo] the demo data could not be stored', error)
+    return await work()
+  } finally {
+    watching.delete(touched)
+    await write(touched)
   }
 }
 
