@@ -4,6 +4,8 @@ import { clearRequestLog, requestLog } from './core/log'
 import { clearFaults, injectFault } from './core/faults'
 import { createSession, findSession } from './core/session'
 
+export { captchaControl } from './handlers/captcha'
+
 export const mockControl = {
   /** every table's live rows by name, for browser tests (unit tests import the table itself) */
   get tables() {

@@ -7,18 +7,19 @@ import App from './App.vue'
 import { startPageStack } from './platform/pages'
 import { applyNetworkTimeouts, loadManifestPages, manifest } from './core/manifest'
 import { router } from './core/router'
-import { createQuorvale } from './app/bootstrap'
+import { createQuorvale } from './bootstrap'
 import { loadPageFiles, resolvePage, resolveView } from './pages/registry'
-import { exposeForTests } from './app/testHook'
-import { watchFirstScreen, whenFirstScreenSettled } from './app/firstScreen'
+import { exposeForTests } from './testHook'
+import { watchFirstScreen, whenFirstScreenSettled } from './firstScreen'
 import { loadWriteBodies } from './store/lazyActions'
 
 async function startDemoBackendIfWanted(): Promise<void> {
   // Only development builds (or an explicit VITE_DEMO_BACKEND=on) carry the demo back end.
   if ((import.meta.env.DEV && !import.meta.env.VITE_API_SERVER && import.meta.env.VITE_DEMO_BACKEND !== 'off') || import.meta.env.VITE_DEMO_BACKEND === 'on') {
-    const [{ startDemoBackend }, { mockControl }] = await Promise.all([import('../mock/browser'), import('../mock/control')])
+    const [{ startDemoBackend }, { mockControl, captchaControl }] = await Promise.all([import('../mock/browser'), import('../mock/control')])
     await startDemoBackend()
     exposeForTests('mock', mockControl)
+    exposeForTests('captcha', captchaControl)
   }
 }
 

@@ -4,17 +4,18 @@
  */
 import { createApp } from 'vue'
 import { startDemoBackend } from '@mock/browser'
-import { mockControl } from '@mock/control'
+import { captchaControl, mockControl } from '@mock/control'
 import { DEMO_USER_IDS } from '@mock/data/users'
 import { installKit } from '@/kit'
 import { createAppStore, storeKey } from '@/store'
 import { installViewMembers } from '@/app/viewMembers'
-import { exposeForTests } from '@/app/testHook'
+import { exposeForTests } from '@/testHook'
 import Accounts from './Accounts.vue'
 
 async function start(): Promise<void> {
   await startDemoBackend()
   exposeForTests('mock', mockControl)
+  exposeForTests('captcha', captchaControl)
   const store = createAppStore()
   const user = new URLSearchParams(location.search).get('user') as keyof typeof DEMO_USER_IDS | null
   if (user && DEMO_USER_IDS[user]) {

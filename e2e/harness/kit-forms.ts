@@ -4,17 +4,18 @@
  */
 import { createApp } from 'vue'
 import { startDemoBackend } from '@mock/browser'
-import { mockControl } from '@mock/control'
+import { captchaControl, mockControl } from '@mock/control'
 import { DEMO_USER_IDS } from '@mock/data/users'
 import { installKit } from '@/kit'
 import { createAppStore, storeKey } from '@/store'
-import { exposeForTests } from '@/app/testHook'
+import { exposeForTests } from '@/testHook'
 import { injectChooserFiles } from '@/platform/chooser'
 import KitForms from './KitForms.vue'
 
 async function start(): Promise<void> {
   await startDemoBackend()
   exposeForTests('mock', mockControl)
+  exposeForTests('captcha', captchaControl)
   exposeForTests('chooser', { injectChooserFiles })
   const session = mockControl.createSession(DEMO_USER_IDS.member)
   const store = createAppStore()

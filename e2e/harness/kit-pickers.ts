@@ -8,10 +8,10 @@
  */
 import { createApp } from 'vue'
 import { startDemoBackend } from '@mock/browser'
-import { mockControl } from '@mock/control'
+import { captchaControl, mockControl } from '@mock/control'
 import type { FaultKind } from '@mock/core/faults'
 import { installKit } from '@/kit'
-import { exposeForTests } from '@/app/testHook'
+import { exposeForTests } from '@/testHook'
 import KitPickers from './KitPickers.vue'
 
 const FAULT_KINDS: readonly FaultKind[] = ['unauthorized', 'forbidden', 'server-error', 'delay', 'no-reply']
@@ -27,6 +27,7 @@ function injectFaults(): void {
 async function start(): Promise<void> {
   await startDemoBackend()
   exposeForTests('mock', mockControl)
+  exposeForTests('captcha', captchaControl)
   injectFaults()
   const app = createApp(KitPickers)
   installKit(app)

@@ -5,14 +5,15 @@
  */
 import { createApp } from 'vue'
 import { startDemoBackend } from '@mock/browser'
-import { mockControl } from '@mock/control'
-import { exposeForTests } from '@/app/testHook'
+import { captchaControl, mockControl } from '@mock/control'
+import { exposeForTests } from '@/testHook'
 import * as platform from '@/platform'
 import Payment from './Payment.vue'
 
 async function start(): Promise<void> {
   await startDemoBackend()
   exposeForTests('mock', mockControl)
+  exposeForTests('captcha', captchaControl)
   exposeForTests('platform', platform)
   createApp(Payment).mount('#app')
   exposeForTests('ready', true)

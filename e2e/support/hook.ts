@@ -1,11 +1,11 @@
 /**
  * The browser tests' one way into the app: the test hook (`window.__quorvale`, typed by
- * src/app/testHook.ts). A function given here runs in the page with the hook as its first
+ * src/testHook.ts). A function given here runs in the page with the hook as its first
  * argument; it is sent as source, so it may use only its parameters and the page's globals
  * (no closures over test variables, no imports: pass values through `arg`, as JSON).
  */
 import type { Page } from '@playwright/test'
-import type { QuorvaleTestHook } from '../../src/app/testHook'
+import type { QuorvaleTestHook } from '../../src/testHook'
 import type { SystemInfo } from '../../src/platform/device'
 import type { PlatformCall } from '../../src/platform/recorder'
 import type { LoggedRequest } from '../../mock/core/log'

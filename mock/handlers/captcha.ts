@@ -7,13 +7,13 @@
  * five minutes. Sent codes are kept in the table "validationCodes"; `acceptCode` tells the
  * account handlers whether a typed code is good (for its receiver and scene, unexpired, not
  * yet spent) and spends it when asked. The demo SMS code is good for any mobile and scene.
- * Tests read the codes through `captchaControl` (also on the test hook as `captcha`).
+ * Tests read the codes through `captchaControl` (also on the test hook as `captcha`, put
+ * there by whoever starts the demo back end in the browser).
  */
 import { newId, table } from '../core/db'
 import { fail, ok, route, type HandlerContext } from '../core/api'
 import { DEMO_SMS_CODE, users, type DemoUser } from '../data/users'
 import { drawPuzzle } from './captchaPicture'
-import { exposeForTests } from '@/app/testHook'
 
 export const PUZZLE_WIDTH = 400
 export const PUZZLE_HEIGHT = 200
@@ -270,5 +270,3 @@ export const captchaControl = {
     return !!row && row.code === code && row.expiresAt >= Date.now() && (receiverName === undefined || row.receiverName === receiverName)
   },
 }
-
-exposeForTests('captcha', captchaControl)

@@ -32,12 +32,14 @@ import { createShoppingCartModule, type ShoppingCartState } from './modules/shop
 import { createMatchMemberModule, type MatchMemberState } from './modules/matchMember'
 import { createPermissionModule, type PermissionState } from './modules/permission'
 import { sessionSync } from './sessionSync'
+import { NoReplyError } from './noReplyError'
 import type { ActionResult, GetterValues, Namespaced, NeedsPayload, PartOf, PayloadOf } from './typing'
 import { isRecord } from '@/core/utils/record'
 
 export type { SessionUser, TenantRecord, Staff, CurrentOrganization }
 export { TOKEN_CACHE_SECONDS } from './sessionSync'
 export { storeKey, useAppStore, installAppStore } from './access'
+export { NoReplyError } from './noReplyError'
 
 export const GUEST_NICK_NAME = '游客'
 
@@ -71,20 +73,6 @@ export interface AppState extends SessionState {
 
 /** What `getOrganization` is given: a club id to switch to, or nothing (any other value counts as nothing). */
 export type OrganizationRequest = { tenantId?: Guid } | boolean
-
-/**
- * The failure of an action whose service call got no reply (no connection, time-out, a body
- * that is not the back end's): nothing was committed, and the same call may succeed later.
- */
-export class NoReplyError extends Error {
-  readonly reply: ApiResult
-
-  constructor(reply: ApiResult) {
-    super(typeof reply.message === 'string' ? reply.message : '')
-    this.name = 'NoReplyError'
-    this.reply = reply
-  }
-}
 
 function text(v: unknown): string {
   return typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v)

@@ -11,7 +11,8 @@ import { isRecord } from '@/core/utils/record'
 import type { RegisterData, SignInData, SignInForm } from '@/services/personal/passportApi'
 import { callLoaded } from '@/services/lazy'
 import type { SessionUser } from '@/services/personal/personalAccountApi'
-import { NoReplyError, type SessionState } from './index'
+import type { SessionState } from './index'
+import { NoReplyError } from './noReplyError'
 import type { AddProductPayload, SetSkuPayload, ShoppingCartState } from './modules/shoppingCart'
 
 type Session = ActionContext<SessionState, SessionState>

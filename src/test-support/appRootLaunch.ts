@@ -4,7 +4,7 @@ import { cache } from '@/core/cache'
 import { CACHE_KEY_LAST_TENANT_ID, CACHE_KEY_TOKEN } from '@/core/constants'
 import { mockControl } from '@mock/control'
 import { DEMO_TENANT_IDS, DEMO_TOKENS } from '@mock/data/users'
-import { createAppRoot } from '@/app/appRoot'
+import { createAppRoot } from '@/appRoot'
 
 /** How many requests the demo back end has had for that path. */
 export const calls = (path: string) => mockControl.requestLog(path).length

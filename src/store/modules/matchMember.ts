@@ -8,7 +8,7 @@ import type { Module } from 'vuex'
 import type { ApiResult } from '@/core'
 import { GUID_EMPTY, REG_PATTERN_GUID } from '@/core/constants'
 import type { MatchMemberRecord } from '@/services/personal/personalMatchMemberApi'
-import { NoReplyError } from '../index'
+import { NoReplyError } from '../noReplyError'
 import { noReplyResult, withBodies } from '../lazyActions'
 
 export interface MatchMemberState {

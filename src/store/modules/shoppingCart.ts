@@ -10,7 +10,7 @@
 import type { Module } from 'vuex'
 import type { ApiResult, Guid } from '@/core'
 import type { Cart, CartItem } from '@/services/public/shoppingCartApi'
-import { NoReplyError } from '../index'
+import { NoReplyError } from '../noReplyError'
 import { noReplyResult, withBodies, withWriteBodies } from '../lazyActions'
 
 export interface ShoppingCartState {

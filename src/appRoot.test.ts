@@ -13,7 +13,7 @@ import { DEMO_TENANT_IDS, DEMO_TOKENS } from '@mock/data/users'
 import { firstScreenSettled } from './firstScreen'
 import { createAppRoot, NETWORK_LOST_MESSAGE } from './appRoot'
 import { calls, comeBack, launchSignedIn } from '@/test-support/appRootLaunch'
-import { createAuthInterceptor, endAuthRun } from './authInterceptor'
+import { createAuthInterceptor, endAuthRun } from '@/app/authInterceptor'
 import { request } from '@/core/request'
 
 // the session loads wait for the first screen: here it is up from the start
