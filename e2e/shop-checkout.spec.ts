@@ -38,7 +38,7 @@ async function payByBalance(co: Locator, password: string) {
   await spaced(co.page())
 }
 
-test('checkout with a fee, a usable coupon and a share → "提交成功" → the pay page → the demo sheet → the confirmation → the poll → the order detail', async ({ page }) => {
+test('checkout with free delivery, a usable coupon and a share → "提交成功" → the pay page → the demo sheet → the confirmation → the poll → the order detail', async ({ page }) => {
   const problems = watchProblems(page)
   await openAs(page, 'member', 'personalOrderCheckout')
   const co = onPage(page, CHECKOUT)
@@ -47,9 +47,10 @@ test('checkout with a fee, a usable coupon and a share → "提交成功" → th
   await expect(co.getByTestId('checkout-address')).toContainText('139*****5678')
   await expect(co.getByTestId('checkout-pay-amount')).toContainText('190.40')
 
-  // a logistics method fetches its fee for the chosen address
+  // a logistics method fetches its fee for the chosen address: the glove's 238 is above the
+  // free-delivery promotion's 100, so SF Express's 12 is not charged
   await choice(co, 'logistics-method', '顺丰速运').click()
-  await expect(co.getByTestId('logistics-fee')).toContainText('12.00')
+  await expect(co.getByTestId('logistics-fee')).toContainText('0.00')
   const fees = await requestLog(page, '/shopping-cart/get-logistics-fees')
   expect(fees.at(-1)?.query).toMatchObject({ providerName: 'SFExpress', addressId: DEMO_ADDRESS_IDS.memberClub })
 
@@ -63,7 +64,7 @@ test('checkout with a fee, a usable coupon and a share → "提交成功" → th
   await picker.getByTestId('coupon-card').filter({ hasText: '手套护具品类券' }).locator('.coupon-list-item-card').click()
   await expect(picker).toBeHidden()
   await expect(co.getByTestId('coupon-picker')).toContainText('20.00')
-  await expect(co.getByTestId('checkout-pay-amount')).toContainText('182.40')
+  await expect(co.getByTestId('checkout-pay-amount')).toContainText('170.40')
 
   // "全部" takes the balance (below the amount), the trade password, Alipay for the rest
   await payByBalance(co, DEMO_TRADE_PASSWORDS.member)
@@ -76,10 +77,10 @@ test('checkout with a fee, a usable coupon and a share → "提交成功" → th
   const orderId = (await topPage(page))!.options.id
 
   const pay = onPage(page, PAY)
-  await expect(pay.getByTestId('pay-amount')).toContainText('182.40')
+  await expect(pay.getByTestId('pay-amount')).toContainText('170.40')
   await expect(pay.getByTestId('pay-cash')).toContainText('128.60')
   await expect(pay.getByTestId('pay-method')).toContainText('支付宝')
-  await expect(pay.getByTestId('pay-method')).toContainText('53.80')
+  await expect(pay.getByTestId('pay-method')).toContainText('41.80')
   await expect(pay.getByTestId('offline-notice')).toHaveCount(0)
   await snap(page, 'order-pay')
 
@@ -101,7 +102,7 @@ test('checkout with a fee, a usable coupon and a share → "提交成功" → th
   const detail = onPage(page, DETAIL)
   await expect(detail.getByTestId('order-section')).toContainText('待发货')
   await expect(detail.getByTestId('payment-line')).toContainText('余额支付(￥128.60)')
-  await expect(detail.getByTestId('payment-line')).toContainText('支付宝(￥53.80)')
+  await expect(detail.getByTestId('payment-line')).toContainText('支付宝(￥41.80)')
   await expect(detail.getByTestId('amount-section')).toContainText('20.00')
   await snap(page, 'order-detail-paid')
   expect(problems).toEqual([])
@@ -275,6 +276,10 @@ test('comments: "去评价" shows two cards; stars, texts and a photo; "发布" 
 
 test('failure paths: a refused fee keeps the fee; a wrong trade password shows the back end\'s message and keeps the form', async ({ page }) => {
   await openAs(page, 'member', 'personalOrderCheckout')
+  // no free delivery, so the two methods' fees differ
+  await inApp(page, (q) => {
+    for (const p of q.mock.tables.orderPromotions as Array<{ benefitSetting: { logisticsBenefitType?: string } }>) p.benefitSetting.logisticsBenefitType = 'None'
+  })
   const co = onPage(page, CHECKOUT)
   await choice(co, 'logistics-method', '顺丰速运').click()
   await expect(co.getByTestId('logistics-fee')).toContainText('12.00')

@@ -165,6 +165,22 @@ export function bestOrderFavourableCents(promotions: readonly DemoOrderPromotion
   return best
 }
 
+/**
+ * The logistics fee (cents) after the order promotions whose minimum the transaction amount
+ * exceeds (the same rule as the favourable): "Free" takes it to 0, "Reduce" takes off its
+ * deduction down to 0; of several, the lowest fee counts.
+ */
+export function promotedLogisticsCents(feeCents: number, promotions: readonly DemoOrderPromotion[], transactionCents: number): number {
+  let fee = feeCents
+  for (const p of promotions) {
+    if (!(cents(p.minOrderAmount) < transactionCents)) continue
+    const { logisticsBenefitType: type, logisticsAmountDeduction } = p.benefitSetting
+    const after = type === 'Free' ? 0 : type === 'Reduce' ? Math.max(0, feeCents - cents(logisticsAmountDeduction ?? 0)) : feeCents
+    if (after < fee) fee = after
+  }
+  return fee
+}
+
 interface LineDraft {
   id?: string
   product: string

@@ -11,9 +11,9 @@ import { DEMO_TRADE_PASSWORDS, DEMO_USER_IDS } from '../data/users'
 import { DEMO_ADDRESS_IDS } from '../data/deliveryAddresses'
 import { DEMO_COUPON_IDS, coupons } from '../data/coupons'
 import { DEMO_PAYMENT_SETTING_IDS, payableOrders } from '../data/payments'
-import { DEMO_PRODUCT_IDS } from '../data/products'
+import { DEMO_PRODUCT_IDS, type DemoOrderPromotion } from '../data/products'
 import { DEMO_CART_LINE_IDS, cartLines } from '../data/shoppingCarts'
-import { DEMO_COMPLETED_LINE_IDS, DEMO_SHOP_ORDER_IDS as O, productStocks, shopOrders } from '../data/shopOrders'
+import { DEMO_COMPLETED_LINE_IDS, DEMO_SHOP_ORDER_IDS as O, productStocks, promotedLogisticsCents, shopOrders } from '../data/shopOrders'
 import { DEMO_COURSE_ORDER_IDS } from '../data/customerCourses'
 import { productComments } from '../data/productComments'
 
@@ -26,10 +26,11 @@ afterEach(() => request.setConfig({ header: { Authorization: 'Bearer ' } }))
 
 /**
  * The member's seeded cart marks the glove (sale 268, 238 after its promotion); the order
- * promotion Discount 8 above 100 takes 47.60; SF Express costs 12: 202.40 to pay.
+ * promotion Discount 8 above 100 takes 47.60 and makes the delivery free (SF Express would
+ * cost 12): 190.40 to pay.
  */
 const form = (over: Record<string, unknown> = {}) => ({
-  paymentAmount: 202.4,
+  paymentAmount: 190.4,
   cashPaymentAmount: 0,
   tradePassword: '',
   deliveryAddressId: DEMO_ADDRESS_IDS.memberClub,
@@ -44,8 +45,31 @@ const balance = async () => (await personalCashAccountApi.getCurrent()).data.bal
 const orderOf = (id: string) => shopOrders.find((o) => o.id === id)!
 
 describe('logistics', () => {
-  it('lists two providers and gives a fee for the member\'s own address only', async () => {
+  const promotion = (minOrderAmount: number, logisticsBenefitType: 'Free' | 'Reduce' | 'None', logisticsAmountDeduction?: number): DemoOrderPromotion => ({
+    id: `p${minOrderAmount}`,
+    minOrderAmount,
+    benefitSetting: { amountBenefitType: 'None', logisticsBenefitType, logisticsAmountDeduction, coupons: [], memberPoints: 0 },
+  })
+
+  it.each([
+    ['no promotion', [], 10000, 1200],
+    ['"Free" above its minimum', [promotion(100, 'Free')], 10001, 0],
+    ['"Free" at its minimum exactly does not apply', [promotion(100, 'Free')], 10000, 1200],
+    ['"Reduce" takes off its deduction', [promotion(100, 'Reduce', 5)], 23800, 700],
+    ['"Reduce" stops at 0', [promotion(100, 'Reduce', 20)], 23800, 0],
+    ['"None" keeps the fee', [promotion(100, 'None')], 23800, 1200],
+    ['of several applying, the lowest fee', [promotion(50, 'Reduce', 3), promotion(200, 'Reduce', 8), promotion(300, 'Free')], 23800, 400],
+  ])('the fee after the promotions: %s', (_case, promotions: DemoOrderPromotion[], transactionCents, fee) => {
+    expect(promotedLogisticsCents(1200, promotions, transactionCents)).toBe(fee)
+  })
+
+  it('lists two providers and gives a fee for the member\'s own address only, free above the promotion\'s minimum', async () => {
     expect((await logisticsApi.getLogisticsEnabled()).data.map((l) => l.providerName)).toEqual(['SFExpress', 'ZTOExpress'])
+    // the marked glove (238) is above the free-delivery promotion's 100
+    expect((await shoppingCartApi.getLogisticsFees('ZTOExpress', DEMO_ADDRESS_IDS.memberHome)).data).toEqual({ amount: 0 })
+    await shoppingCartApi.editCheckout([])
+    await shoppingCartApi.add(DEMO_PRODUCT_IDS.cap, 1)
+    // the cap alone (69) is below it
     expect((await shoppingCartApi.getLogisticsFees('ZTOExpress', DEMO_ADDRESS_IDS.memberHome)).data).toEqual({ amount: 8 })
     expect((await shoppingCartApi.getLogisticsFees('Drone', DEMO_ADDRESS_IDS.memberHome)).success).toBe(false)
     signIn(DEMO_USER_IDS.staff)
@@ -62,7 +86,7 @@ describe('checkout refusals', () => {
     ['a share above the balance', { cashPaymentAmount: 150, tradePassword: DEMO_TRADE_PASSWORDS.member }, '余额不足'],
     ['a wrong trade password', { cashPaymentAmount: 20, tradePassword: '000000' }, '支付密码不正确'],
     ['a share without trade password', { cashPaymentAmount: 20 }, '请填写支付密码'],
-    ['a coupon for a product not ordered', { couponId: DEMO_COUPON_IDS.product, paymentAmount: 152.4 }, '该优惠券不能用于本订单的商品'],
+    ['a coupon for a product not ordered', { couponId: DEMO_COUPON_IDS.product, paymentAmount: 140.4 }, '该优惠券不能用于本订单的商品'],
     ['a used coupon', { couponId: DEMO_COUPON_IDS.used }, '该优惠券不可用'],
     ['a stale amount', { paymentAmount: 200 }, '订单金额有变动，请返回购物车重新结算'],
   ])('%s', async (_case, over, message) => {
@@ -88,8 +112,8 @@ describe('checkout refusals', () => {
 describe('a checkout', () => {
   it('with a coupon and a share: the order is made, the lines leave the cart, the coupon is spent and the share debited', async () => {
     const before = await balance()
-    const reply = await shoppingCartApi.checkout(form({ couponId: DEMO_COUPON_IDS.brand, paymentAmount: 172.4, cashPaymentAmount: 50, tradePassword: DEMO_TRADE_PASSWORDS.member }))
-    expect(reply).toMatchObject({ success: true, data: { paymentAmount: 172.4, cashPaymentAmount: 50 } })
+    const reply = await shoppingCartApi.checkout(form({ couponId: DEMO_COUPON_IDS.brand, paymentAmount: 160.4, cashPaymentAmount: 50, tradePassword: DEMO_TRADE_PASSWORDS.member }))
+    expect(reply).toMatchObject({ success: true, data: { paymentAmount: 160.4, cashPaymentAmount: 50 } })
     const id = (reply.data as { orderId: string }).orderId
     expect(cartLines.some((l) => l.id === DEMO_CART_LINE_IDS.memberGlove)).toBe(false)
     expect(cartLines.some((l) => l.id === DEMO_CART_LINE_IDS.memberBalls)).toBe(true)
@@ -101,10 +125,10 @@ describe('a checkout', () => {
       status: 'WaitPayment',
       totalAmount: 268,
       favourableAmount: 77.6,
-      logisticsAmount: 12,
-      paymentAmount: 172.4,
+      logisticsAmount: 0,
+      paymentAmount: 160.4,
       cashPaymentAmount: 50,
-      onlinePaymentAmount: 122.4,
+      onlinePaymentAmount: 110.4,
       paymentInfor: { paymentSettingId: DEMO_PAYMENT_SETTING_IDS.alipay, paymentProviderName: 'Alipay', paymentName: '支付宝', isOnline: true },
       logisticsInfor: { logisticsName: '顺丰速运' },
       deliveryAddress: { consignee: '李雪', mobile: '13912345678' },
@@ -113,7 +137,7 @@ describe('a checkout', () => {
     expect(order.products).toHaveLength(1)
 
     // payable for the rest through the registry; once paid it waits for delivery
-    expect(payableOrders.find((p) => p.id === id)).toMatchObject({ amountCents: 12240, paymentProviderName: 'Alipay' })
+    expect(payableOrders.find((p) => p.id === id)).toMatchObject({ amountCents: 11040, paymentProviderName: 'Alipay' })
     expect((await paymentApi.pay({ orderId: id })).success).toBe(true)
     await fetch(`${location.origin}/api/demo/payment/notify`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ orderId: id }) })
     expect((await paymentApi.checkPayment(id)).data).toBe(true)

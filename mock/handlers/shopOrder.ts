@@ -32,6 +32,7 @@ import {
   orderCode,
   productStocks,
   promotedCents,
+  promotedLogisticsCents,
   shopOrders,
   syncPayable,
   timeText,
@@ -253,6 +254,15 @@ onOrderPaid((paid) => {
 
 let codeSeq = 0
 
+/** The member's cart lines marked for checkout. */
+const markedLines = (userId: string): DemoCartLine[] => cartLines.filter((l) => l.ownerId === userId && l.isWaitForCheckout)
+
+/** A method's fee for these lines, after the running order promotions' logistics benefits. */
+function feeOf(feeCents: number, lines: readonly DemoCartLine[]): number {
+  const transaction = lines.reduce((s, l) => s + cents(l.transactionPrice) * l.quantity, 0)
+  return promotedLogisticsCents(feeCents, orderPromotions.rows, transaction)
+}
+
 const CANCELLABLE = ['WaitConfirm', 'WaitPayment', 'WaitDelivery']
 
 export const shopOrderHandlers = [
@@ -268,7 +278,7 @@ export const shopOrderHandlers = [
       if (!address) return fail('收货地址不存在或已删除')
       const logistics = logisticsDefinitions.find((l) => l.providerName === text(query.providerName))
       if (!logistics) return fail('配送方式不存在')
-      return ok({ amount: yuan(logistics.feeCents) })
+      return ok({ amount: yuan(feeOf(logistics.feeCents, markedLines(session.userId))) })
     },
     { auth: true },
   ),
@@ -278,7 +288,7 @@ export const shopOrderHandlers = [
     '/shopping-cart/checkout',
     ({ session, form }) => {
       const userId = session.userId
-      const lines = cartLines.filter((l) => l.ownerId === userId && l.isWaitForCheckout)
+      const lines = markedLines(userId)
       if (!lines.length) return fail('请选择要结算的商品')
       const address = deliveryAddresses.find((a) => a.userId === userId && sameId(a.id, form.deliveryAddressId))
       if (!address) return fail('请选择收货地址')
@@ -298,7 +308,8 @@ export const shopOrderHandlers = [
         if (!couponFits(coupon, transaction, lines)) return fail('该优惠券不能用于本订单的商品')
       }
       const couponCents = coupon ? cents(coupon.amount) : 0
-      const payment = Math.max(0, total + logistics.feeCents - (total - transaction) - orderFavourable - couponCents)
+      const feeCents = feeOf(logistics.feeCents, lines)
+      const payment = Math.max(0, total + feeCents - (total - transaction) - orderFavourable - couponCents)
       const posted = centsOf(form.paymentAmount)
       if (posted !== payment) return fail('订单金额有变动，请返回购物车重新结算')
 
@@ -333,7 +344,7 @@ export const shopOrderHandlers = [
         productFavourableCents: total - transaction,
         orderFavourableCents: orderFavourable,
         couponCents,
-        logisticsCents: logistics.feeCents,
+        logisticsCents: feeCents,
         paymentCents: payment,
         cashCents: split.shareCents,
         onlineCents: online,

@@ -11,6 +11,7 @@ import { resetThrottle } from '@/core/utils'
 import { mockControl } from '@mock/control'
 import { DEMO_USER_IDS } from '@mock/data/users'
 import { DEMO_ADDRESS_IDS, deliveryAddresses } from '@mock/data/deliveryAddresses'
+import { orderPromotions } from '@mock/data/products'
 import { openPage, type OpenedPage } from '@/test-support/openPage'
 import { clearFeedback } from '@/test-support/accountsMount'
 import CheckoutPage from './checkout.vue'
@@ -84,6 +85,8 @@ describe('the checkout', () => {
   })
 
   it('an address section left without address drops the id and the fee: "请选择收货地址"', async () => {
+    // no promotion running, so the delivery is not free
+    orderPromotions.remove(() => true)
     opened = await openCheckout()
     await tap(opened, 'logistics-method', '顺丰速运')
     expect(fee(opened)).toContain('12.00')
