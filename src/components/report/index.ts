@@ -1,0 +1,5 @@
+export { default as ReportAmount } from './ReportAmount.vue'
+export { default as ReportDateSelect } from './ReportDateSelect.vue'
+export { default as ReportPeriodSelect } from './ReportPeriodSelect.vue'
+export { reportAmountTexts } from './reportAmount'
+export type { StatisticsGroupBy } from './reportStep'

@@ -1,0 +1,5 @@
+export { default as auditStatus, default as AuditStatus } from './AuditStatus.vue'
+export { default as TenantSchedulingStatus } from './TenantSchedulingStatus.vue'
+export { default as TenantCourseBookingStatus } from './TenantCourseBookingStatus.vue'
+export { default as courseOrderStatus, default as CourseOrderStatus } from './CourseOrderStatus.vue'
+export { auditLook, schedulingLook, bookingLook, courseOrderLook, type StatusLook } from './statusLook'

@@ -1,0 +1,2 @@
+export { default as ChartView } from './ChartView.vue'
+export type { ChartType, ChartOptions, ChartData, ChartSeries, ChartDrawing } from './chart'
