@@ -91,7 +91,7 @@ export interface LoadOptions<T> {
   keepCoverOnFail?: boolean
   /** toast the failure text of a refusal or error (default true); no reply and a held-back call are never toasted */
   toast?: boolean
-  /** a text toasted in place of the reply's message */
+  /** the failure text (toasted, and `error`) in place of the reply's message */
   failText?: string
   /** take something other than the reply's `data` */
   pick?: (result: ApiResult<unknown>) => T
@@ -104,7 +104,7 @@ export interface Load<T, A extends unknown[]> {
   data: ShallowRef<T>
   /** a call is on its way (or, with `coverFirst`, none has settled yet) */
   loading: Ref<boolean>
-  /** the failure text of the last call, '' after a success */
+  /** the failure text of the last call (`failText`, else the reply's message, else the unknown-error text), '' after a success */
   error: Ref<string>
   /** a call has succeeded at least once */
   loaded: Ref<boolean>
@@ -150,7 +150,9 @@ export function useLoad<T, A extends unknown[] = [], R = T>(
       return { ok: true, kind: 'ok', data: value, result: outcome.result as unknown as ApiResult<T> }
     }
     const failed = outcome as CallFailure<T>
-    error.value = 'message' in failed ? failed.message : UNKNOWN_ERROR_MESSAGE
+    // a held-back call's message is the request client's own rejection text, never for a user
+    const message = 'message' in failed && failed.kind !== 'intercepted' ? failed.message : UNKNOWN_ERROR_MESSAGE
+    error.value = options.failText || message
     if (!options.keepCoverOnFail) loading.value = false
     if (options.toast !== false && (failed.kind === 'refused' || failed.kind === 'error')) {
       $showToast(options.failText || failed.message)
@@ -214,7 +216,8 @@ export function useSubmit<A extends unknown[], T>(
   })
 
   async function run(...args: A): Promise<CallOutcome<T>> {
-    if (posting.value || gone) return { ok: false, kind: 'busy' }
+    if (gone) return { ok: false, kind: 'dropped' }
+    if (posting.value) return { ok: false, kind: 'busy' }
     posting.value = true
     if (options.cover) {
       covered = true
