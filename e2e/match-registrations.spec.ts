@@ -128,6 +128,15 @@ test('a new registration: a taken name, a kept team, a removed entry and the sav
   await expect.poll(async () => (await topPage(page))?.route).toBe('pages/personal/match-register/create')
   await expect(shown(page).getByTestId('base-step')).toContainText('金陵杯青少年棒球锦标赛')
   await loadKeptTeam(page, '飞鹰少棒U12')
+  // the logo and team-photo rows stand one above the other, each text on one line
+  const pictures = shown(page).getByTestId('team-picture-item')
+  await expect(pictures).toHaveCount(2)
+  const [logo, photo] = [(await pictures.nth(0).boundingBox())!, (await pictures.nth(1).boundingBox())!]
+  expect(photo.y).toBeGreaterThanOrEqual(logo.y + logo.height - 1)
+  for (const text of await pictures.locator('.team-picture-item-text').all()) {
+    expect(await text.evaluate((el) => el.getClientRects().length === 1 && el.getBoundingClientRect().height < 2 * parseFloat(getComputedStyle(el).fontSize))).toBe(true)
+  }
+  await page.screenshot({ path: `${SCREENS}/registrations-form-base.png` })
   await shown(page).getByPlaceholder('请输入球队名称', { exact: true }).fill('飞鹰少棒 U12')
   await nextTap(page)
   await nextButton(page).click()
