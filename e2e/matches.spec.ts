@@ -155,17 +155,20 @@ test('with no match left to come the tab asks again for every match, latest firs
   await snap(page, 'matches-tab-empty')
 })
 
-test('a failed first read takes the cover away and offers to load again', async ({ page }) => {
+test('a failed first read takes the cover away and offers to load again, in the list and in the category card', async ({ page }) => {
   await page.addInitScript(() => {
     window.__quorvaleBeforeStart = (hook) => {
       const mock = hook.mock as { injectFault(f: object): void }
       mock.injectFault({ path: '/kelo-match/get-paged-list', kind: 'refused', message: '服务繁忙，请稍后再试', times: 1 })
+      mock.injectFault({ path: '/kelo-match/get-category', kind: 'no-reply', times: 1 })
     }
   })
   await openApp(page, '/')
   const tab = onPage(page, TAB)
   const failed = tab.getByTestId('match-list-failed')
   await expect(failed).toContainText('服务繁忙，请稍后再试')
+  const categoriesFailed = tab.getByTestId('match-categories-failed')
+  await expect(categoriesFailed).toContainText('赛事分类加载失败')
   await expect(tab.locator('.zu-loading.show')).toHaveCount(0)
   // the app's splash stays its full second over a failure that comes back sooner
   await expect(page.locator('#zu-splash')).toHaveCount(0)
@@ -173,6 +176,9 @@ test('a failed first read takes the cover away and offers to load again', async 
   await failed.getByRole('button', { name: '重新加载' }).click()
   await expect(tab.getByTestId('match-card').first()).toBeVisible()
   await expect(failed).toHaveCount(0)
+  await categoriesFailed.getByRole('button', { name: '重新加载' }).click()
+  await expect(tab.getByTestId('match-categories').getByRole('link')).toHaveText(['棒球联赛', '锦标赛', '青少年赛', '垒球赛'])
+  await expect(categoriesFailed).toHaveCount(0)
 })
 
 test('the match list: a category from the tab, the status tabs, the category drop-down, then a card to its detail', async ({ page }) => {

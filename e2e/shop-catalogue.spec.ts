@@ -90,6 +90,34 @@ test('a guest on the shop tab: banner, categories, grid and list without a reque
   expect(problems).toEqual([])
 })
 
+test('without a banner and with a failed first page: the bar is opaque over its spacer, the failure offers "重新加载", which reads the list again', async ({ page }) => {
+  const problems = watchProblems(page)
+  const shop = await openShop(page, (p) =>
+    inApp(p, (q) => {
+      q.mock.injectFault({ path: '/advertisement/content/get-current', kind: 'refused', message: '', times: 1 })
+      q.mock.injectFault({ path: '/product/get-paged-list', kind: 'refused', message: '商品服务暂不可用', times: 1 })
+    }),
+  )
+  await expect(toast(page)).toHaveText('商品服务暂不可用')
+  const failed = shop.getByTestId('shop-list-failed')
+  await expect(failed).toContainText('商品服务暂不可用')
+  await expect(shop.getByTestId('shop-banner')).toHaveCount(0)
+  // the filter bar stands below the bar, not under it, and the bar is drawn opaque
+  const bar = (await shop.locator('.zu-navbar').boundingBox())!
+  const filter = (await shop.getByTestId('shop-filter').boundingBox())!
+  expect(filter.y).toBeGreaterThanOrEqual(bar.y + bar.height - 1)
+  await expect(shop.locator('.zu-navbar.transparent')).toHaveCount(0)
+  await snap(page, 'shop-tab-failed')
+
+  await failed.getByRole('button', { name: '重新加载' }).click()
+  await expect(cards(shop)).toHaveCount(10)
+  await expect(failed).toHaveCount(0)
+  // the banner that was missing is read again with it
+  await expect(shop.getByTestId('shop-banner')).toBeVisible()
+  await expect(shop.getByTestId('shop-nav-space')).toHaveCount(0)
+  expect(problems).toEqual([])
+})
+
 test('a banner picture that names an app page opens it through the router with its query', async ({ page }) => {
   const shop = await openShop(page)
   const swiper = shop.getByTestId('shop-banner').locator('.zu-swiper')
