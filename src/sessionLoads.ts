@@ -16,6 +16,7 @@ import { NoReplyError, type AppStore } from '@/store'
 import * as actionBodies from '@/store/actionBodies'
 import { provideActionBodies } from '@/store/lazyActions'
 import { getDomainSetting } from '@/services/public/commonCalls'
+import { isAllowedUploadDomain, originOf } from '@/core/origins'
 import { isConnected } from '@/platform/network'
 
 // the actions these loads dispatch come with them, not one fetch later
@@ -23,14 +24,29 @@ provideActionBodies(actionBodies)
 
 export const AVATAR_DOMAIN = 'Avatar'
 
-/** Takes the upload server from the "Avatar" setting; without a setting it stays as configured. */
+/** the hosts named by the setting and not taken, each said once a run */
+const refusedHosts = new Set<string>()
+
+/**
+ * Takes the upload server from the "Avatar" setting when it is one of the app's own upload
+ * origins (./origins); a setting naming another host is said once in the console and the
+ * configured server stays, as it does without a setting.
+ */
 export async function lookUpUploadServer(target: AppStore): Promise<void> {
   try {
     const setting = await getDomainSetting(AVATAR_DOMAIN)
-    if (setting && typeof setting.uploadDomain === 'string' && setting.uploadDomain) {
-      config.uploadServer = setting.uploadDomain
-      target.commit('setAvatarUrl')
+    const domain = setting?.uploadDomain
+    if (typeof domain !== 'string' || !domain) return
+    if (!isAllowedUploadDomain(domain)) {
+      const host = originOf(domain)
+      if (!refusedHosts.has(host)) {
+        refusedHosts.add(host)
+        console.warn(`[upload] the "${AVATAR_DOMAIN}" setting names ${host}, which is not an upload origin of this app; the configured upload server stays`)
+      }
+      return
     }
+    config.uploadServer = domain
+    target.commit('setAvatarUrl')
   } catch {
     /* the configured upload server stays */
   }

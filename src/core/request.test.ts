@@ -3,6 +3,7 @@ import { RequestClient, request, isNoReply, UNKNOWN_ERROR_MESSAGE, INTERCEPTED_M
 import type { ApiResult } from './types'
 import { mockControl } from '@mock/control'
 import { simulateNetwork } from '@/platform/network'
+import { deployment } from './env'
 
 const root = `${location.origin}/api`
 
@@ -123,6 +124,29 @@ describe('RequestClient headers and defaults', () => {
   it('is one shared instance', async () => {
     const again = await import('./request')
     expect(again.request).toBe(request)
+  })
+})
+
+describe('RequestClient sign-in token', () => {
+  afterEach(() => {
+    deployment.uploadAllowedOrigins.splice(0)
+  })
+
+  it.each([
+    ['the API server', `${root}/demo/echo`, true],
+    ['an address relative to the app', '/api/demo/echo', true],
+    ['the configured upload server', `${deployment.uploadServer}/api/demo/echo`, true],
+    ['an upload origin the deployment allows', 'https://files.quorvale.example/api/demo/echo', true],
+    ['a host the back end named', 'https://files.elsewhere.example/api/demo/echo', false],
+    ['a look-alike of the API host', `${location.protocol}//${location.hostname}.elsewhere.example/api/demo/echo`, false],
+  ])('goes to %s: %s', async (_name, url, sent) => {
+    deployment.uploadAllowedOrigins.push('https://files.quorvale.example')
+    const client = new RequestClient({ header: { Authorization: 'Bearer member', GuestId: 'g-1' } })
+    await client.get(url, { header: { authorization: 'Bearer again' } })
+    const { headers } = lastLogged()
+    expect(headers.authorization).toBe(sent ? 'Bearer again' : undefined)
+    // the other headers go everywhere
+    expect(headers.guestid).toBe('g-1')
   })
 })
 

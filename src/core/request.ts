@@ -2,7 +2,8 @@
  * The request client: every call to the back end goes through the one instance `request`.
  * It holds the default headers, turns a `sorts` record into "orderByItems[i]" query fields,
  * lets the bootstrap watch every call and reply through two interceptors, and fulfils with
- * the reply body, an `ApiResult`.
+ * the reply body, an `ApiResult`. The sign-in token (`Authorization`) goes only to the app's
+ * own origins (./origins `receivesToken`): a call to any other host is sent without it.
  *
  * A call that gets no reply (no connection, time-out) or a reply whose body is not JSON is
  * fulfilled with the failure `{ success: false, message: UNKNOWN_ERROR_MESSAGE }`, so callers
@@ -11,6 +12,7 @@
 import { request as httpRequest, isHttpFailure, type HttpMethod, type HttpResponse } from '@/platform/http'
 import type { ApiResult, PagedFilters } from './types'
 import { isRecord } from '@/core/utils/record'
+import { receivesToken } from './origins'
 
 /** Shown for a call without a usable reply. */
 export const UNKNOWN_ERROR_MESSAGE = '未知的异常，请稍后再试'
@@ -162,6 +164,12 @@ function bodyOf(answer: unknown, call: SentCall): unknown {
   return body
 }
 
+function withoutToken(header: Record<string, string>): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const [name, value] of Object.entries(header)) if (name.toLowerCase() !== 'authorization') out[name] = value
+  return out
+}
+
 export class RequestClient {
   config: RequestDefaults
   private requestHandler?: RequestInterceptor
@@ -234,6 +242,7 @@ export class RequestClient {
         if (!isRecord(call.header)) call.header = {}
       }
     }
+    if (!receivesToken(url)) call.header = withoutToken(call.header)
     const sent: SentCall = { ...call, url, method }
     const responseHandler = this.responseHandler
     return httpRequest({

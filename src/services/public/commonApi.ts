@@ -8,11 +8,10 @@
 import { UNKNOWN_ERROR_MESSAGE } from '@/core/request'
 import type { ApiResult, ContactRecord } from '@/core'
 import { noReplyResult } from '@/services/lazy'
-import { deployment } from '@/core/env'
 import * as calls from './commonCalls'
-import { originOf } from './commonCalls'
 
-export { CACHE_KEY_UPLOAD_DOMAIN, UPLOAD_DOMAIN_CACHE_SECONDS, originOf } from './commonCalls'
+export { CACHE_KEY_UPLOAD_DOMAIN, UPLOAD_DOMAIN_CACHE_SECONDS } from './commonCalls'
+export { originOf, allowedUploadOrigins, isAllowedUploadDomain } from '@/core/origins'
 
 export const CACHE_KEY_REGION = 'zu-system-region'
 /** 30 days */
@@ -105,19 +104,6 @@ export const commonApi = {
   getContacts(): Promise<ContactRecord[]> {
     return calls.getContacts()
   },
-}
-
-/**
- * Origins that may receive uploads (they get the bearer token): the configured upload
- * server's, and those the deployment adds.
- */
-export function allowedUploadOrigins(): string[] {
-  return [deployment.uploadServer, ...deployment.uploadAllowedOrigins].map(originOf).filter(Boolean)
-}
-
-export function isAllowedUploadDomain(url: unknown): boolean {
-  const origin = originOf(url)
-  return !!origin && allowedUploadOrigins().includes(origin)
 }
 
 export const uploadDomainApi = {

@@ -10,22 +10,12 @@ import { config } from '@/core/config'
 import type { ApiResult } from '@/core/types'
 import type { ContactRecord } from '@/core/config'
 import { isRecord } from '@/core/utils/record'
+import { originOf } from '@/core/origins'
 import type { ErrorRecord, UploadDomainSetting } from './commonApi'
 
 export const CACHE_KEY_UPLOAD_DOMAIN = 'zu-upload-domain'
 /** one day */
 export const UPLOAD_DOMAIN_CACHE_SECONDS = 86400
-
-/** The http(s) origin of an address; '' for anything else. */
-export function originOf(url: unknown): string {
-  if (typeof url !== 'string' || !url) return ''
-  try {
-    const u = new URL(url)
-    return u.protocol === 'https:' || u.protocol === 'http:' ? u.origin : ''
-  } catch {
-    return ''
-  }
-}
 
 /** Posts an error record to the error log. */
 export function log(record: ErrorRecord): Promise<ApiResult> {

@@ -1,0 +1,61 @@
+/**
+ * Faults a careful user meets, one road each, against the demo back end and its fault switch:
+ * a host the back end names gets no sign-in token.
+ */
+import { test, expect, type Page } from '@playwright/test'
+import { DEMO, inApp, openApp, requestLog, resetDemoData, seedStorage, topPage, waitForApp } from './support/app'
+import { SCREENS, onPage, watchProblems } from './support/screen'
+
+const FOREIGN = 'https://files.elsewhere.example/demo-upload'
+
+async function openRoute(page: Page, key: string, params?: Record<string, string>): Promise<void> {
+  const before = await inApp(page, (q) => q.stack.getCurrentPages().length)
+  await inApp(page, (q, a) => q.router.navigateTo(a.key as never, a.params ?? null), { key, params })
+  await waitForApp(page, (q, n) => (q.stack?.getCurrentPages().length ?? 0) > n, before)
+}
+
+test('a foreign upload host named by the back end is not taken and never gets the token', async ({ page }) => {
+  const problems = watchProblems(page)
+  await openApp(page)
+  await resetDemoData(page)
+  // the settings as a back end once named them, kept in the app's cache
+  await seedStorage(page, {
+    'zu-auth-token': DEMO.tokens.staff,
+    'zu-upload-domain': [
+      { name: 'Avatar', uploadDomain: FOREIGN },
+      { name: 'KeloImage', uploadDomain: FOREIGN },
+    ],
+  })
+  await page.goto('/#/pages/home/mine')
+  await page.reload()
+  await openApp(page, page.url())
+  await waitForApp(page, (q) => q.store?.getters.hasLogin && q.store.state.currentUser.nickName !== '游客')
+
+  // the avatars are still drawn from the configured upload server
+  const avatar = await inApp(page, (q) => q.store.state.currentUser.avatarUrl)
+  expect(avatar.startsWith(`${new URL(page.url()).origin}/demo-upload/avatar/`)).toBe(true)
+
+  // the member form's photo goes to the host its setting names, without the token
+  await openRoute(page, 'personalMatchPlayerRegist')
+  const form = onPage(page, (await topPage(page))!.route)
+  await inApp(page, async (q) => {
+    const canvas = document.createElement('canvas')
+    canvas.width = 60
+    canvas.height = 80
+    canvas.getContext('2d')!.fillRect(0, 0, 60, 80)
+    const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/png'))
+    q.platform.chooser.injectChooserFiles([new File([blob], 'photo.png', { type: 'image/png' })])
+  })
+  await form.getByTestId('member-photo').click()
+  await expect.poll(async () => (await requestLog(page, '/demo-upload/api/upload')).length).toBe(1)
+
+  const calls = (await inApp(page, (q) => q.mock.requestLog(''))).filter((c) => c.url.startsWith(FOREIGN))
+  expect(calls.map((c) => new URL(c.url).pathname)).toEqual(['/demo-upload/api/upload'])
+  for (const call of calls) expect(Object.keys(call.headers).map((k) => k.toLowerCase())).not.toContain('authorization')
+  // the domain lookups of the session went to the app's own upload server, with the token
+  for (const call of await requestLog(page, '/api/upload/domain/get-detail')) expect(call.url.startsWith(FOREIGN)).toBe(false)
+
+  await page.waitForTimeout(800)
+  await page.screenshot({ path: `${SCREENS}/faults-foreign-upload.png` })
+  expect(problems.filter((p) => !p.includes('401'))).toEqual([])
+})
