@@ -33,7 +33,7 @@ test('a foreign upload host named by the back end is not taken and never gets th
 
   // the avatars are still drawn from the configured upload server
   const avatar = await inApp(page, (q) => q.store.state.currentUser.avatarUrl)
-  expect(avatar.startsWith(`${new URL(page.url()).origin}/demo-upload/avatar/`)).toBe(true)
+  expect(String(avatar).startsWith(`${new URL(page.url()).origin}/demo-upload/avatar/`)).toBe(true)
 
   // the member form's photo goes to the host its setting names, without the token
   await openRoute(page, 'personalMatchPlayerRegist')

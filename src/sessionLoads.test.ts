@@ -40,7 +40,7 @@ describe('the upload-server lookup', () => {
     cache.removeSync(CACHE_KEY_UPLOAD_DOMAIN)
     await lookUpUploadServer(store)
     expect(config.uploadServer).toBe(configured)
-    expect(store.state.currentUser.avatarUrl.startsWith(`${configured}/avatar/`)).toBe(true)
+    expect(String(store.state.currentUser.avatarUrl).startsWith(`${configured}/avatar/`)).toBe(true)
     expect(warn).toHaveBeenCalledTimes(1)
     expect(String(warn.mock.calls[0][0])).toContain('https://files.elsewhere.example')
 
