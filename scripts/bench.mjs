@@ -1,67 +1,67 @@
 /**
- * The app's benchmark (`npm run bench`): builds the app, then measures in Chromium what the
- * first screen costs and how fast the page stack moves.
+ * The app's benchmark (`npm run bench`): builds the app, the demo build and the reference page
+ * (scripts/perf-reference), then measures in Chromium what a user's first screen costs and how
+ * fast the page stack moves. Figures, no pass or fail.
  *
- *   npm run bench                      build dist/ (and a demo build) and measure
- *   npm run bench -- --no-build        measure dist/ as it stands
- *   npm run bench -- --dist <folder>   measure another build (e.g. one of an older commit)
- *   npm run bench -- --runs 20         repeat the timed steps 20 times (default 10)
+ *   npm run bench                      build all three and measure
+ *   npm run bench -- --no-build        measure the builds as they stand
+ *   npm run bench -- --runs 20         repeat each timed interaction 20 times (default 10)
+ *   npm run bench -- --loads 3         Lighthouse runs per build (default 5)
+ *
+ * Served with `vite preview` on free ports:
+ * - "app": the production build (dist/), beside the demo back end's own handlers answered over
+ *   HTTP from Node (mock/http.ts), as a real back end would answer it: the matches tab gets its
+ *   cards and pictures;
+ * - "reference": the reference page (scripts/perf-reference: Vue 3 with a public mobile
+ *   component library, the same first screen), a fixed yardstick measured in the same run;
+ * - "demo": the `VITE_DEMO_BACKEND=on` build, whose back end runs inside the page.
  *
  * Figures:
- * - first screen: every JS and CSS file the browser fetches for "/" until the matches tab is
- *   shown, with its gzip size (zlib's default level, as `vite preview` sends it), plus the pictures and fonts it fetched and any
- *   failed fetch;
- * - the load of "/" under Lighthouse's mobile throttling as DevTools applies it (562.5 ms
- *   round trip, 1.47 Mbit/s down, CPU 4x slower), median of 5 loads, each watched until the
- *   matches tab is drawn, the splash is gone and the network has been quiet for 1 s (the first
- *   screen's own requests and pictures are in): FCP, LCP with what its largest paint was, TBT
- *   (the long tasks from the first paint on) and when the matches tab was drawn; beside it the
- *   LCP of the splash alone (index.html without its scripts and style sheets). A production
- *   build has no back end: the matches tab then shows its failed list, whose picture is the
- *   largest paint once it is drawn;
- * - with the demo back end (a build made with VITE_DEMO_BACKEND=on that carries its service
- *   worker): tab switch, push (by address, "#/pages/about/about") and back (the browser's back),
- *   each from the action until the page is in the document ("DOM") and until the next frame is
- *   drawn ("frame"), medians; and the growth of the JS heap per cycle of 30 pages pushed and
- *   popped, after garbage collection.
+ * - the first screen's files: every JS and CSS file the app fetches for "/" until the matches
+ *   tab is shown, with its gzip size (zlib's default level, as `vite preview` sends it);
+ * - Lighthouse 12's performance audit, mobile with simulated throttling (its defaults), runs
+ *   interleaved across the three builds, medians: FCP, LCP, TBT, Speed Index, JS boot-up time,
+ *   main-thread work and the bytes of the first screen, with the app / reference ratio;
+ * - interactions on the app at CPU 1x and 4x (DevTools' throttling): a tab switch to a tab
+ *   already open, a push of a page whose file is in (the matches tab's help strip) and back
+ *   (the nav bar's back button), each a tap, timed from the touch to the click handler and from
+ *   the handler to the first frame painted after the page is shown, medians;
+ * - the JS heap after each cycle of 30 pages pushed and popped, after garbage collection.
  *
- * The browser is Chromium from CHROMIUM_PATH or the PATH (as the browser tests find it); the
- * builds are served with `vite preview` on a free port.
+ * The browser is Chromium from CHROMIUM_PATH or the PATH (as the browser tests find it).
  */
-import { execSync } from 'node:child_process'
-import { existsSync, readFileSync, statSync } from 'node:fs'
-import { createServer as createHttpServer } from 'node:http'
-import { createServer } from 'node:net'
+import { execSync, spawn } from 'node:child_process'
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs'
+import { createServer as createNetServer } from 'node:net'
 import { tmpdir } from 'node:os'
-import { dirname, extname, join, resolve, sep } from 'node:path'
+import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
-import { build, preview } from 'vite'
+import { build, createServer, preview } from 'vite'
 import { chromium, devices } from '@playwright/test'
+import lighthouse from 'lighthouse'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
+const referenceRoot = join(root, 'scripts', 'perf-reference')
 
 const MATCHES = 'pages/home/match'
 const TABS = ['pages/home/shop', 'pages/home/mine', MATCHES]
-const PUSHED = 'pages/about/about'
+const PUSHED = 'pages/match/help'
 const CYCLE_PAGES = ['pages/about/about', 'pages/help/list', 'pages/match/list']
 const CYCLE_DEPTH = 30
 const HEAP_CYCLES = 5
-
-/** Lighthouse's mobile throttling in the form DevTools applies it (RTT x3.75, throughput x0.9). */
-const THROTTLE = { latency: 562.5, downloadThroughput: (1638.4 * 0.9 * 1024) / 8, uploadThroughput: (750 * 0.9 * 1024) / 8, cpu: 4 }
+const CPU_RATES = [1, 4]
 
 function parseArgs(argv) {
-  const args = { build: true, dist: null, runs: 10 }
+  const args = { build: true, runs: 10, loads: 5 }
+  const count = (v, d) => Math.max(1, Math.floor(Number(v)) || d)
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i]
     if (a === '--no-build') args.build = false
-    else if (a === '--dist') {
-      args.dist = resolve(argv[++i] ?? '')
-      args.build = false
-    } else if (a === '--runs') args.runs = Math.max(1, Number(argv[++i]) || 10)
+    else if (a === '--runs') args.runs = count(argv[++i], 10)
+    else if (a === '--loads') args.loads = count(argv[++i], 5)
     else if (a === '--help' || a === '-h') {
-      console.log('usage: npm run bench [-- --no-build] [-- --dist <folder>] [-- --runs <n>]')
+      console.log('usage: npm run bench [-- --no-build] [-- --runs <n>] [-- --loads <n>]')
       process.exit(0)
     } else throw new Error(`unknown option ${a}`)
   }
@@ -83,9 +83,12 @@ function chromiumPath() {
   throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH')
 }
 
+/** Flags that keep Chromium from reaching out to the network on its own. */
+const QUIET_BROWSER = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
+
 function freePort() {
   return new Promise((ok, fail) => {
-    const s = createServer()
+    const s = createNetServer()
     s.once('error', fail)
     s.listen(0, '127.0.0.1', () => {
       const { port } = s.address()
@@ -105,48 +108,42 @@ async function buildInto(outDir, demo) {
   }
 }
 
-async function serve(outDir) {
-  const port = await freePort()
-  const server = await preview({
+/** The reference page's build, with its own locked dependencies (installed on first use). */
+function buildReference() {
+  const run = (cmd) => execSync(cmd, { cwd: referenceRoot, stdio: ['ignore', 'ignore', 'inherit'] })
+  if (!existsSync(join(referenceRoot, 'node_modules', 'vant'))) run('npm ci --no-audit --no-fund')
+  run('npx vite build --logLevel warn')
+}
+
+/**
+ * The demo back end's handlers loaded in Node through Vite (so the app's aliases and
+ * TypeScript work as in the browser), as a middleware over HTTP.
+ */
+async function startHttpBackend() {
+  const server = await createServer({
     root,
     logLevel: 'warn',
+    appType: 'custom',
+    server: { middlewareMode: true, hmr: false, ws: false },
+    optimizeDeps: { noDiscovery: true, entries: [] },
+  })
+  const { demoMiddleware } = await server.ssrLoadModule('/mock/http.ts')
+  const { handlers } = await server.ssrLoadModule('/mock/handlers/index.ts')
+  return { middleware: demoMiddleware(() => handlers), close: () => server.close() }
+}
+
+async function serve(dir, outDir, middleware) {
+  const port = await freePort()
+  const plugins = middleware ? [{ name: 'bench-http-backend', configurePreviewServer: (s) => void s.middlewares.use(middleware) }] : []
+  const server = await preview({
+    root: dir,
+    configFile: dir === root ? undefined : false,
+    logLevel: 'warn',
+    plugins,
     build: { outDir },
     preview: { host: '127.0.0.1', port, strictPort: true, open: false },
   })
   return { url: `http://127.0.0.1:${port}/`, close: () => server.close() }
-}
-
-const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.jpg': 'image/jpeg', '.svg': 'image/svg+xml', '.ico': 'image/x-icon', '.woff': 'font/woff', '.ttf': 'font/ttf' }
-
-/** Serves the build with an index.html stripped of its scripts and style sheets: the splash alone. */
-async function serveSplashOnly(outDir) {
-  const html = readFileSync(join(outDir, 'index.html'), 'utf8')
-    .replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '')
-    .replace(/<link\b[^>]*rel="(stylesheet|modulepreload)"[^>]*>/g, '')
-  const server = createHttpServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname)
-    const file = join(outDir, path)
-    if (path === '/' || path === '/index.html') {
-      res.writeHead(200, { 'content-type': TYPES['.html'] }).end(html)
-    } else if (file.startsWith(outDir + sep) && existsSync(file) && statSync(file).isFile()) {
-      res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' }).end(readFileSync(file))
-    } else {
-      res.writeHead(404).end()
-    }
-  })
-  const port = await freePort()
-  await new Promise((ok) => server.listen(port, '127.0.0.1', ok))
-  return { url: `http://127.0.0.1:${port}/`, close: () => new Promise((ok) => server.close(ok)) }
-}
-
-/** Whether the served build carries the demo back end's service worker. */
-async function hasDemoWorker(url) {
-  try {
-    const res = await fetch(new URL('mockServiceWorker.js', url))
-    return res.ok && /javascript/.test(res.headers.get('content-type') ?? '')
-  } catch {
-    return false
-  }
 }
 
 const phone = () => {
@@ -174,173 +171,200 @@ const median = (xs) => {
   return s.length ? (s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2) : NaN
 }
 
-/** The files the browser fetches for "/" until the matches tab is shown. */
-async function firstScreen(browser, url, outDir) {
+/**
+ * The JS and CSS files a build fetches for "/" until its first screen is shown, and what its
+ * largest paint is once the network is quiet (unthrottled).
+ */
+async function firstScreen(browser, url, outDir, shown) {
   const context = await browser.newContext(phone())
   const page = await context.newPage()
   const requests = []
   page.on('request', (r) => requests.push(r))
+  await page.addInitScript(() => {
+    window.__benchLcp = ''
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__benchLcp = e.url ? new URL(e.url).pathname : e.element ? `<${e.element.tagName.toLowerCase()}> ${e.element.textContent?.trim().slice(0, 20) ?? ''}` : ''
+    }).observe({ type: 'largest-contentful-paint', buffered: true })
+  })
   await page.goto(url)
-  await waitShown(page, MATCHES)
-  const seen = requests.slice()
+  await shown(page)
+  const files = requests.slice()
+  await page.waitForLoadState('networkidle')
+  const largestPaint = await page.evaluate(() => window.__benchLcp)
   const rows = []
-  for (const r of seen) {
-    const res = await r.response().catch(() => null)
+  for (const r of files) {
     const path = decodeURIComponent(new URL(r.url()).pathname)
     const ext = (/\.([a-z0-9]+)$/i.exec(path)?.[1] ?? '').toLowerCase()
-    const kind = ext === 'js' || ext === 'mjs' ? 'js' : ext === 'css' ? 'css' : /^(png|jpe?g|gif|svg|webp|ico)$/.test(ext) ? 'picture' : /^(woff2?|ttf|otf)$/.test(ext) ? 'font' : r.resourceType()
+    if (ext !== 'js' && ext !== 'css') continue
     const file = join(outDir, path)
-    const onDisk = path !== '/' && existsSync(file) && statSync(file).isFile()
-    const body = onDisk ? readFileSync(file) : null
-    rows.push({ path, kind, status: res?.status() ?? 0, raw: body?.length ?? 0, gzip: body ? gzipSync(body).length : 0 })
+    const body = existsSync(file) && statSync(file).isFile() ? readFileSync(file) : null
+    rows.push({ path, kind: ext, raw: body?.length ?? 0, gzip: body ? gzipSync(body).length : 0 })
   }
   await context.close()
-  return rows
+  return { rows, largestPaint }
 }
 
-/** Throttled loads of "/" (and of the splash alone) whose medians are shown. */
-const LOADS = 5
-/** How long the network stays quiet before the first screen counts as settled. */
-const QUIET_MS = 1000
-
-async function loadMetrics(browser, url, { splashOnly = false } = {}) {
-  const context = await browser.newContext(phone())
-  const page = await context.newPage()
-  await page.addInitScript(() => {
-    const bench = { lcp: 0, lcpWhat: '', longTasks: [], shown: 0 }
-    window.__bench = bench
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) {
-        bench.lcp = e.startTime
-        bench.lcpWhat = e.url ? new URL(e.url).pathname : e.element ? `<${e.element.tagName.toLowerCase()}> text` : ''
-      }
-    }).observe({ type: 'largest-contentful-paint', buffered: true })
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) bench.longTasks.push([e.startTime, e.duration])
-    }).observe({ type: 'longtask', buffered: true })
-  })
-  // the moment the matches tab is first drawn, noted from frame to frame until it is
-  await page.addInitScript({
-    content: `(() => {
-      const shown = ${pageShownSource()}
-      const look = () => {
-        if (shown(${JSON.stringify(MATCHES)})) window.__bench.shown = performance.now()
-        else requestAnimationFrame(look)
-      }
-      requestAnimationFrame(look)
-    })()`,
-  })
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Network.enable')
-  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: THROTTLE.latency, downloadThroughput: THROTTLE.downloadThroughput, uploadThroughput: THROTTLE.uploadThroughput })
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE.cpu })
-  // the requests in flight, to tell when the first screen has settled
-  const inFlight = new Set()
-  let lastActivity = Date.now()
-  const done = ({ requestId }) => {
-    inFlight.delete(requestId)
-    lastActivity = Date.now()
+/** A Chromium with its debugging port open, for Lighthouse. */
+async function launchForLighthouse() {
+  const port = await freePort()
+  const profile = mkdtempSync(join(tmpdir(), 'quorvale-bench-lh-'))
+  const args = ['--headless=new', `--remote-debugging-port=${port}`, `--user-data-dir=${profile}`, ...QUIET_BROWSER, 'about:blank']
+  // Chromium does not start as root with its sandbox on
+  if (process.getuid?.() === 0) args.unshift('--no-sandbox')
+  const proc = spawn(chromiumPath(), args, { stdio: 'ignore' })
+  const giveUp = Date.now() + 20_000
+  for (;;) {
+    try {
+      const res = await fetch(`http://127.0.0.1:${port}/json/version`)
+      if (res.ok) break
+    } catch {
+      /* not up yet */
+    }
+    if (Date.now() > giveUp) throw new Error('Chromium did not open its debugging port')
+    await new Promise((ok) => setTimeout(ok, 100))
   }
-  cdp.on('Network.requestWillBeSent', ({ requestId }) => {
-    inFlight.add(requestId)
-    lastActivity = Date.now()
-  })
-  cdp.on('Network.loadingFinished', done)
-  cdp.on('Network.loadingFailed', done)
-  await page.goto(url)
-  if (splashOnly) await page.waitForLoadState('load')
-  else {
-    await page.waitForFunction(() => window.__bench.shown > 0, undefined, { timeout: 60_000 })
-    await page.waitForFunction(() => !document.getElementById('zu-splash'), undefined, { timeout: 60_000 })
-  }
-  // settled: nothing in flight for QUIET_MS (the first screen's own requests and pictures are in)
-  const giveUp = Date.now() + 30_000
-  while (Date.now() < giveUp && (inFlight.size > 0 || Date.now() - lastActivity < QUIET_MS)) await page.waitForTimeout(100)
-  const m = await page.evaluate(() => {
-    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0
-    const tbt = window.__bench.longTasks.filter(([start]) => start >= fcp).reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0)
-    return { lcp: window.__bench.lcp, lcpWhat: window.__bench.lcpWhat, fcp, tbt, shown: window.__bench.shown }
-  })
-  await context.close()
-  return m
-}
-
-/** Runs one step in the page and times it until `route` is shown (and `gone` is not). */
-async function timeStep(page, step, route, gone) {
-  return page.evaluate(
-    async ({ step, route, gone, shownSource }) => {
-      const shown = (0, eval)(shownSource)
-      const done = () => shown(route) && (!gone || !shown(gone))
-      const t0 = performance.now()
-      let dom = 0
-      const reached = new Promise((ok, fail) => {
-        const observer = new MutationObserver(() => {
-          if (!dom && done()) {
-            dom = performance.now() - t0
-            observer.disconnect()
-            ok()
-          }
-        })
-        observer.observe(document.body, { subtree: true, childList: true, attributes: true })
-        setTimeout(() => {
-          observer.disconnect()
-          if (!dom) fail(new Error(`${step.kind} ${step.page ?? ''}: ${route} not shown in 15 s`))
-        }, 15_000)
-      })
-      if (step.kind === 'tab') document.querySelector(`[role="tab"][data-page="${step.page}"]`).click()
-      else if (step.kind === 'push') location.hash = `#/${step.page}`
-      else history.back()
-      await reached
-      await new Promise((ok) => requestAnimationFrame(() => setTimeout(ok, 0)))
-      return { dom, frame: performance.now() - t0 }
+  return {
+    port,
+    close: async () => {
+      const exited = new Promise((ok) => proc.once('exit', ok))
+      proc.kill()
+      await exited
+      rmSync(profile, { recursive: true, force: true })
     },
-    { step, route, gone, shownSource: pageShownSource() },
+  }
+}
+
+/** The Lighthouse figures the table shows, with the unit each is printed in. */
+const FIGURES = [
+  { key: 'fcp', label: 'FCP', audit: 'first-contentful-paint', unit: 'ms' },
+  { key: 'lcp', label: 'LCP', audit: 'largest-contentful-paint', unit: 'ms' },
+  { key: 'tbt', label: 'TBT', audit: 'total-blocking-time', unit: 'ms' },
+  { key: 'si', label: 'Speed Index', audit: 'speed-index', unit: 'ms' },
+  { key: 'bootup', label: 'JS boot-up', audit: 'bootup-time', unit: 'ms' },
+  { key: 'mainThread', label: 'main-thread work', audit: 'mainthread-work-breakdown', unit: 'ms' },
+  { key: 'bytes', label: 'bytes on the first screen', audit: 'total-byte-weight', unit: 'KiB' },
+]
+
+async function lighthouseRun(port, url) {
+  const result = await lighthouse(url, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] })
+  const { audits } = result.lhr
+  const out = { score: Math.round((result.lhr.categories.performance.score ?? 0) * 100) }
+  for (const f of FIGURES) out[f.key] = audits[f.audit]?.numericValue ?? NaN
+  return out
+}
+
+/**
+ * Arms the page for one timed tap: the touch's time stamp, the click handler's start (a
+ * capturing listener on the window, which runs before the app's own) and the first frame
+ * painted once `route` is shown (and `gone` is not): a frame's callback, then a task after it.
+ */
+function armTiming(page, route, gone) {
+  return page.evaluate(
+    ({ route, gone, shownSource }) => {
+      const shown = (0, eval)(shownSource)
+      const t = { touch: 0, handler: 0 }
+      const onTouch = (e) => {
+        if (!t.touch) t.touch = e.timeStamp
+      }
+      const onClick = () => {
+        if (!t.handler) t.handler = performance.now()
+      }
+      addEventListener('touchstart', onTouch, { capture: true, passive: true })
+      addEventListener('click', onClick, { capture: true })
+      window.__benchTiming = new Promise((ok, fail) => {
+        let seen = false
+        const finish = (outcome) => {
+          observer.disconnect()
+          clearTimeout(timer)
+          removeEventListener('touchstart', onTouch, { capture: true })
+          removeEventListener('click', onClick, { capture: true })
+          outcome()
+        }
+        const check = () => {
+          if (seen || !t.handler || !shown(route) || (gone && shown(gone))) return
+          seen = true
+          requestAnimationFrame(() =>
+            setTimeout(() => finish(() => ok({ touchToHandler: t.handler - t.touch, handlerToFrame: performance.now() - t.handler })), 0),
+          )
+        }
+        const observer = new MutationObserver(check)
+        observer.observe(document.body, { subtree: true, childList: true, attributes: true })
+        const timer = setTimeout(() => finish(() => fail(new Error(`${route} not shown in 15 s`))), 15_000)
+      })
+    },
+    { route, gone, shownSource: pageShownSource() },
   )
 }
+
+async function timedTap(page, selector, route, gone) {
+  await armTiming(page, route, gone)
+  await page.tap(selector)
+  return page.evaluate(() => window.__benchTiming)
+}
+
+const tabSelector = (tab) => `[role="tab"][data-page="${tab}"]`
+const HELP_STRIP = '[data-testid="match-index-help"]'
+const backSelector = (route) => `.pf-page-frame[data-page="${route}"] [aria-label="返回"]`
 
 async function heapUsed(cdp) {
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage')
   return (await cdp.send('Runtime.getHeapUsage')).usedSize
 }
 
-async function stackTimings(browser, url, runs) {
-  const context = await browser.newContext({ ...phone(), serviceWorkers: 'allow' })
+async function openApp(browser, url) {
+  const context = await browser.newContext(phone())
   const page = await context.newPage()
   await page.goto(url)
   await waitShown(page, MATCHES)
   await page.waitForFunction(() => !document.getElementById('zu-splash'), undefined, { timeout: 30_000 })
   await page.waitForTimeout(1500)
-  const settle = () => page.waitForTimeout(60)
+  return { context, page }
+}
 
-  // every tab once (their first visit loads their page), then the timed rounds
+/** Tab switch, push and back at each CPU rate, timed by tap. */
+async function interactions(browser, url, runs) {
+  const { context, page } = await openApp(browser, url)
+  const cdp = await context.newCDPSession(page)
+  const settle = () => page.waitForTimeout(80)
+  // every tab and the pushed page once, so their files are in and the tabs are open
   let at = MATCHES
   for (const tab of TABS) {
-    await timeStep(page, { kind: 'tab', page: tab }, tab, at)
+    await timedTap(page, tabSelector(tab), tab, at)
     at = tab
     await settle()
   }
-  const tabs = []
-  for (let i = 0; i < runs; i++) {
-    for (const tab of TABS) {
-      tabs.push(await timeStep(page, { kind: 'tab', page: tab }, tab, at))
-      at = tab
+  await timedTap(page, HELP_STRIP, PUSHED, MATCHES)
+  await settle()
+  await timedTap(page, backSelector(PUSHED), MATCHES, PUSHED)
+  await settle()
+
+  const byRate = {}
+  for (const rate of CPU_RATES) {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate })
+    const tabs = []
+    const pushes = []
+    const backs = []
+    for (let i = 0; i < runs; i++) {
+      for (const tab of TABS) {
+        tabs.push(await timedTap(page, tabSelector(tab), tab, at))
+        at = tab
+        await settle()
+      }
+      pushes.push(await timedTap(page, HELP_STRIP, PUSHED, MATCHES))
+      await settle()
+      backs.push(await timedTap(page, backSelector(PUSHED), MATCHES, PUSHED))
       await settle()
     }
+    byRate[rate] = { tabs, pushes, backs }
   }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+  await context.close()
+  return byRate
+}
 
-  const pushes = []
-  const backs = []
-  for (let i = 0; i < runs + 1; i++) {
-    const push = await timeStep(page, { kind: 'push', page: PUSHED }, PUSHED, MATCHES)
-    await settle()
-    const back = await timeStep(page, { kind: 'back' }, MATCHES, PUSHED)
-    await settle()
-    if (i > 0) {
-      pushes.push(push)
-      backs.push(back)
-    }
-  }
-
+/** The JS heap after each cycle of 30 pages pushed and popped (by address and the browser's back). */
+async function heapCycles(browser, url) {
+  const { context, page } = await openApp(browser, url)
   const cdp = await context.newCDPSession(page)
   await cdp.send('HeapProfiler.enable')
   const cycle = async () => {
@@ -363,100 +387,136 @@ async function stackTimings(browser, url, runs) {
       await waitShown(page, top)
     }
   }
-  await cycle()
-  const before = await heapUsed(cdp)
-  for (let i = 0; i < HEAP_CYCLES; i++) await cycle()
-  const after = await heapUsed(cdp)
+  const heaps = [await heapUsed(cdp)]
+  for (let i = 0; i < HEAP_CYCLES; i++) {
+    await cycle()
+    heaps.push(await heapUsed(cdp))
+  }
   await context.close()
-  return { tabs, pushes, backs, heapPerCycle: (after - before) / HEAP_CYCLES, heap: after }
+  return heaps
 }
 
-function printFirstScreen(rows) {
-  const pick = (kind) => rows.filter((r) => r.kind === kind)
+function printFirstScreen({ rows, largestPaint }, reference) {
   const sum = (list, key) => list.reduce((s, r) => s + r[key], 0)
-  const js = pick('js')
-  const css = pick('css')
-  console.log('\nFirst screen ("/" until the matches tab is shown)')
-  for (const r of [...js, ...css]) console.log(`  ${r.path.padEnd(48)} ${kib(r.raw).padStart(7)} KiB  gzip ${kib(r.gzip).padStart(6)} KiB`)
+  const js = rows.filter((r) => r.kind === 'js')
+  const css = rows.filter((r) => r.kind === 'css')
+  console.log('\nFirst screen of the app ("/" until the matches tab is shown)')
+  for (const r of [...js, ...css]) console.log(`  ${r.path.padEnd(40)} ${kib(r.raw).padStart(7)} KiB  gzip ${kib(r.gzip).padStart(6)} KiB`)
   console.log(`  JS  ${js.length} files, gzip ${kib(sum(js, 'gzip'))} KiB (${kib(sum(js, 'raw'))} KiB raw)`)
   console.log(`  CSS ${css.length} files, gzip ${kib(sum(css, 'gzip'))} KiB (${kib(sum(css, 'raw'))} KiB raw)`)
-  const pictures = pick('picture').concat(pick('font'))
-  console.log(`  pictures and fonts: ${pictures.map((r) => r.path).join(', ') || 'none'}`)
-  const failed = rows.filter((r) => r.status >= 400)
-  if (failed.length) console.log(`  failed: ${failed.map((r) => `${r.path} ${r.status}`).join(', ')}`)
+  const refJs = reference.rows.filter((r) => r.kind === 'js')
+  console.log(`  largest paint: ${largestPaint || '–'} (reference: ${reference.largestPaint || '–'}; its JS gzip ${kib(sum(refJs, 'gzip'))} KiB)`)
 }
 
-function printSteps(label, list) {
-  const dom = median(list.map((s) => s.dom))
-  const frame = median(list.map((s) => s.frame))
-  console.log(`  ${label.padEnd(12)} DOM ${dom.toFixed(1).padStart(6)} ms   frame ${frame.toFixed(1).padStart(6)} ms   (median of ${list.length})`)
+function printLighthouse(runs, loads) {
+  const med = (name, key) => median(runs[name].map((r) => r[key]))
+  const show = (f, v) => (f.unit === 'KiB' ? `${kib(v)} KiB` : `${v.toFixed(0)} ms`)
+  console.log(`\nLighthouse ${lighthouseVersion()} mobile, simulated throttling, median of ${loads} runs each`)
+  console.log('| figure | app | reference | app / reference | demo build | demo / app |')
+  console.log('|---|---|---|---|---|---|')
+  for (const f of FIGURES) {
+    const app = med('app', f.key)
+    const ref = med('reference', f.key)
+    const demo = med('demo', f.key)
+    const ratio = (a, b) => (b > 0 ? (a / b).toFixed(2) : '–')
+    console.log(`| ${f.label} | ${show(f, app)} | ${show(f, ref)} | ${ratio(app, ref)} | ${show(f, demo)} | ${ratio(demo, app)} |`)
+  }
+  console.log(`| performance score | ${med('app', 'score')} | ${med('reference', 'score')} | | ${med('demo', 'score')} | |`)
+}
+
+function lighthouseVersion() {
+  return JSON.parse(readFileSync(join(root, 'node_modules', 'lighthouse', 'package.json'), 'utf8')).version
+}
+
+function printInteractions(byRate, runs) {
+  console.log(`\nInteractions on the app (taps; medians of ${runs}; "touch → handler" / "handler → frame")`)
+  console.log('| interaction | ' + CPU_RATES.map((r) => `CPU ${r}×`).join(' | ') + ' |')
+  console.log('|---|' + CPU_RATES.map(() => '---|').join(''))
+  const leg = (list) => `${median(list.map((s) => s.touchToHandler)).toFixed(1)} / ${median(list.map((s) => s.handlerToFrame)).toFixed(1)} ms`
+  for (const [label, key] of [
+    ['tab switch to an open tab', 'tabs'],
+    ['push (help page, file in)', 'pushes'],
+    ['back (nav bar button)', 'backs'],
+  ]) {
+    console.log(`| ${label} | ${CPU_RATES.map((r) => leg(byRate[r][key])).join(' | ')} |`)
+  }
+}
+
+function printHeap(heaps) {
+  const growth = heaps.slice(1).map((h, i) => h - heaps[i])
+  console.log(`\nJS heap after each cycle of ${CYCLE_DEPTH} pages pushed and popped: ${heaps.map((h) => kib(h)).join(' → ')} KiB`)
+  console.log(`  growth per cycle: ${growth.map((g) => `${g >= 0 ? '+' : ''}${kib(g)}`).join(', ')} KiB`)
 }
 
 async function main() {
   const args = parseArgs(process.argv.slice(2))
-  const dist = args.dist ?? join(root, 'dist')
-  const demoDir = args.build ? join(tmpdir(), 'quorvale-bench-demo') : dist
+  const dist = join(root, 'dist')
+  const demoDir = join(tmpdir(), 'quorvale-bench-demo')
+  const referenceDist = join(referenceRoot, 'dist')
   if (args.build) {
     console.log('building dist/ (production) …')
     await buildInto(dist, false)
     console.log('building the demo build (VITE_DEMO_BACKEND=on) …')
     await buildInto(demoDir, true)
-  } else if (!existsSync(join(dist, 'index.html'))) {
-    throw new Error(`${dist} holds no build: run npm run build first, or drop --no-build`)
+    console.log('building the reference page …')
+    buildReference()
+  }
+  for (const dir of [dist, demoDir, referenceDist]) {
+    if (!existsSync(join(dir, 'index.html'))) throw new Error(`${dir} holds no build: drop --no-build`)
   }
 
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  })
+  const backend = await startHttpBackend()
+  const servers = []
   try {
-    const served = await serve(dist)
-    try {
-      const distHasDemo = await hasDemoWorker(served.url)
-      console.log(`\nbuild measured: ${dist}${distHasDemo ? ' (it carries the demo back end: its figures include it)' : ''}`)
-      printFirstScreen(await firstScreen(browser, served.url, dist))
+    const app = await serve(root, dist, backend.middleware)
+    servers.push(app)
+    const reference = await serve(referenceRoot, referenceDist)
+    servers.push(reference)
+    const demo = await serve(root, demoDir)
+    servers.push(demo)
+    console.log(`app ${app.url} (with the demo back end over HTTP), reference ${reference.url}, demo build ${demo.url}`)
 
-      const app = []
-      const splash = []
-      const reference = await serveSplashOnly(dist)
-      try {
-        for (let i = 0; i < LOADS; i++) {
-          app.push(await loadMetrics(browser, served.url))
-          splash.push(await loadMetrics(browser, reference.url, { splashOnly: true }))
-        }
-      } finally {
-        await reference.close()
-      }
-      const what = (list) => [...new Set(list.map((m) => m.lcpWhat).filter(Boolean))].join(', ')
-      console.log(`\nLoad of "/" (Lighthouse mobile throttling applied by DevTools, median of ${LOADS}, until the network is quiet)`)
-      console.log(`  app          FCP ${median(app.map((m) => m.fcp)).toFixed(0)} ms   LCP ${median(app.map((m) => m.lcp)).toFixed(0)} ms   TBT ${median(app.map((m) => m.tbt)).toFixed(0)} ms   matches tab drawn at ${median(app.map((m) => m.shown)).toFixed(0)} ms`)
-      console.log(`               largest paint: ${what(app)}`)
-      console.log(`  splash alone FCP ${median(splash.map((m) => m.fcp)).toFixed(0)} ms   LCP ${median(splash.map((m) => m.lcp)).toFixed(0)} ms (${what(splash)})`)
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args: QUIET_BROWSER })
+    try {
+      const appScreen = await firstScreen(browser, app.url, dist, (page) => waitShown(page, MATCHES))
+      const referenceScreen = await firstScreen(browser, reference.url, referenceDist, (page) => page.waitForSelector('.ref-card img'))
+      printFirstScreen(appScreen, referenceScreen)
     } finally {
-      await served.close()
+      await browser.close()
     }
 
-    const demo = await serve(demoDir)
+    const runs = { app: [], reference: [], demo: [] }
+    const lh = await launchForLighthouse()
     try {
-      if (!(await hasDemoWorker(demo.url))) {
-        console.log(`\nPage stack timings skipped: ${demoDir} has no demo back end (mockServiceWorker.js); build it with VITE_DEMO_BACKEND=on.`)
-      } else {
-        const t = await stackTimings(browser, demo.url, args.runs)
-        console.log('\nPage stack (demo back end, no throttling)')
-        printSteps('tab switch', t.tabs)
-        printSteps('push', t.pushes)
-        printSteps('back', t.backs)
-        console.log(`  heap         ${t.heapPerCycle >= 0 ? '+' : ''}${kib(t.heapPerCycle)} KiB per cycle of ${CYCLE_DEPTH} pages pushed and popped (${kib(t.heap)} KiB in use)`)
+      for (let i = 0; i < args.loads; i++) {
+        for (const [name, server] of [
+          ['app', app],
+          ['reference', reference],
+          ['demo', demo],
+        ]) {
+          runs[name].push(await lighthouseRun(lh.port, server.url))
+        }
+        process.stdout.write(`  Lighthouse round ${i + 1} of ${args.loads} done\n`)
       }
     } finally {
-      await demo.close()
+      await lh.close()
+    }
+    printLighthouse(runs, args.loads)
+
+    const browser2 = await chromium.launch({ executablePath: chromiumPath(), args: QUIET_BROWSER })
+    try {
+      printInteractions(await interactions(browser2, app.url, args.runs), args.runs)
+      printHeap(await heapCycles(browser2, app.url))
+    } finally {
+      await browser2.close()
     }
   } finally {
-    await browser.close()
+    for (const s of servers) await s.close()
+    await backend.close()
   }
 }
 
 main().catch((err) => {
-  console.error(err instanceof Error ? err.message : err)
+  console.error(err instanceof Error ? err.stack : err)
   process.exit(1)
 })
