@@ -21,7 +21,7 @@ export { $on, $once, $off, $emit, bus } from '@/platform/bus'
 export type { BusHandler } from '@/platform/bus'
 export { useApp } from './viewMembers'
 export { $showToast, $hideToast, $showLoading, $hideLoading, $showModal } from './feedback'
-export { usePagedList, type PagedList, type PagerExpose } from './pagedList'
+export { usePagedList, type PagedList, type PagedListOptions, type PagerExpose } from './pagedList'
 export { useLoadedComponent, type LoadedComponent } from './loadedComponent'
 export {
   useLoad,

@@ -3,24 +3,35 @@
  * pull-down refresh reloads the list and ends the refresh indicator once the reply is in
  * (also when it failed). A list page is then its pager, the pager's row slot and this call:
  *
- *   const { recordCount } = usePagedList<MatchRow>()
- *   <zu-pager ref="pager" v-slot="{ list }" :request="matchApi.getPagedList" :request-params="params">…
+ *   const { covered } = usePagedList<ShopOrder>({ toast: true })
+ *   <zu-page :loading="{ mode: 'modal', show: covered }">
+ *     <zu-pager v-slot="{ list }" :request="personalShopOrderApi.getPagedList" :request-params="params" :fail-props="{ text: '订单未能加载' }">…
  *
- * A page taken in that leaves the list's end in view (a short page on a tall screen) asks for
- * the next one at once: with nothing to scroll, the page would never reach its bottom.
+ * The pager finds this call by injection, so it may be drawn by the page itself or by a
+ * component inside the page (a list component of its own). A pager that scrolls in an area of
+ * its own (a sheet's list: `scroll-area`) pages on that area and is not this page's list.
+ * One paged list per page: the page's reach-bottom and pull-down belong to it (the last one
+ * drawn, when several come and go).
  *
- * The pager is found by its template ref name ("pager" unless the page names another). One
- * pager per page: the page's reach-bottom and pull-down belong to it.
+ * `covered` is the page's loading cover: up until the first page has settled (arrived or
+ * failed), and again while a failed first page is tried again (`retry`, the pager's
+ * "重新加载", the network's return). `failed` tells a failed first page, for a page that
+ * shows more than the pager's own block.
  */
-import { computed, useTemplateRef, watch, type ComputedRef, type ShallowRef } from 'vue'
-import { onPullDownRefresh, onReachBottom, stopPullDownRefresh, usePage } from '@/platform/lifecycle'
-import { REACH_BOTTOM_DISTANCE } from '@/platform/pages'
-import type { PagerExpose } from '@/kit/zu-pager/pager'
+import { computed, provide, shallowRef, watch, type ComputedRef, type ShallowRef } from 'vue'
+import { onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/platform/lifecycle'
+import { PAGER_HOST_KEY, type PagerExpose, type PagerHost } from '@/kit/zu-pager/pager'
+import { $showToast } from './feedback'
 
 export type { PagerExpose }
 
+export interface PagedListOptions {
+  /** toast the message of each failed page (a reply held back for sign-in has none: nothing is toasted) */
+  toast?: boolean
+}
+
 export interface PagedList<T> {
-  /** the pager, once drawn (its template ref) */
+  /** the page's pager, once drawn */
   pager: Readonly<ShallowRef<PagerExpose<T> | null>>
   /** every record shown so far */
   list: ComputedRef<T[]>
@@ -28,23 +39,36 @@ export interface PagedList<T> {
   recordCount: ComputedRef<number>
   /** a request of the pager is on its way */
   loading: ComputedRef<boolean>
+  /** the page's loading cover: no first page yet (none drawn, or its reply still to come), or a failed one tried again */
+  covered: ComputedRef<boolean>
+  /** the first page failed: nothing is listed */
+  failed: ComputedRef<boolean>
+  /** asks for the first page again, under the cover when it had failed; resolves once the list is settled */
+  retry(): Promise<void>
   /** asks for the first page again; resolves once the list is settled */
   reload(): Promise<void>
 }
 
-/** Call in the page's `<script setup>`; `refName` is the pager's ref in the template. */
-export function usePagedList<T>(refName = 'pager'): PagedList<T> {
-  const pager = useTemplateRef<PagerExpose<T>>(refName)
-  const page = usePage()
+/** Call in the `<script setup>` of the page, or of the component that holds the page's list. */
+export function usePagedList<T>(options: PagedListOptions = {}): PagedList<T> {
+  const pager = shallowRef<PagerExpose<T> | null>(null)
+  const attached: Array<PagerExpose<T>> = []
+
+  const host: PagerHost = {
+    attach(p) {
+      const mine = p as PagerExpose<T>
+      attached.push(mine)
+      pager.value = mine
+      return () => {
+        const at = attached.indexOf(mine)
+        if (at >= 0) attached.splice(at, 1)
+        pager.value = attached.at(-1) ?? null
+      }
+    },
+  }
+  provide(PAGER_HOST_KEY, host)
 
   const reload = () => pager.value?.reload() ?? Promise.resolve()
-
-  /** The shown page's scroll area shows its end (or has nothing to scroll). */
-  function endInView(): boolean {
-    const el = page?.el
-    if (!page || page.status !== 'shown' || !el || el.clientHeight <= 0) return false
-    return el.scrollTop + el.clientHeight >= el.scrollHeight - REACH_BOTTOM_DISTANCE
-  }
 
   onReachBottom(() => pager.value?.loadMore())
   onPullDownRefresh(async () => {
@@ -55,21 +79,25 @@ export function usePagedList<T>(refName = 'pager'): PagedList<T> {
     }
   })
 
-  // after the rows of a page are drawn
-  watch(
-    () => pager.value?.state.status,
-    (now, before) => {
-      const p = pager.value
-      if (p && now === 'success' && before === 'loading' && p.state.loadMoreStatus === 'more' && endInView()) void p.loadMore()
-    },
-    { flush: 'post' },
-  )
+  if (options.toast) {
+    watch(
+      () => pager.value?.state.status,
+      (now) => {
+        const message = pager.value?.state.failMessage
+        if (now === 'fail' && message) $showToast(message)
+      },
+    )
+  }
 
+  const status = () => pager.value?.state.status
   return {
     pager,
     list: computed(() => pager.value?.state.dataList ?? []),
     recordCount: computed(() => pager.value?.state.recordCount ?? 0),
-    loading: computed(() => pager.value?.state.status === 'loading'),
+    loading: computed(() => status() === 'loading'),
+    covered: computed(() => !pager.value || pager.value.state.firstPending),
+    failed: computed(() => status() === 'fail' && !pager.value?.state.failedLaterPage),
+    retry: () => pager.value?.retry() ?? Promise.resolve(),
     reload,
   }
 }

@@ -3,6 +3,7 @@
  * read, the end footer, and when a new parameter record counts as a change. The query and
  * reply types are the app's own (core).
  */
+import type { InjectionKey } from 'vue'
 import type { PagedQuery, PagedResult } from '@/core/types'
 import type { LoadMoreStatus } from '../zu-load-more/ZuLoadMore.vue'
 
@@ -48,6 +49,21 @@ export interface PagerState<T> {
   failMessage: string
   /** the last failure was a later page: the rows stay and the footer offers to try again */
   failedLaterPage: boolean
+  /**
+   * The first page is still to come: from creation until a load settles, and again while a
+   * failed first page is tried again (`retry`). The page's loading cover follows it.
+   */
+  firstPending: boolean
+}
+
+/** The failed first page's block: the empty-state look with the failure text and "重新加载". */
+export interface PagerFailProps {
+  /** the text when the failure has no message of its own (a reply held back for sign-in); "加载失败" unless given */
+  text?: string
+  /** the button's colour; "orange" unless given */
+  color?: string
+  /** the block's test id; "pager-failed" unless given */
+  testId?: string
 }
 
 /**
@@ -63,6 +79,8 @@ export interface PagerExpose<T> {
   reload(): Promise<void>
   /** asks for the next page, or shows the end footer when the last page is shown */
   loadMore(): Promise<void>
+  /** asks for the first page again; after a failed first page, with the first page pending again (the cover) */
+  retry(): Promise<void>
   push(record: T): void
   unshift(record: T): void
   /** puts the record at a position of the list; a position outside the list is ignored */
@@ -144,4 +162,23 @@ export function copyParams<V>(value: V): V {
     return out as V
   }
   return value
+}
+
+/**
+ * The page layer's hold on the pagers drawn under it (provided by `usePagedList`): a pager
+ * found under a host takes its page's reach-bottom and pull-down through it, whether it is
+ * drawn by the page itself or by a component inside the page. A pager that scrolls in an area
+ * of its own (`scroll-area`) stays out of it. The last pager attached is the one paged.
+ */
+export interface PagerHost {
+  /** returns the detach */
+  attach(pager: PagerExpose<unknown>): () => void
+}
+
+export const PAGER_HOST_KEY: InjectionKey<PagerHost | null> = Symbol('zu-pager-host')
+
+/** Whether a scroll area shows its end (within `distance` px), or has nothing to scroll; false while it is not laid out. */
+export function endInView(el: { scrollTop: number; clientHeight: number; scrollHeight: number } | null | undefined, distance: number): boolean {
+  if (!el || el.clientHeight <= 0) return false
+  return el.scrollTop + el.clientHeight >= el.scrollHeight - distance
 }
