@@ -4,6 +4,14 @@ import * as events from './events'
 
 const C = { ...constants, ...events }
 
+/** The bus events by constant name. */
+const DEFINED: Record<string, string> = Object.fromEntries(Object.entries(C).filter(([k, v]) => k.startsWith('EVENT_') && typeof v === 'string')) as Record<string, string>
+
+const SCOPE_EVENT = /^(public|personal|tenant)-event-[a-z]+(?:-[a-z]+)*$/
+
+/** The app's source, tests aside. */
+const SOURCES = import.meta.glob<string>(['/src/**/*.ts', '/src/**/*.vue', '!/src/**/*.test.ts'], { query: '?raw', import: 'default', eager: true })
+
 describe('constants', () => {
   it.each([
     ['DEFAULT_DATE_TIME', C.DEFAULT_DATE_TIME, [1900, 0, 1, 12, 34, 56]],
@@ -39,12 +47,26 @@ describe('constants', () => {
     expect(new RegExp(C.regs[name]).test(text)).toBe(ok)
   })
 
-  it('has 8 cache keys and 29 distinct events in the scope-event form', () => {
+  it('has 8 cache keys, and its events are distinct texts in the scope-event form', () => {
     const entries = Object.entries(C)
     expect(entries.filter(([k]) => k.startsWith('CACHE_KEY_'))).toHaveLength(8)
-    const events = entries.filter(([k]) => k.startsWith('EVENT_')).map(([, v]) => v as string)
-    expect(events).toHaveLength(29)
-    expect(new Set(events).size).toBe(29)
-    for (const e of events) expect(e).toMatch(/^(public|personal|tenant)-event-[a-z-]+$/)
+    const events = Object.values(DEFINED)
+    expect(new Set(events).size).toBe(events.length)
+    for (const e of events) expect(e).toMatch(SCOPE_EVENT)
+  })
+
+  it('defines every event the code names: each EVENT_ constant taken from core, each event text written out', () => {
+    const named = new Set<string>()
+    const written = new Set<string>()
+    for (const [file, source] of Object.entries(SOURCES)) {
+      if (file.endsWith('/core/events.ts') || file.endsWith('/core/constants.ts')) continue
+      for (const m of source.matchAll(/import\s*(?:type\s*)?\{([^}]*)\}\s*from\s*'@\/core(?:\/constants|\/events)?'/g))
+        for (const name of m[1].split(',').map((n) => n.trim().split(/\s+as\s+/)[0]))
+          if (name.startsWith('EVENT_')) named.add(name)
+      for (const m of source.matchAll(new RegExp(SCOPE_EVENT.source.slice(1, -1), 'g'))) written.add(m[0])
+    }
+    expect(named.size).toBeGreaterThan(0)
+    expect([...named].filter((name) => !(name in DEFINED))).toEqual([])
+    expect([...written].filter((text) => !Object.values(DEFINED).includes(text))).toEqual([])
   })
 })

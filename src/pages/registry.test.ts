@@ -1,10 +1,20 @@
 import { describe, expect, it } from 'vitest'
+import { existsSync } from 'node:fs'
+import { join, relative } from 'node:path'
+import type { Component } from 'vue'
 import { manifest } from '@/core/manifest'
 import { pages } from '@/core/manifestPages'
 import { routes } from '@/core/router'
-import PlaceholderPage from './placeholder/PlaceholderPage.vue'
 import { hasOwnPage, placeholderPages, resolvePage as fileOf, resolveView as viewFileOf } from './pageFiles'
 import { FIRST_SCREEN_PAGES, loadPageFiles, resolvePage, resolveView } from './registry'
+
+const ROOT = process.cwd()
+
+/** The source file a component was compiled from (the dev build marks each with it). */
+function sourceOf(component: Component): string {
+  const file = (component as { __file?: string }).__file
+  return file ? relative(ROOT, file) : '(no file)'
+}
 
 describe('page registry', () => {
   // first: the app starts without the other route tables, and the table of page files brings them
@@ -15,13 +25,15 @@ describe('page registry', () => {
     expect(Object.isFrozen(routes)).toBe(true)
   })
 
-  it('draws every manifest page, by its own component or by the placeholder', async () => {
-    for (const p of pages) expect(typeof resolvePage(p.path)).toBe('function')
+  it('draws every manifest page by its own file, src/pages/<family>/<name>.vue, or by the placeholder where it has none', async () => {
+    const placeholder = 'src/pages/placeholder/PlaceholderPage.vue'
+    const drawn = await Promise.all(pages.map(async (p) => [p.path, sourceOf((await resolvePage(p.path)()).default)]))
+    const expected = pages.map((p) => [p.path, existsSync(join(ROOT, 'src', `${p.path}.vue`)) ? `src/${p.path}.vue` : placeholder])
+    expect(Object.fromEntries(drawn)).toEqual(Object.fromEntries(expected))
     const still = placeholderPages()
-    expect(still).toEqual(pages.filter((p) => !hasOwnPage(p.path)).map((p) => p.path))
+    expect(still).toEqual(expected.filter(([, file]) => file === placeholder).map(([path]) => path))
     if (process.env.LIST_PLACEHOLDERS) console.info(`${still.length} of ${pages.length} pages still use the placeholder:\n${still.join('\n')}`)
-    if (still.length) expect((await resolvePage(still[0])()).default).toBe(PlaceholderPage)
-  })
+  }, 60_000)
 
   it('finds the first screen (the entry page and the first tab) at once, the same components as the table of page files', async () => {
     expect(FIRST_SCREEN_PAGES).toEqual([manifest.entryPagePath, manifest.tabBar.list[0].pagePath])
