@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { config } from './config'
-import { colors } from '@/kit/styles/tables'
+import { colors } from './kitTables'
 
 describe('config', () => {
   it('derives the three API roots from the API server', () => {

@@ -4,7 +4,7 @@
  * step that replaces `uploadServer` once the "Avatar" upload domain is known.
  */
 import { deployment } from './env'
-import { colors as kitColors, sizes as kitSizes, fontSize as kitFontSize } from '@/kit/styles/tables'
+import { colors as kitColors, sizes as kitSizes, fontSize as kitFontSize } from './kitTables'
 
 export interface ContactRecord {
   name: string

@@ -2,9 +2,9 @@
  * What the kit's keywords stand for: the palette's colours and the lengths of the font-size and
  * spacing keywords. The build writes the kit's classes from them (sheet.ts); at run time only
  * the components that need a colour value read them, so the app's first chunk (which holds the
- * keyword lists of tables.ts) does not carry them.
+ * keyword lists of src/core/kitTables.ts) does not carry them.
  */
-import type { KitFontSize } from './tables.ts'
+import type { KitFontSize } from '../../core/kitTables.ts'
 
 /** Font-size keyword to its length in rpx. */
 export const fontSizeRpx: Readonly<Record<KitFontSize, number>> = {

@@ -1,7 +1,7 @@
 /**
  * The kit's keyword tables: colour (palette) names, size keywords and font-size keywords.
- * The configuration record and the kit both read them from here. What the names stand for
- * (colours, lengths) is in palette.ts.
+ * The configuration record (./config.ts) and the kit both read them from here. What the
+ * names stand for (colours, lengths) is the kit's (src/kit/styles/palette.ts).
  */
 
 /** The kit's palette names, in order. */

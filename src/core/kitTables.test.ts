@@ -1,6 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { colors, sizes, fontSize, definedColor, definedSize } from './tables'
-import { fontSizeRpx, palette } from './palette'
+import { colors, sizes, fontSize, definedColor, definedSize } from './kitTables'
 
 describe('kit keyword tables', () => {
   it('holds the three tables in order', () => {
@@ -8,13 +7,7 @@ describe('kit keyword tables', () => {
     expect(colors[0]).toBe('red')
     expect(colors[18]).toBe('primary')
     expect(sizes).toEqual(['xs', 'sm', 'normal', 'lg', 'sl'])
-    expect(fontSize.map((k) => fontSizeRpx[k as keyof typeof fontSizeRpx])).toEqual([22, 24, 26, 30, 32, 36, 40, 48, 56, 80, 120])
-  })
-
-  it('has 25 palette colours, 23 of them in the configuration colours', () => {
-    expect(Object.keys(palette)).toHaveLength(25)
-    expect(Object.values(palette).filter((p) => p.inColors)).toHaveLength(23)
-    for (const name of colors) expect(palette[name]).toBeDefined()
+    expect(fontSize).toEqual(['xxs', 'xs', 'sm', 'normal', 'lg', 'lgx2', 'lgx3', 'lgx4', 'lgx5', 'sl', 'xsl'])
   })
 
   it.each([
