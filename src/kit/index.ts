@@ -16,6 +16,9 @@ import type { App } from 'vue'
 import { fetchOnce } from '@/platform/fetchOnce'
 import { preloadLazyParts } from './shared/lazyPart'
 
+/** the kit's keyword unions (their tables are core's, which the configuration reads too) */
+export type { KitColor, KitSize, KitFontSize } from '@/core/kitTables'
+
 type KitSetup = (app: App) => void
 const setups: KitSetup[] = []
 

@@ -2,7 +2,7 @@
  * The club side's status tags: each status set's text and colour (kit palette names). An empty
  * or unknown status is "未知" in gray. Values are compared exactly, case and all.
  */
-import type { KitColor } from '@/kit/styles/tables'
+import type { KitColor } from '@/kit'
 
 export interface StatusLook {
   text: string
