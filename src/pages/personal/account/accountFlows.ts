@@ -7,6 +7,7 @@ import dayjs from 'dayjs'
 import { EVENT_LOGOUT, REG_PATTERN_USER_NAME, Validator, clearCacheFor } from '@/core'
 import type { AppStore } from '@/store'
 import { $emit } from '@/platform/bus'
+import { settle } from '@/app/page'
 import { router } from '@/core/router'
 import { personalAccountApi } from '@/services/personal/personalAccountApi'
 import type { CropRecord } from '@/components/imageCropper/cropper'
@@ -114,11 +115,8 @@ export function uploadOutcome(statusCode: number, body: string): { ok: true } | 
  * again at the home tab.
  */
 export async function signOut(store: AppStore): Promise<void> {
-  try {
-    await personalAccountApi.logout()
-  } catch {
-    // a reply held back by the sign-in handling: signing out goes on all the same
-  }
+  // whatever the reply (a refusal, none, or one held back by the sign-in handling), signing out goes on
+  await settle(personalAccountApi.logout())
   await store.dispatch('logout')
   clearCacheFor('logout')
   $emit(EVENT_LOGOUT)

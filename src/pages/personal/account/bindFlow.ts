@@ -5,8 +5,8 @@
  * page keeps its own checks and texts; its identity component carries ref="authen".
  */
 import { reactive, ref, useTemplateRef } from 'vue'
-import { onUnload, $showToast, useApp } from '@/app/page'
-import { isNoReply, utils, type ApiResult } from '@/core'
+import { onUnload, $showToast, useApp, useSubmit } from '@/app/page'
+import { utils, type ApiResult } from '@/core'
 import type { AuthenticationHandle } from '@/components/zuAuthen'
 import type { AuthenticationData, BindAccountForm } from '@/services/personal/personalAccountApi'
 
@@ -18,7 +18,6 @@ export function useBindFlow(send: (form: BindAccountForm) => Promise<ApiResult<u
   const authen = useTemplateRef<AuthenticationHandle>('authen')
   const hasProvider = ref(true)
   const currentStep = ref(0)
-  const posting = ref(false)
   const form = reactive<Omit<BindAccountForm, 'authentication'>>({ accountName: '', validationCodeId: '', validationCode: '' })
   let authentication: AuthenticationData | null = null
   let checkTimer: ReturnType<typeof setTimeout> | undefined
@@ -42,22 +41,19 @@ export function useBindFlow(send: (form: BindAccountForm) => Promise<ApiResult<u
     form.validationCodeId = payload?.id ? String(payload.id) : ''
   }
 
-  async function post(identity: AuthenticationData): Promise<void> {
-    posting.value = true
-    try {
-      const reply = await send({ authentication: identity, ...form })
-      if (!reply.success) {
-        posting.value = false
-        if (!isNoReply(reply)) $showToast(utils.formatMessage(reply.message))
-        return
-      }
-      // stays posting: the page is leaving once the account menu can show the new account
+  // `keep`: stays posting after a success, the page is leaving once the account menu can show the new account
+  const binding = useSubmit((identity: AuthenticationData) => send({ authentication: identity, ...form }), {
+    keep: true,
+    onSuccess: async () => {
       $showToast({ title: '绑定成功', icon: 'success' })
+      // a failed refresh leaves the old account on the menu; the new one shows at the next read
       await $store.dispatch('getCurrentUser').catch(() => undefined)
       backTimer = setTimeout(() => $zurouter.back(), 2000)
-    } catch {
-      posting.value = false
-    }
+    },
+  })
+
+  async function post(identity: AuthenticationData): Promise<void> {
+    await binding.run(identity)
   }
 
   onUnload(() => {
@@ -68,7 +64,7 @@ export function useBindFlow(send: (form: BindAccountForm) => Promise<ApiResult<u
   return {
     hasProvider,
     currentStep,
-    posting,
+    posting: binding.posting,
     form,
     /** the identity proven in the first step, null before */
     identity: () => authentication,

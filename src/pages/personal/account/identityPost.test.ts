@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { ApiResult } from '@/core'
+import { UNKNOWN_RESULT_MESSAGE } from '@/app/page'
 import { unmountAll } from '@/test-support/appMount'
 import { clearFeedback, lastToast, mountAccount } from '@/test-support/accountsMount'
 import type { AuthenticationData } from '@/services/personal/personalAccountApi'
@@ -50,8 +51,8 @@ describe('the post behind the identity check', () => {
 
   it.each([
     ['refused', { success: false, message: '原密码不正确' }, '原密码不正确'],
-    ['without a reply', { success: false, noReply: true }, undefined],
-  ])('a post %s says why, or nothing, and the form can post again', async (_name, answer, toast) => {
+    ['without a reply', { success: false, noReply: true }, UNKNOWN_RESULT_MESSAGE],
+  ])('a post %s says why, or that its result is unknown, and the form can post again', async (_name, answer, toast) => {
     await mountAccount(Host)
     const send = reply(answer)
     await page.post(send)

@@ -5,63 +5,54 @@
  * stored profile with empty fields.
  */
 import { ref } from 'vue'
-import { onLoad, onUnload, $showToast, useApp } from '@/app/page'
-import { isNoReply, utils } from '@/core'
+import { onLoad, onUnload, $showToast, failureText, useApp, useLoad, useSubmit } from '@/app/page'
 import { personalAccountApi } from '@/services/personal/personalAccountApi'
 import { profileDefaults, profileForm, type ProfileForm } from './accountFlows'
 
 export function useProfile() {
   const { $store, $zurouter } = useApp()
   const form = ref<ProfileForm>(profileDefaults())
-  const loading = ref(true)
-  const loaded = ref(false)
-  const posting = ref(false)
   let backTimer: ReturnType<typeof setTimeout> | undefined
-  let ticket = 0
 
-  async function load(): Promise<void> {
-    const mine = ++ticket
-    loading.value = true
-    const reply = await personalAccountApi.getProfile().catch(() => null)
-    if (mine !== ticket) return
-    loading.value = false
-    if (reply?.success) {
-      form.value = profileForm(reply.data)
-      loaded.value = true
-    } else if (reply && !isNoReply(reply)) {
-      $showToast(utils.formatMessage(reply.message) || '资料加载失败')
-    }
-  }
+  const profile = useLoad(() => personalAccountApi.getProfile(), {
+    coverFirst: true,
+    toast: false,
+    onSuccess: (data) => (form.value = profileForm(data)),
+    onFail: (outcome) => {
+      if (outcome.kind === 'refused') $showToast(failureText(outcome.result, '资料加载失败'))
+    },
+  })
 
-  /** Posts the whole profile; `posting` stays set after a success, until the page goes back. */
-  async function save(): Promise<void> {
-    if (posting.value) return
-    if (!loaded.value) {
-      $showToast('资料尚未加载，请稍后再试')
-      return
-    }
-    posting.value = true
-    try {
-      const reply = await personalAccountApi.editProfile({ ...form.value, address: { ...form.value.address } })
-      if (!reply.success) {
-        posting.value = false
-        if (!isNoReply(reply)) $showToast(utils.formatMessage(reply.message))
-        return
-      }
+  // `keep`: posting stays set after a success, until the page goes back
+  const saving = useSubmit(() => personalAccountApi.editProfile({ ...form.value, address: { ...form.value.address } }), {
+    keep: true,
+    onSuccess: async () => {
+      // the menu shows the new nickname when the user comes back; a failed refresh leaves the old one there
       await $store.dispatch('getCurrentUser').catch(() => undefined)
       $showToast({ title: '信息更新成功', icon: 'success' })
       backTimer = setTimeout(() => $zurouter.back(), 2000)
-    } catch {
-      // held back by the sign-in handling, which has shown its own modal
-      posting.value = false
-    }
-  }
-
-  onLoad(() => void load())
-  onUnload(() => {
-    ticket += 1
-    clearTimeout(backTimer)
+    },
   })
 
-  return { form, loading, loaded, posting, load, save }
+  /** Posts the whole profile, once it has loaded. */
+  async function save(): Promise<void> {
+    if (saving.posting.value) return
+    if (!profile.loaded.value) {
+      $showToast('资料尚未加载，请稍后再试')
+      return
+    }
+    await saving.run()
+  }
+
+  onLoad(() => void profile.reload())
+  onUnload(() => clearTimeout(backTimer))
+
+  return {
+    form,
+    loading: profile.loading,
+    loaded: profile.loaded,
+    posting: saving.posting,
+    load: () => void profile.reload(),
+    save,
+  }
 }
