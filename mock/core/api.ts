@@ -260,6 +260,7 @@ function makeRoute(method: 'get' | 'post' | 'put' | 'delete') {
         headers: request.headers,
       }
       const result: unknown = await storedAfter(() => resolve(ctx as HandlerContext<SessionFor<R, O>>))
+      if (fault?.kind === 'lost-reply') return HttpResponse.error()
       if (result instanceof Response) return result
       return HttpResponse.json(result as object)
     })

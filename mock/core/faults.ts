@@ -1,9 +1,11 @@
 /**
  * Fault injection per route, for tests: a route can answer 401 or 403 (with or without a
- * Message), 500 with a page that is not JSON, wait past the client's time-out, not answer, or
- * refuse the call as the back end does (`success` false with the fault's message).
+ * Message), 500 with a page that is not JSON, wait past the client's time-out, not answer, do
+ * its work and store it but lose the answer on the way back ("lost-reply": a change made whose
+ * reply never came), or refuse the call as the back end does (`success` false with the fault's
+ * message).
  */
-export type FaultKind = 'unauthorized' | 'forbidden' | 'server-error' | 'delay' | 'no-reply' | 'refused'
+export type FaultKind = 'unauthorized' | 'forbidden' | 'server-error' | 'delay' | 'no-reply' | 'lost-reply' | 'refused'
 
 export interface Fault {
   /** matched against the end of the request path, or as a pattern */

@@ -1,20 +1,25 @@
-/** How the wallet's views take a service reply. */
-import { utils } from '@/core'
-import type { ApiResult } from '@/core'
+/** How the wallet's views tell a failed call (given to `useLoad` and `useSubmit` as `onFail`). */
+import { $showToast, failureText, type CallFailure } from '@/app/page'
+
+/** The wallet's text for a failed change that brought no message of its own. */
+export const WALLET_FAILURE = '操作失败，请稍后再试'
 
 /**
- * The reply of a service call, or null when the reply was held back: a 401/403, which the
- * app's sign-in handling answers with its own modal, so the view says nothing more.
+ * The text of a failed read: the reply's message (the client's own text when no reply came),
+ * else the fallback; the fallback also for a call the sign-in handling held back.
  */
-export async function replyOf<T extends ApiResult<unknown> | { success: boolean; message: unknown }>(call: Promise<T>): Promise<T | null> {
-  try {
-    return await call
-  } catch {
-    return null
+export function readFailureText(outcome: CallFailure<unknown>, fallback: string): string {
+  return outcome.kind === 'refused' || outcome.kind === 'noReply' ? failureText(outcome.result, fallback) : fallback
+}
+
+/** A failed read's toast: a refusal, or no reply, says why; a call held back says nothing. */
+export function toastReadFailure(fallback: string) {
+  return (outcome: CallFailure<unknown>): void => {
+    if (outcome.kind === 'refused' || outcome.kind === 'noReply') $showToast(failureText(outcome.result, fallback))
   }
 }
 
-/** The text of a failed reply (the client's own text when no reply came), else the fallback. */
-export function failureText(reply: { message?: unknown } | null | undefined, fallback = '操作失败，请稍后再试'): string {
-  return utils.formatMessage(reply?.message) || fallback
+/** A refused change's toast (no reply is told by `useSubmit` itself, a call held back says nothing). */
+export function toastRefusal(outcome: CallFailure<unknown>): void {
+  if (outcome.kind === 'refused') $showToast(failureText(outcome.result, WALLET_FAILURE))
 }

@@ -1,7 +1,7 @@
 /**
  * The wallet page bodies mounted over the demo back end: the application's account choice and
- * amount field, an amount of 0 that is not posted, and a bank-account form whose account
- * cannot be read.
+ * amount field, an amount of 0 that is not posted, an application that got no reply (never
+ * filed twice), and a bank-account form whose account cannot be read.
  */
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
@@ -12,11 +12,14 @@ import { PAGE_KEY } from '@/platform/lifecycle'
 import { $emit } from '@/platform/bus'
 import { feedbackState } from '@/platform/feedback'
 import { router } from '@/core/router'
+import { resetThrottle } from '@/core/utils/throttle'
 import { EVENT_PERSONAL_BANKACCOUNT_CHANGED } from '@/core/events'
 import { mockControl } from '@mock/control'
 import { DEMO_USER_IDS } from '@mock/data/users'
 import { DEMO_BANK_ACCOUNT_IDS, bankAccounts, bankAccountFixtures } from '@mock/data/bankAccounts'
 import { cashAccounts } from '@mock/data/cashAccounts'
+import { withdrawals } from '@mock/data/withdrawals'
+import { UNKNOWN_RESULT_MESSAGE } from '@/app/page'
 import WithdrawCashApply from './WithdrawCashApply.vue'
 import BankAccountForm from './BankAccountForm.vue'
 
@@ -120,6 +123,50 @@ describe('the withdrawal application', () => {
     $emit(EVENT_PERSONAL_BANKACCOUNT_CHANGED, {})
     await settle()
     expect(w.find('[data-testid="receiving-account"]').text()).toContain('中国工商银行')
+    w.unmount()
+  })
+})
+
+describe('an application that got no reply', () => {
+  const APPLY = '/api/personal/withdraw-cash/apply'
+  const memberRows = () => withdrawals.rows.filter((w) => w.ownerId === DEMO_USER_IDS.member)
+
+  async function applyFor(w: ReturnType<typeof mount>, amount: string): Promise<void> {
+    await amountInput(w).setValue(amount)
+    await w.find('input[placeholder="输入支付密码"]').setValue('135790')
+    await settle()
+    await w.findAll('button').find((b) => b.text() === '提交申请')!.trigger('click')
+  }
+
+  it.each([
+    // the change was made and stored, its answer lost: the re-read finds it filed
+    ['made, its answer lost', 'lost-reply' as const, true],
+    // the call never reached the back end: the form may post again, and the retry files it
+    ['never made', 'no-reply' as const, false],
+  ])('%s: the result is told as unknown, the cash account read again, and one application is filed in the end', async (_name, kind, made) => {
+    const back = vi.spyOn(router, 'back').mockImplementation(() => undefined)
+    const before = memberRows().length
+    const w = await mountPage(WithdrawCashApply)
+    mockControl.injectFault({ path: APPLY, kind, times: 1 })
+    const reads = mockControl.requestLog('/api/personal/cash-account/get-current').length
+    await applyFor(w, '23.45')
+    const submit = () => w.findAll('button').find((b) => b.text() === '提交申请')!
+    expect(submit().attributes('disabled')).toBeDefined()
+    await settle()
+    expect(mockControl.requestLog('/api/personal/cash-account/get-current')).toHaveLength(reads + 1)
+    expect(w.find('[data-testid="withdrawable"]').text()).toBe(made ? '￥76.55' : '￥100.00')
+    expect(toast()).toBe(made ? '操作成功' : UNKNOWN_RESULT_MESSAGE)
+    expect(submit().attributes('disabled') !== undefined).toBe(made)
+
+    // the retry: a filed one is not sent again, an unfiled one is sent once more
+    resetThrottle()
+    await submit().trigger('click')
+    await settle()
+    expect(mockControl.requestLog(APPLY)).toHaveLength(made ? 1 : 2)
+    expect(memberRows()).toHaveLength(before + 1)
+    expect(memberRows().filter((r) => r.amountCents === 2345 && r.status === 'WaitReview')).toHaveLength(1)
+    await new Promise((r) => setTimeout(r, 2000))
+    expect(back).toHaveBeenCalledTimes(1)
     w.unmount()
   })
 })
