@@ -53,6 +53,11 @@ export function failureText(source: unknown, fallback = UNKNOWN_ERROR_MESSAGE): 
   return fallback
 }
 
+/** A value a read already has (a cached list, nothing to ask), as a successful reply. */
+export function asReply<T>(data: T): ApiResult<T> {
+  return { success: true, message: '', data }
+}
+
 /** Sorts one call's end into a `CallOutcome` (the reply, or what it threw). */
 export async function settle<T>(pending: PromiseLike<ApiResult<T>> | ApiResult<T>): Promise<Exclude<CallOutcome<T>, { kind: 'dropped' | 'busy' }>> {
   let result: ApiResult<T>

@@ -28,6 +28,7 @@ export {
   useSubmit,
   settle,
   failureText,
+  asReply,
   UNKNOWN_RESULT_MESSAGE,
   type Load,
   type LoadOptions,

@@ -1,2 +1,5 @@
-/** The sign-in pop-up, for hosts: show it while the page's modal name is "Login". */
+/**
+ * The sign-in pop-up itself (its own tests, the test harness). Views show it through
+ * `useLoginPopup` (@/components/loginPopup/loginPopup), which fetches it the first time it is shown.
+ */
 export { default as LoginModal } from './LoginModal.vue'

@@ -3,30 +3,33 @@
  * hides 500 ms after the reply, whether it brought the record or not.
  */
 import { ref } from 'vue'
-import { onLoad, onUnload } from '@/app/page'
+import { onLoad, onUnload, useLoad } from '@/app/page'
 import { aboutApi, type AboutRecord } from '@/services/public/aboutApi'
 
 export const COVER_HIDE_DELAY = 500
 
+const EMPTY_RECORD: AboutRecord = { title: '', content: '' }
+
 export function useAboutRecord(idOf: (query: Record<string, string>) => string) {
-  const record = ref<AboutRecord>({ title: '', content: '' })
   const covered = ref(true)
   let timer: ReturnType<typeof setTimeout> | undefined
-  let alive = true
+
+  // a failed read keeps the empty record and toasts nothing
+  const { data: record, reload } = useLoad((id: string) => aboutApi.getDetail(id), {
+    initial: EMPTY_RECORD,
+    toast: false,
+    pick: (reply) => {
+      const data = reply.data as AboutRecord | null
+      return data && typeof data === 'object' ? { ...data, title: String(data.title ?? ''), content: String(data.content ?? '') } : EMPTY_RECORD
+    },
+  })
 
   onLoad(async (query) => {
-    const reply = await aboutApi.getDetail(idOf(query)).catch(() => null)
-    if (!alive) return
-    if (reply?.success && reply.data && typeof reply.data === 'object') {
-      record.value = { ...reply.data, title: String(reply.data.title ?? ''), content: String(reply.data.content ?? '') }
-    }
+    if ((await reload(idOf(query))).kind === 'dropped') return
     timer = setTimeout(() => (covered.value = false), COVER_HIDE_DELAY)
   })
 
-  onUnload(() => {
-    alive = false
-    clearTimeout(timer)
-  })
+  onUnload(() => clearTimeout(timer))
 
   return { record, covered }
 }

@@ -56,7 +56,9 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-const loginShown = (w: VueWrapper) => w.find('.login-stub').attributes('data-show') === 'true'
+const loginShown = (w: VueWrapper) => w.find('.login-stub').exists() && w.find('.login-stub').attributes('data-show') === 'true'
+/** the pop-up is fetched the first time it is shown */
+const popupFetched = (w: VueWrapper) => vi.waitFor(() => expect(w.find('.login-stub').exists()).toBe(true))
 const cell = (w: VueWrapper, text: string) => {
   const found = w.findAll('.zu-grid-item-wrap, .mine-cart').find((c) => c.find('.mine-cell-text').text() === text)
   if (!found) throw new Error(`no cell ${text}`)
@@ -86,6 +88,7 @@ describe('the mine tab signed out', () => {
     const open = vi.spyOn(router, 'navigateTo').mockImplementation(() => undefined)
     wrapper = await mountMine()
     await target(wrapper).trigger('click')
+    await popupFetched(wrapper)
     expect([loginShown(wrapper), open.mock.calls.length]).toEqual([true, 0])
   })
 
@@ -107,6 +110,7 @@ describe('the mine tab signed out', () => {
     const open = vi.spyOn(router, 'navigateTo').mockImplementation(() => undefined)
     wrapper = await mountMine()
     await cell(wrapper, '账户').trigger('click')
+    await popupFetched(wrapper)
     wrapper.findComponent({ name: 'LoginModal' }).vm.$emit('success')
     await flushPromises()
     expect([loginShown(wrapper), open.mock.calls.length]).toEqual([false, 0])

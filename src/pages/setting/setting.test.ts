@@ -78,7 +78,8 @@ describe('the settings page', () => {
     await row('意见反馈').trigger('click')
     await flushPromises()
     expect(nav).not.toHaveBeenCalled()
-    expect(opened.wrapper.find('[data-testid="login-modal"]').exists()).toBe(true)
+    // the pop-up is fetched the first time it is shown
+    await vi.waitFor(() => expect(opened!.wrapper.find('[data-testid="login-modal"]').exists()).toBe(true))
   })
 })
 
