@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
+import { defineComponent, h, nextTick, type App } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { manifest } from '@/core/manifest'
+import { createAppStore, storeKey } from '@/store'
+import { installViewMembers } from '@/app/viewMembers'
 import { APP_UPDATE_POPUP_ID } from '@/core/popupViewIds'
 import { cache, config } from '@/core'
 import AppFrame from '@/platform/ui/AppFrame.vue'
@@ -42,7 +44,9 @@ async function openHome(platform: 'android' | 'ios') {
   await preloadWindowParts()
   const stack = new PageStack({ manifest, resolvePage, resolveView })
   installPageStack(stack)
-  frame = mount(AppFrame, { attachTo: document.body, global: { components: { ZuPage: ZuPageStub } } })
+  const store = createAppStore()
+  const members = { install: (app: App) => (app.use(store, storeKey), installViewMembers(app, store)) }
+  frame = mount(AppFrame, { attachTo: document.body, global: { components: { ZuPage: ZuPageStub }, plugins: [members] } })
   await stack.launch('/pages/home/index')
   await flushPromises()
   await wait(80)
