@@ -37,3 +37,4 @@ export {
   type CallOutcome,
   type CallFailure,
 } from './load'
+export { useManagerRule, isManagerStaff, MANAGER_ONLY_MESSAGE, type ManagerRule } from './managerRule'

@@ -9,14 +9,12 @@ import { GUID_EMPTY } from '@/core/constants'
 import { isEmptyGuid } from '@/core/utils/common'
 import { Validator, type ValidationRule } from '@/core/validator'
 import type { Guid } from '@/core/types'
-import type { UploadItem } from '@/kit/zu-upload/upload'
 import { sameId } from '@/components/pickList'
 import { matchMemberRoleText, type MatchMemberRecord, type MatchTeamMember, type MatchTeamRecord } from '@/services/match/records'
 
 export const FORM_STEPS: ReadonlyArray<{ name: string }> = [{ name: '基本信息' }, { name: '球员' }, { name: '其他成员' }]
 export const TEAM_NAME_MAX = 64
 export const TEAM_RESUME_MAX = 500
-export const ALBUM_LIMIT = 12
 export const UNIFORM_NUMBER_MAX = 16
 
 /** The staff roles the staff step offers, in order. */
@@ -116,26 +114,7 @@ export function setPosition(list: readonly MatchTeamMember[], memberId: Guid | u
   )
 }
 
-/**
- * The album after the upload field reports its items: an empty report empties it; otherwise
- * each uploaded item whose address the album does not hold yet is appended.
- */
-export function albumAfterUpload(album: ReadonlyArray<{ url: string }> | undefined, items: readonly UploadItem[]): Array<{ url: string }> {
-  if (!items.length) return []
-  const out = (Array.isArray(album) ? album : []).slice()
-  for (const item of items) {
-    if (item.status !== 'uploaded' || typeof item.url !== 'string' || !item.url) continue
-    if (!out.some((a) => a.url === item.url)) out.push({ url: item.url })
-  }
-  return out
-}
-
-/** The album after an item was removed from the field; an unknown address changes nothing. */
-export function albumAfterRemove(album: ReadonlyArray<{ url: string }> | undefined, removed: Pick<UploadItem, 'url'> | null | undefined): Array<{ url: string }> | null {
-  const list = Array.isArray(album) ? album : []
-  if (!removed || !list.some((a) => a.url === removed.url)) return null
-  return list.filter((a) => a.url !== removed.url)
-}
+export { albumAfterRemove, albumAfterUpload } from '@/components/albumField/album'
 
 /** The save's event data: the posted team with the reply's fields over it. */
 export function savedTeam(posted: MatchTeamRecord, reply: Partial<MatchTeamRecord> | null | undefined): MatchTeamRecord {

@@ -1,0 +1,2 @@
+export { default as AlbumField } from './AlbumField.vue'
+export { ALBUM_LIMIT, albumAfterRemove, albumAfterUpload, type Album } from './album'
