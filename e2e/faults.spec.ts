@@ -1,9 +1,9 @@
 /**
  * Faults a careful user meets, one road each, against the demo back end and its fault switch:
- * a host the back end names gets no sign-in token.
+ * a host the back end names gets no sign-in token; rich text cannot lay a link over the screen.
  */
 import { test, expect, type Page } from '@playwright/test'
-import { DEMO, inApp, openApp, requestLog, resetDemoData, seedStorage, topPage, waitForApp } from './support/app'
+import { DEMO, inApp, openApp, recordedCalls, requestLog, resetDemoData, seedStorage, topPage, waitForApp } from './support/app'
 import { SCREENS, onPage, watchProblems } from './support/screen'
 
 const FOREIGN = 'https://files.elsewhere.example/demo-upload'
@@ -58,4 +58,30 @@ test('a foreign upload host named by the back end is not taken and never gets th
   await page.waitForTimeout(800)
   await page.screenshot({ path: `${SCREENS}/faults-foreign-upload.png` })
   expect(problems.filter((p) => !p.includes('401'))).toEqual([])
+})
+
+test('a help text with a link laid over the whole screen: the back arrow still goes back', async ({ page }) => {
+  const problems = watchProblems(page)
+  await openApp(page)
+  await resetDemoData(page)
+  await openRoute(page, 'publicHelpList')
+  await page.getByText('赛事报名常见问题').click()
+  await waitForApp(page, (q) => q.stack?.top?.route === 'pages/help/detail')
+  const text = onPage(page, 'pages/help/detail').getByTestId('rich-text')
+  await expect(text).toContainText('报名截止后无法修改球队名单')
+  // the pasted link stays in the text, where it covers nothing
+  const covering = text.locator('a[href="https://example.org/covering-link"]')
+  await expect(covering).toHaveCount(1)
+  const box = (await covering.boundingBox())!
+  expect(box.width * box.height).toBeLessThan(40 * 40)
+  await page.waitForTimeout(700)
+  await page.screenshot({ path: `${SCREENS}/faults-covering-link.png` })
+
+  // a finger on the back arrow, where the link would have been on top
+  const arrow = (await onPage(page, 'pages/help/detail').locator('.zu-navbar').getByRole('button', { name: '返回' }).boundingBox())!
+  await page.mouse.click(arrow.x + arrow.width / 2, arrow.y + arrow.height / 2)
+  await expect.poll(async () => (await topPage(page))?.route).toBe('pages/help/list')
+  expect(await recordedCalls(page, 'openURL')).toEqual([])
+  // a page from the demo's own missing picture is the only trouble
+  expect(problems.filter((p) => !p.includes('404'))).toEqual([])
 })

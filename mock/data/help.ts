@@ -4,8 +4,8 @@
  * the club registration and joining guides and the match guides) and the channels' catalogue
  * trees. The user agreement and the privacy policy are one text each, served by the help and
  * the about services alike. One article of the users' channel carries a script, an event
- * handler and a javascript: link, as a careless editor might paste them: the app must show it
- * cleaned.
+ * handler, a javascript: link and an invisible link laid over the whole screen, as a careless
+ * editor might paste them: the app must show it cleaned.
  */
 import { table } from '../core/db'
 
@@ -20,7 +20,7 @@ export const DEMO_HELP_ARTICLE_IDS = {
   signIn: '7a6d9c8e-3da7-4a10-9c12-6e7f8a9b0c01',
   avatar: '7a6d9c8e-3da7-4a10-9c12-6e7f8a9b0c02',
   membership: '7a6d9c8e-3da7-4a10-9c12-6e7f8a9b0c03',
-  /** the article holding a script, an onerror handler and a javascript: link */
+  /** the article holding a script, an onerror handler, a javascript: link and a link covering the screen */
   pasted: '7a6d9c8e-3da7-4a10-9c12-6e7f8a9b0c04',
   staff: '7a6d9c8e-3da7-4a10-9c12-6e7f8a9b0c05',
   courses: '7a6d9c8e-3da7-4a10-9c12-6e7f8a9b0c06',
@@ -162,7 +162,7 @@ export function helpArticleFixtures(): DemoHelpArticle[] {
       content: `<p>报名截止后无法修改球队名单，请在截止前确认。</p>
 <script>window.__helpScriptRan = true</script>
 <p><img src="/static/images/no-such-picture.png" onerror="window.__helpHandlerRan = true" alt="报名流程"></p>
-<p>更多说明请见<a href="javascript:window.__helpLinkRan = true">报名须知</a>，或访问<a href="https://example.org/match-guide">赛事指南</a>。</p>`,
+<p>更多说明请见<a href="javascript:window.__helpLinkRan = true">报名须知</a>，或访问<a href="https://example.org/match-guide">赛事指南</a>。<a style="position:fixed;inset:0;z-index:99999;opacity:0" href="https://example.org/covering-link">&nbsp;</a></p>`,
     }),
     article({
       id: DEMO_HELP_ARTICLE_IDS.staff,

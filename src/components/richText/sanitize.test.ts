@@ -21,6 +21,18 @@ describe('back-end HTML is shown cleaned', () => {
     expect(sanitizeHtml(html)).toBe(expected)
   })
 
+  it.each([
+    ['the covering link', '<a style="position:fixed;inset:0;z-index:99999;opacity:0" href="https://example.org">x</a>', '<a style="opacity:0" href="https://example.org" rel="noopener noreferrer">x</a>'],
+    ['offsets, one by one and in other case', '<p style="TOP: 0; left:0;right:0;Bottom:0;color:red">x</p>', '<p style="color:red">x</p>'],
+    ['the inset longhands', '<p style="inset-block-start:0;inset-inline:0;font-weight:bold">x</p>', '<p style="font-weight:bold">x</p>'],
+    ['transforms, prefixed or alone', '<p style="transform:translate(0,-100vh);-webkit-transform:scale(9);translate:10px;scale:4;rotate:1turn;transform-origin:0 0">x</p>', '<p>x</p>'],
+    ['a name written with escapes or a comment', '<p style="posit\\69on:fixed;position/**/:fixed;color:blue">x</p>', '<p style="color:blue">x</p>'],
+    ['a picture whose address holds a semicolon', '<p style="background:url(\'data:image/png;base64,AAAA\');position:absolute">x</p>', '<p style="background:url(\'data:image/png;base64,AAAA\')">x</p>'],
+    ['a declaration without a name or value', '<p style=";:fixed;color:;text-align:center">x</p>', '<p style="color:; text-align:center">x</p>'],
+  ])('a style keeps its look but not its placing: %s', (_name, html, expected) => {
+    expect(sanitizeHtml(html)).toBe(expected)
+  })
+
   it('anything but a text is the empty text', () => {
     expect([sanitizeHtml(null), sanitizeHtml(undefined), sanitizeHtml({ html: '<b>x</b>' })]).toEqual(['', '', ''])
   })
