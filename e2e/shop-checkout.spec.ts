@@ -251,7 +251,7 @@ test('comments: "去评价" shows two cards; stars, texts and a photo; "发布" 
       g.fillRect(0, 0, 240, 240)
       canvas.toBlob((b) => resolve(b!), 'image/png')
     })
-    q.platform.chooser.injectChooserFiles([new File([blob], 'glove.png', { type: 'image/png' })])
+    q.platform.chooser.injectChooserFiles([new File([blob], 'glove.webp', { type: 'image/png' })])
   })
   await cards.first().locator('.zu-upload-add').click()
   await expect(cards.first().locator('.zu-upload-tile-uploaded')).toHaveCount(1)

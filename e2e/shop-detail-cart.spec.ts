@@ -155,7 +155,7 @@ test('the history lists the product first; clearing "商品" keeps the matches',
     const match = (await (await fetch(`/api/kelo-match/get-detail?id=${matchId}`)).json()).data
     const history = [
       { providerName: 'match', providerKey: matchId, date: Date.now() - 60000, data: match },
-      { providerName: 'product', providerKey: 'wood', date: Date.now() - 120000, data: { id: bat, name: '枫木棒球棒 33 寸', salePrice: 460, coverImageUrl: '/static/images/demo/bat-wood.png' } },
+      { providerName: 'product', providerKey: 'wood', date: Date.now() - 120000, data: { id: bat, name: '枫木棒球棒 33 寸', salePrice: 460, coverImageUrl: '/static/images/demo/bat-wood.webp' } },
     ]
     localStorage.setItem('quorvale:zu-system-history', JSON.stringify({ data: history, expired: 0 }))
   }, [DEMO_MATCH_IDS.youthChampionship, DEMO_PRODUCT_IDS.woodBat])

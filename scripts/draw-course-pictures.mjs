@@ -2,14 +2,14 @@
  * Draws the cover pictures of the demo clubs' courses (public/static/images/course/):
  * cover-baseball (a bat over a ball on blue), cover-softball (a yellow softball on a green
  * field), cover-glove (a catcher's glove holding a ball on orange) and cover-batting (a bat
- * over home plate on purple). Square, 320 px.
+ * over home plate on purple). Square, 320 px, WebP.
  *
  *   node scripts/draw-course-pictures.mjs
  */
-import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { bat, capsule, circle, paint, png, ring, roundRect, seams, subtract, union } from './lib/raster.mjs'
+import { writePicture } from './lib/picture-files.mjs'
 
 const SIZE = 320
 const GRID = 24
@@ -64,6 +64,5 @@ const pictures = {
 }
 
 const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'static', 'images', 'course')
-mkdirSync(out, { recursive: true })
-for (const [name, layers] of Object.entries(pictures)) writeFileSync(join(out, `${name}.png`), png(paint(SIZE, GRID, layers), SIZE))
+for (const [name, layers] of Object.entries(pictures)) await writePicture(join(out, `${name}.webp`), png(paint(SIZE, GRID, layers), SIZE))
 console.log(`course pictures written to ${out}`)

@@ -190,10 +190,10 @@ const BANNER = svg(
 const out = {
   [join(images, 'match-member')]: MATCH_MEMBER,
   [images]: { ...ROW_ICONS, 'tenant-join-banner.png': BANNER },
-  [join(images, 'demo/members')]: Object.fromEntries(Object.entries(MEMBERS).map(([k, v]) => [`${k}.png`, v])),
+  [join(images, 'demo/members')]: Object.fromEntries(Object.entries(MEMBERS).map(([k, v]) => [`${k}.webp`, v])),
   [join(images, 'demo/clubs')]: {
-    ...Object.fromEntries(Object.entries(CLUB_LOGOS).map(([k, v]) => [`${k}-logo.png`, v])),
-    ...Object.fromEntries(Object.entries(CLUB_COVERS).map(([k, v]) => [`${k}-cover.jpg`, v])),
+    ...Object.fromEntries(Object.entries(CLUB_LOGOS).map(([k, v]) => [`${k}-logo.webp`, v])),
+    ...Object.fromEntries(Object.entries(CLUB_COVERS).map(([k, v]) => [`${k}-cover.webp`, v])),
   },
 }
 

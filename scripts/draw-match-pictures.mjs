@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 /**
- * Draws the match pages' pictures, each an SVG drawn here and rendered to PNG or JPEG with
+ * Draws the match pages' pictures, each an SVG drawn here and rendered to PNG (the demo pictures: WebP) with
  * the Chromium the browser tests use (CHROMIUM_PATH or the PATH):
  *
  * - public/static/images: the tab's arrow and help-strip icon, the default team logo
@@ -104,22 +104,22 @@ function cover({ from, to, title, sub, badge, art }) {
 const field = (grass = '#3f9b4f', dirt = '#c98b52') => `<g transform="translate(330 180) scale(0.56)">${diamond(750, 440, grass, dirt)}</g>`
 
 const COVERS = {
-  'cover-spring-league.jpg': cover({ from: '#3b9d5a', to: '#1f5f3a', title: '金陵春季联赛', sub: '主客场 · 成年组与青年组', badge: '联赛', art: `${field('#5cbf6e', '#d9a062')}${ball(640, 130, 46)}` }),
-  'cover-youth-championship.jpg': cover({ from: '#e8383d', to: '#8e1b22', title: '金陵杯锦标赛', sub: '青少年六个组别同场竞技', badge: '青少年', art: `${trophy(600, 250, 1.1)}${ball(470, 330, 34)}` }),
-  'cover-open-invitational.jpg': cover({ from: '#2f6fd0', to: '#173b80', title: '秦淮河畔邀请赛', sub: '满八队开赛 · 以球会友', badge: '邀请赛', art: `${bat(420, 400, 720, 170)}${ball(640, 320, 40)}` }),
-  'cover-softball-cup.jpg': cover({ from: '#f08a24', to: '#a34b0c', title: '女子垒球杯', sub: '垒球 · 女子组', badge: '垒球', art: `${ball(600, 280, 86, '#c02626')}` }),
-  'cover-city-league.jpg': cover({ from: '#1cbbb4', to: '#0d6b66', title: '城市少年联赛', sub: '第二阶段 · 小组循环赛', badge: '联赛', art: `${field('#57c9a0', '#d9a062')}` }),
-  'cover-riverside-cup.jpg': cover({ from: '#5b6ee1', to: '#2a3487', title: '滨江公开赛', sub: '滨江球场 · 夜场比赛', badge: '公开赛', art: `${lights(750)}${field('#4aa86a', '#c98b52')}` }),
-  'cover-campus-series.jpg': cover({ from: '#8e44ad', to: '#4a1f63', title: '校园系列赛', sub: '各校球场轮流举行', badge: '青少年', art: `${batter(610, 420, '#ffffff', 1.3)}${ball(700, 120, 26)}` }),
-  'cover-weekend-league.jpg': cover({ from: '#2d9b83', to: '#155244', title: '周末业余联赛', sub: '每逢周末 欢迎观赛', badge: '联赛', art: `${bat(470, 420, 700, 200, '#e0b071')}${bat(720, 410, 520, 190, '#c8894a')}` }),
-  'cover-junior-circuit.jpg': cover({ from: '#f2a71b', to: '#b35d00', title: '少棒巡回赛', sub: '南京站 · 五个组别', badge: '青少年', art: `${batter(620, 420, '#fff6e0', 1.25)}` }),
-  'cover-capital-invitational.jpg': cover({ from: '#c0392b', to: '#6e1a12', title: '京宁友谊邀请赛', sub: '两地青少年交流', badge: '邀请赛', art: `${ball(560, 300, 60)}${ball(680, 230, 44)}` }),
-  'cover-lakeside-open.jpg': cover({ from: '#3498db', to: '#1a5276', title: '玄武湖畔公开赛', sub: '湖畔草坪临时球场', badge: '公开赛', art: `<path d="M330 360 Q540 320 750 360 L750 440 L330 440 Z" fill="#2e86c1" opacity="0.7"/>${field('#58b368', '#d09a5f')}` }),
-  'cover-autumn-series.jpg': cover({ from: '#d35400', to: '#6e2c00', title: '秋季垒球系列赛', sub: '男女混合组', badge: '垒球', art: `${ball(620, 290, 80, '#a93226')}${['#f5b041', '#eb984e', '#dc7633'].map((c, i) => `<ellipse cx="${420 + i * 90}" cy="${110 + (i % 2) * 40}" rx="26" ry="14" fill="${c}" transform="rotate(${30 + i * 25} ${420 + i * 90} ${110 + (i % 2) * 40})"/>`).join('')}` }),
-  'cover-friendship-games.jpg': cover({ from: '#27ae60', to: '#145a32', title: '俱乐部友谊赛', sub: '以球会友', badge: '友谊赛', art: `${ball(560, 300, 50)}${ball(660, 300, 50)}` }),
-  'cover-winter-classic.jpg': cover({ from: '#5d6d7e', to: '#212f3d', title: '冬季经典赛', sub: '雪中棒球 别样精彩', badge: '联赛', art: `${[...Array(14)].map((_, i) => `<circle cx="${360 + ((i * 97) % 380)}" cy="${40 + ((i * 61) % 360)}" r="${3 + (i % 3)}" fill="#ffffff" opacity="0.6"/>`).join('')}${field('#7f8c8d', '#a0826d')}` }),
-  'cover-season-final.jpg': cover({ from: '#7d3c98', to: '#311043', title: '上赛季总决赛', sub: '年度巅峰对决', badge: '锦标赛', art: `${trophy(610, 250, 1)}` }),
-  'cover-founders-cup.jpg': cover({ from: '#a04000', to: '#4a1d00', title: '创始人杯', sub: '协会成立纪念赛', badge: '纪念赛', art: `${bat(440, 410, 720, 190, '#d4a373')}${ball(470, 180, 34)}` }),
+  'cover-spring-league.webp': cover({ from: '#3b9d5a', to: '#1f5f3a', title: '金陵春季联赛', sub: '主客场 · 成年组与青年组', badge: '联赛', art: `${field('#5cbf6e', '#d9a062')}${ball(640, 130, 46)}` }),
+  'cover-youth-championship.webp': cover({ from: '#e8383d', to: '#8e1b22', title: '金陵杯锦标赛', sub: '青少年六个组别同场竞技', badge: '青少年', art: `${trophy(600, 250, 1.1)}${ball(470, 330, 34)}` }),
+  'cover-open-invitational.webp': cover({ from: '#2f6fd0', to: '#173b80', title: '秦淮河畔邀请赛', sub: '满八队开赛 · 以球会友', badge: '邀请赛', art: `${bat(420, 400, 720, 170)}${ball(640, 320, 40)}` }),
+  'cover-softball-cup.webp': cover({ from: '#f08a24', to: '#a34b0c', title: '女子垒球杯', sub: '垒球 · 女子组', badge: '垒球', art: `${ball(600, 280, 86, '#c02626')}` }),
+  'cover-city-league.webp': cover({ from: '#1cbbb4', to: '#0d6b66', title: '城市少年联赛', sub: '第二阶段 · 小组循环赛', badge: '联赛', art: `${field('#57c9a0', '#d9a062')}` }),
+  'cover-riverside-cup.webp': cover({ from: '#5b6ee1', to: '#2a3487', title: '滨江公开赛', sub: '滨江球场 · 夜场比赛', badge: '公开赛', art: `${lights(750)}${field('#4aa86a', '#c98b52')}` }),
+  'cover-campus-series.webp': cover({ from: '#8e44ad', to: '#4a1f63', title: '校园系列赛', sub: '各校球场轮流举行', badge: '青少年', art: `${batter(610, 420, '#ffffff', 1.3)}${ball(700, 120, 26)}` }),
+  'cover-weekend-league.webp': cover({ from: '#2d9b83', to: '#155244', title: '周末业余联赛', sub: '每逢周末 欢迎观赛', badge: '联赛', art: `${bat(470, 420, 700, 200, '#e0b071')}${bat(720, 410, 520, 190, '#c8894a')}` }),
+  'cover-junior-circuit.webp': cover({ from: '#f2a71b', to: '#b35d00', title: '少棒巡回赛', sub: '南京站 · 五个组别', badge: '青少年', art: `${batter(620, 420, '#fff6e0', 1.25)}` }),
+  'cover-capital-invitational.webp': cover({ from: '#c0392b', to: '#6e1a12', title: '京宁友谊邀请赛', sub: '两地青少年交流', badge: '邀请赛', art: `${ball(560, 300, 60)}${ball(680, 230, 44)}` }),
+  'cover-lakeside-open.webp': cover({ from: '#3498db', to: '#1a5276', title: '玄武湖畔公开赛', sub: '湖畔草坪临时球场', badge: '公开赛', art: `<path d="M330 360 Q540 320 750 360 L750 440 L330 440 Z" fill="#2e86c1" opacity="0.7"/>${field('#58b368', '#d09a5f')}` }),
+  'cover-autumn-series.webp': cover({ from: '#d35400', to: '#6e2c00', title: '秋季垒球系列赛', sub: '男女混合组', badge: '垒球', art: `${ball(620, 290, 80, '#a93226')}${['#f5b041', '#eb984e', '#dc7633'].map((c, i) => `<ellipse cx="${420 + i * 90}" cy="${110 + (i % 2) * 40}" rx="26" ry="14" fill="${c}" transform="rotate(${30 + i * 25} ${420 + i * 90} ${110 + (i % 2) * 40})"/>`).join('')}` }),
+  'cover-friendship-games.webp': cover({ from: '#27ae60', to: '#145a32', title: '俱乐部友谊赛', sub: '以球会友', badge: '友谊赛', art: `${ball(560, 300, 50)}${ball(660, 300, 50)}` }),
+  'cover-winter-classic.webp': cover({ from: '#5d6d7e', to: '#212f3d', title: '冬季经典赛', sub: '雪中棒球 别样精彩', badge: '联赛', art: `${[...Array(14)].map((_, i) => `<circle cx="${360 + ((i * 97) % 380)}" cy="${40 + ((i * 61) % 360)}" r="${3 + (i % 3)}" fill="#ffffff" opacity="0.6"/>`).join('')}${field('#7f8c8d', '#a0826d')}` }),
+  'cover-season-final.webp': cover({ from: '#7d3c98', to: '#311043', title: '上赛季总决赛', sub: '年度巅峰对决', badge: '锦标赛', art: `${trophy(610, 250, 1)}` }),
+  'cover-founders-cup.webp': cover({ from: '#a04000', to: '#4a1d00', title: '创始人杯', sub: '协会成立纪念赛', badge: '纪念赛', art: `${bat(440, 410, 720, 190, '#d4a373')}${ball(470, 180, 34)}` }),
 }
 
 function photo(body, from, to) {
@@ -135,10 +135,10 @@ const team = [...Array(7)]
   .join('')
 
 const ALBUM = {
-  'album-field.jpg': photo(`${lights(750)}${diamond(750, 440)}`, '#7fb8e6', '#cfe7f7'),
-  'album-pitch.jpg': photo(`<rect y="300" width="750" height="140" fill="#c98b52"/><ellipse cx="375" cy="320" rx="140" ry="30" fill="#b47a45"/>${batter(360, 330, '#1f2d3d', 1.1)}${ball(560, 160, 22)}<path d="M380 165 Q470 150 535 160" fill="none" stroke="#ffffff" stroke-width="4" stroke-dasharray="10 10" opacity="0.8"/>`, '#87c0ea', '#e3f1fb'),
-  'album-team.jpg': photo(`<rect y="330" width="750" height="110" fill="#4aa86a"/>${team}<text x="375" y="90" text-anchor="middle" ${FONT} font-size="40" font-weight="bold" fill="#1f2d3d">赛前合影</text>`, '#bfe0f5', '#eaf5fc'),
-  'album-trophy.jpg': photo(`${trophy(375, 240, 1.3)}<rect x="0" y="360" width="750" height="80" fill="#8e1b22"/><text x="375" y="412" text-anchor="middle" ${FONT} font-size="34" font-weight="bold" fill="#ffffff">冠军奖杯</text>`, '#2c1b3d', '#5b2a4f'),
+  'album-field.webp': photo(`${lights(750)}${diamond(750, 440)}`, '#7fb8e6', '#cfe7f7'),
+  'album-pitch.webp': photo(`<rect y="300" width="750" height="140" fill="#c98b52"/><ellipse cx="375" cy="320" rx="140" ry="30" fill="#b47a45"/>${batter(360, 330, '#1f2d3d', 1.1)}${ball(560, 160, 22)}<path d="M380 165 Q470 150 535 160" fill="none" stroke="#ffffff" stroke-width="4" stroke-dasharray="10 10" opacity="0.8"/>`, '#87c0ea', '#e3f1fb'),
+  'album-team.webp': photo(`<rect y="330" width="750" height="110" fill="#4aa86a"/>${team}<text x="375" y="90" text-anchor="middle" ${FONT} font-size="40" font-weight="bold" fill="#1f2d3d">赛前合影</text>`, '#bfe0f5', '#eaf5fc'),
+  'album-trophy.webp': photo(`${trophy(375, 240, 1.3)}<rect x="0" y="360" width="750" height="80" fill="#8e1b22"/><text x="375" y="412" text-anchor="middle" ${FONT} font-size="34" font-weight="bold" fill="#ffffff">冠军奖杯</text>`, '#2c1b3d', '#5b2a4f'),
 }
 
 // ---- categories, logos, portraits ------------------------------------------------------------
@@ -148,10 +148,10 @@ function categoryIcon(bg, body) {
 }
 
 const CATEGORIES = {
-  'category-league.png': categoryIcon('#e8383d', `${bat(52, 170, 170, 52, '#fff2dc', '#ffffff')}${ball(150, 150, 30)}`),
-  'category-championship.png': categoryIcon('#f2a71b', trophy(110, 118, 0.72)),
-  'category-youth.png': categoryIcon('#1c82d4', batter(110, 188, '#ffffff', 0.72)),
-  'category-softball.png': categoryIcon('#27ae60', ball(110, 110, 58, '#c02626')),
+  'category-league.webp': categoryIcon('#e8383d', `${bat(52, 170, 170, 52, '#fff2dc', '#ffffff')}${ball(150, 150, 30)}`),
+  'category-championship.webp': categoryIcon('#f2a71b', trophy(110, 118, 0.72)),
+  'category-youth.webp': categoryIcon('#1c82d4', batter(110, 188, '#ffffff', 0.72)),
+  'category-softball.webp': categoryIcon('#27ae60', ball(110, 110, 58, '#c02626')),
 }
 
 function logo(ring, fill, letters, art) {
@@ -163,10 +163,10 @@ function logo(ring, fill, letters, art) {
 const wing = (c) => `<path d="M40 100 Q70 60 100 92 Q130 60 160 100 Q130 90 100 118 Q70 90 40 100 Z" fill="${c}"/><circle cx="100" cy="86" r="12" fill="${c}"/>`
 
 const LOGOS = {
-  'logo-eagles.png': logo('#1c5fa8', '#e8383d', 'EAGLES', wing('#ffffff')),
-  'logo-herons.png': logo('#0f6b5f', '#1cbbb4', 'HERONS', `<path d="M100 40 Q120 60 104 84 L104 130 L96 130 L96 84 Q80 70 70 74 Q88 60 100 40 Z" fill="#ffffff"/>`),
-  'logo-pines.png': logo('#145a32', '#27ae60', 'PINES', `<path d="M100 34 L130 80 H114 L140 118 H60 L86 80 H70 Z" fill="#ffffff"/><rect x="94" y="118" width="12" height="16" fill="#ffffff"/>`),
-  'logo-sparks.png': logo('#a04000', '#f39c12', 'SPARKS', `<path d="M110 34 L76 100 H100 L88 140 L128 78 H104 Z" fill="#ffffff"/>`),
+  'logo-eagles.webp': logo('#1c5fa8', '#e8383d', 'EAGLES', wing('#ffffff')),
+  'logo-herons.webp': logo('#0f6b5f', '#1cbbb4', 'HERONS', `<path d="M100 40 Q120 60 104 84 L104 130 L96 130 L96 84 Q80 70 70 74 Q88 60 100 40 Z" fill="#ffffff"/>`),
+  'logo-pines.webp': logo('#145a32', '#27ae60', 'PINES', `<path d="M100 34 L130 80 H114 L140 118 H60 L86 80 H70 Z" fill="#ffffff"/><rect x="94" y="118" width="12" height="16" fill="#ffffff"/>`),
+  'logo-sparks.webp': logo('#a04000', '#f39c12', 'SPARKS', `<path d="M110 34 L76 100 H100 L88 140 L128 78 H104 Z" fill="#ffffff"/>`),
 }
 
 function portrait(bg, shirt, skin, hair, number, cap) {
@@ -181,12 +181,12 @@ function portrait(bg, shirt, skin, hair, number, cap) {
 }
 
 const AVATARS = {
-  'avatar-1.png': portrait('#cfe3f7', '#1c5fa8', '#f6d3b5', '#2d2a26', '', '#e8383d'),
-  'avatar-2.png': portrait('#fde2e1', '#e8383d', '#f3cfae', '#3b2a20', '', null),
-  'avatar-3.png': portrait('#e2f3e6', '#27ae60', '#f1c9a5', '#1f1b18', '', '#145a32'),
-  'avatar-4.png': portrait('#eceff3', '#2b3440', '#eec39b', '#2a2522', '', null),
-  'avatar-5.png': portrait('#fff1d6', '#f2a71b', '#f6d3b5', '#4a3426', '', '#1c5fa8'),
-  'avatar-6.png': portrait('#ede4f7', '#8e44ad', '#f3cfae', '#2b1d14', '', null),
+  'avatar-1.webp': portrait('#cfe3f7', '#1c5fa8', '#f6d3b5', '#2d2a26', '', '#e8383d'),
+  'avatar-2.webp': portrait('#fde2e1', '#e8383d', '#f3cfae', '#3b2a20', '', null),
+  'avatar-3.webp': portrait('#e2f3e6', '#27ae60', '#f1c9a5', '#1f1b18', '', '#145a32'),
+  'avatar-4.webp': portrait('#eceff3', '#2b3440', '#eec39b', '#2a2522', '', null),
+  'avatar-5.webp': portrait('#fff1d6', '#f2a71b', '#f6d3b5', '#4a3426', '', '#1c5fa8'),
+  'avatar-6.webp': portrait('#ede4f7', '#8e44ad', '#f3cfae', '#2b1d14', '', null),
 }
 
 // ---- the pages' own pictures ---------------------------------------------------------------

@@ -59,8 +59,8 @@ function carrier(color, shade, char) {
 const pictures = {
   'icon-coupon.png': coupon,
   'payment/balance.png': balance,
-  'logistics/sf-express.png': carrier('#2b2b2b', '#111111', '顺'),
-  'logistics/zto-express.png': carrier('#2f6fd6', '#1b4ea6', '通'),
+  'logistics/sf-express.webp': carrier('#2b2b2b', '#111111', '顺'),
+  'logistics/zto-express.webp': carrier('#2f6fd6', '#1b4ea6', '通'),
 }
 
 await renderPictures([[images, pictures]])

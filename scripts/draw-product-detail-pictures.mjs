@@ -3,7 +3,7 @@
  * Draws the pictures of the product detail's demo product, the catcher's gear set: its three
  * album pictures (the mask, the chest protector, the leg guards) and three buyers' photos of
  * it for the comments, into public/static/images/demo. Each is an SVG drawn here, rendered to
- * PNG or JPEG with the Chromium the browser tests use (CHROMIUM_PATH or the PATH).
+ * WebP with the Chromium the browser tests use (CHROMIUM_PATH or the PATH).
  *
  *   node scripts/draw-product-detail-pictures.mjs
  */
@@ -66,7 +66,7 @@ function legGuard(dx, flip = 1) {
 
 /** A picture of the set on the shop's light background, with a floor shadow and a caption. */
 function productPicture(art, caption) {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="800" viewBox="0 0 800 800">
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="750" viewBox="0 0 800 800">
     <defs>
       <radialGradient id="bg" cx="50%" cy="38%" r="75%">
         <stop offset="0" stop-color="#ffffff"/>
@@ -86,7 +86,7 @@ function photo(art, ground, light) {
     grass: `<rect width="600" height="600" fill="#5b8f3b"/>${Array.from({ length: 70 }, (_, i) => `<path d="M${(i * 37) % 600} ${600 - ((i * 53) % 260)} l6 -22" stroke="#4a7a2f" stroke-width="4" stroke-linecap="round"/>`).join('')}<rect y="0" width="600" height="150" fill="#d9c9a1"/>`,
     bench: `<rect width="600" height="600" fill="#b98a55"/>${[0, 1, 2, 3, 4].map((i) => `<rect y="${i * 120 + 6}" width="600" height="110" fill="${i % 2 ? '#c99963' : '#b47f4a'}"/><path d="M0 ${i * 120 + 60} Q300 ${i * 120 + 40} 600 ${i * 120 + 70}" stroke="#9c6a38" stroke-width="3" fill="none" opacity="0.5"/>`).join('')}`,
   }
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="600" viewBox="0 0 600 600">
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="750" viewBox="0 0 600 600">
     <defs>
       <radialGradient id="light" cx="${light}%" cy="30%" r="80%">
         <stop offset="0" stop-color="#fff6df" stop-opacity="0.55"/>
@@ -101,12 +101,12 @@ function photo(art, ground, light) {
 }
 
 const PICTURES = {
-  'catcher-set-1.png': productPicture(mask(), '面罩 · 钢丝面架'),
-  'catcher-set-2.png': productPicture(chest(), '护胸 · 分段护板'),
-  'catcher-set-3.png': productPicture(`${legGuard(84)}${legGuard(156, -1)}`, '护腿 · 三段膝盖护板'),
-  'comment-gear-1.jpg': photo(mask(), 'grass', 30),
-  'comment-gear-2.jpg': photo(`${legGuard(84)}${legGuard(156, -1)}`, 'grass', 70),
-  'comment-gear-3.jpg': photo(chest(), 'bench', 40),
+  'catcher-set-1.webp': productPicture(mask(), '面罩 · 钢丝面架'),
+  'catcher-set-2.webp': productPicture(chest(), '护胸 · 分段护板'),
+  'catcher-set-3.webp': productPicture(`${legGuard(84)}${legGuard(156, -1)}`, '护腿 · 三段膝盖护板'),
+  'comment-gear-1.webp': photo(mask(), 'grass', 30),
+  'comment-gear-2.webp': photo(`${legGuard(84)}${legGuard(156, -1)}`, 'grass', 70),
+  'comment-gear-3.webp': photo(chest(), 'bench', 40),
 }
 
 await renderPictures([[demoDir, PICTURES]])

@@ -3,7 +3,7 @@
  * Draws the shop's pictures: the demo products (bats, gloves, balls, helmets, jerseys and the
  * rest of the demo catalogue) and the shop tab's banners into public/static/images/demo, and
  * the cards' add-to-cart button into public/static/images. Each is an SVG drawn here, rendered
- * to PNG or JPEG with the Chromium the browser tests use (CHROMIUM_PATH or the PATH).
+ * to WebP (the demo pictures) or PNG with the Chromium the browser tests use (CHROMIUM_PATH or the PATH).
  *
  *   node scripts/draw-shop-pictures.mjs
  */
@@ -163,7 +163,7 @@ function battingGloves(main, dark, light) {
 
 /** A product photo: the piece on a soft paper-coloured ground with a floor shadow. */
 function productPicture(piece, ground = ['#f7f4ee', '#e9e3d8']) {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="480" height="480" viewBox="0 0 240 240">
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="750" viewBox="0 0 240 240">
     <defs>
       <radialGradient id="g" cx="0.45" cy="0.38" r="0.8">
         <stop offset="0" stop-color="${ground[0]}"/>
@@ -177,20 +177,20 @@ function productPicture(piece, ground = ['#f7f4ee', '#e9e3d8']) {
 }
 
 const PRODUCTS = {
-  'glove.png': productPicture(glove('#a8612f', '#5f3317', '#c98a52', '#3f220f')),
-  'mitt.png': productPicture(mitt('#2e2e30', '#111111', '#5a5a5e'), ['#f2f4f7', '#dde2e8']),
-  'batting-gloves.png': productPicture(battingGloves('#f4f4f4', '#1f3a6e', '#c8d3e6'), ['#eef3f9', '#d8e1ec']),
-  'balls.png': productPicture(`${ball(80, 150, 44)}${ball(164, 150, 44)}${ball(122, 84, 44)}`, ['#eef5ea', '#d6e4cf']),
-  'softballs.png': productPicture(`${ball(84, 148, 48, '#f1f23a', '#c0392b', '#d2d42c')}${ball(160, 110, 48, '#f1f23a', '#c0392b', '#d2d42c')}`, ['#f3f1ea', '#e2ded0']),
-  'bat-alloy.png': productPicture(bat('#aeb6c2', '#1f3a6e', '#d3312f'), ['#eef2f7', '#d9e0ea']),
-  'bat-wood.png': productPicture(bat('#d7a46a', '#4a2c16', '#8c5a2b'), ['#f7f1e8', '#e8dcc8']),
-  'bat-youth.png': productPicture(bat('#d3312f', '#222222', '#ffffff', 0.86), ['#f9efef', '#ecd9d9']),
-  'helmet.png': productPicture(helmet('#1f3a6e', '#0f2143', '#7f9bd0'), ['#eef2f8', '#d8dfec']),
-  'jersey.png': productPicture(jersey('#c62a2f', '#1f3a6e', '7'), ['#f7f2ee', '#e8ddd5']),
-  'cap.png': productPicture(cap('#1f3a6e', '#0f2143'), ['#f1f4f8', '#dde3ec']),
-  'bag.png': productPicture(bag('#2f5d46', '#1b3628', '#4f8a69'), ['#eef4ef', '#d6e3d8']),
-  'tee.png': productPicture(tee(), ['#eef5ea', '#d6e4cf']),
-  'pants.png': productPicture(pants('#fbfbfb', '#1f3a6e'), ['#e9eef5', '#d2dbe7']),
+  'glove.webp': productPicture(glove('#a8612f', '#5f3317', '#c98a52', '#3f220f')),
+  'mitt.webp': productPicture(mitt('#2e2e30', '#111111', '#5a5a5e'), ['#f2f4f7', '#dde2e8']),
+  'batting-gloves.webp': productPicture(battingGloves('#f4f4f4', '#1f3a6e', '#c8d3e6'), ['#eef3f9', '#d8e1ec']),
+  'balls.webp': productPicture(`${ball(80, 150, 44)}${ball(164, 150, 44)}${ball(122, 84, 44)}`, ['#eef5ea', '#d6e4cf']),
+  'softballs.webp': productPicture(`${ball(84, 148, 48, '#f1f23a', '#c0392b', '#d2d42c')}${ball(160, 110, 48, '#f1f23a', '#c0392b', '#d2d42c')}`, ['#f3f1ea', '#e2ded0']),
+  'bat-alloy.webp': productPicture(bat('#aeb6c2', '#1f3a6e', '#d3312f'), ['#eef2f7', '#d9e0ea']),
+  'bat-wood.webp': productPicture(bat('#d7a46a', '#4a2c16', '#8c5a2b'), ['#f7f1e8', '#e8dcc8']),
+  'bat-youth.webp': productPicture(bat('#d3312f', '#222222', '#ffffff', 0.86), ['#f9efef', '#ecd9d9']),
+  'helmet.webp': productPicture(helmet('#1f3a6e', '#0f2143', '#7f9bd0'), ['#eef2f8', '#d8dfec']),
+  'jersey.webp': productPicture(jersey('#c62a2f', '#1f3a6e', '7'), ['#f7f2ee', '#e8ddd5']),
+  'cap.webp': productPicture(cap('#1f3a6e', '#0f2143'), ['#f1f4f8', '#dde3ec']),
+  'bag.webp': productPicture(bag('#2f5d46', '#1b3628', '#4f8a69'), ['#eef4ef', '#d6e3d8']),
+  'tee.webp': productPicture(tee(), ['#eef5ea', '#d6e4cf']),
+  'pants.webp': productPicture(pants('#fbfbfb', '#1f3a6e'), ['#e9eef5', '#d2dbe7']),
 }
 
 // ---- banners (750 × 400) ------------------------------------------------------------------
@@ -218,7 +218,7 @@ function banner({ from, to, title, sub, tag, art }) {
 const place = (svg, x, y, s) => `<g transform="translate(${x} ${y}) scale(${s})">${svg}</g>`
 
 const BANNERS = {
-  'banner-spring.jpg': banner({
+  'banner-spring.webp': banner({
     from: '#e0413c',
     to: '#a4161a',
     title: '春季训练营',
@@ -226,7 +226,7 @@ const BANNERS = {
     tag: '立即查看',
     art: `${place(bat('#d7a46a', '#4a2c16', '#8c5a2b'), 440, 90, 1.2)}${place(ball(120, 120, 60), 540, 140, 1)}`,
   }),
-  'banner-gloves.jpg': banner({
+  'banner-gloves.webp': banner({
     from: '#c9822f',
     to: '#7a4314',
     title: '手套专区',
@@ -234,7 +234,7 @@ const BANNERS = {
     tag: '去选购',
     art: place(glove('#a8612f', '#5f3317', '#c98a52', '#3f220f'), 470, 100, 1.15),
   }),
-  'banner-youth.jpg': banner({
+  'banner-youth.webp': banner({
     from: '#2f6fd0',
     to: '#173b80',
     title: '青少年装备',

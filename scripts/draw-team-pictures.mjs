@@ -4,14 +4,14 @@
  * (a yellow softball on a purple shield), logo-adults (crossed bats over a ball on red) and
  * logo-herons (a heron's neck and head on teal), 320 px; and the group photos photo-eagles,
  * photo-cubs, photo-softball, photo-youth and photo-training (a row of players in the team's
- * colours on a field under the sky), 480 px.
+ * colours on a field under the sky), 480 px; WebP.
  *
  *   node scripts/draw-team-pictures.mjs
  */
-import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { bat, capsule, circle, intersect, paint, png, roundRect, seams, subtract, union } from './lib/raster.mjs'
+import { writePicture } from './lib/picture-files.mjs'
 
 const GRID = 24
 const WHITE = [0xff, 0xff, 0xff]
@@ -87,7 +87,6 @@ const photos = {
 }
 
 const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'static', 'images', 'demo', 'team')
-mkdirSync(out, { recursive: true })
-for (const [name, layers] of Object.entries(logos)) writeFileSync(join(out, `logo-${name}.png`), png(paint(320, GRID, layers), 320))
-for (const [name, layers] of Object.entries(photos)) writeFileSync(join(out, `photo-${name}.png`), png(paint(480, GRID, layers), 480))
+for (const [name, layers] of Object.entries(logos)) await writePicture(join(out, `logo-${name}.webp`), png(paint(320, GRID, layers), 320))
+for (const [name, layers] of Object.entries(photos)) await writePicture(join(out, `photo-${name}.webp`), png(paint(480, GRID, layers), 480))
 console.log(`team pictures written to ${out}`)

@@ -3,7 +3,7 @@
  * Draws the wallet's demo pictures: the icons of the demo banks (public/static/images/bank)
  * and of the demo payment methods (public/static/images/payment). Each is a plain emblem of
  * our own (a coloured tile with one character), not any bank's or provider's mark. SVGs are
- * drawn here and rendered to PNG with the Chromium the browser tests use (CHROMIUM_PATH or the
+ * drawn here and rendered to WebP (the demo data's) or PNG with the Chromium the browser tests use (CHROMIUM_PATH or the
  * PATH).
  *
  *   node scripts/draw-wallet-pictures.mjs
@@ -52,14 +52,14 @@ function cover(color, shade, name) {
 }
 
 const pictures = {
-  'bank/icbc.png': emblem('#d8232a', '工', '#a5141a'),
-  'bank/ccb.png': emblem('#1f5fae', '建', '#123f7a'),
-  'bank/abc.png': emblem('#0f9d6b', '农', '#087049'),
-  'bank/boc.png': emblem('#b5262d', '中', '#7f1419'),
-  'bank/cmb-cover.png': cover('#d9272e', '#8f1016', '招商'),
-  'payment/alipay.png': methodTile('#1677ff', '支'),
-  'payment/wechat-pay.png': methodTile('#1aad5a', '微'),
-  'payment/offline.png': methodTile('#ff8a1f', '现'),
+  'bank/icbc.webp': emblem('#d8232a', '工', '#a5141a'),
+  'bank/ccb.webp': emblem('#1f5fae', '建', '#123f7a'),
+  'bank/abc.webp': emblem('#0f9d6b', '农', '#087049'),
+  'bank/boc.webp': emblem('#b5262d', '中', '#7f1419'),
+  'bank/cmb-cover.webp': cover('#d9272e', '#8f1016', '招商'),
+  'payment/alipay.webp': methodTile('#1677ff', '支'),
+  'payment/wechat-pay.webp': methodTile('#1aad5a', '微'),
+  'payment/offline.webp': methodTile('#ff8a1f', '现'),
 }
 
 await renderPictures([[images, pictures]])

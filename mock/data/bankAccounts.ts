@@ -60,7 +60,7 @@ export interface DemoBankAccount {
   creationTime: string
 }
 
-const picture = (name: string) => `/static/images/bank/${name}.png`
+const picture = (name: string) => `/static/images/bank/${name}.webp`
 
 export function bankDefinitionFixtures(): DemoBankDefinition[] {
   return [

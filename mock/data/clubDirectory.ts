@@ -66,8 +66,8 @@ function club(id: string, name: string, slug: string, place: Place, detail: stri
     id,
     name,
     slug,
-    logoUrl: pictures.logo ? `${PICTURES}/${slug}-logo.png` : '',
-    coverImageUrl: pictures.cover ? `${PICTURES}/${slug}-cover.jpg` : '',
+    logoUrl: pictures.logo ? `${PICTURES}/${slug}-logo.webp` : '',
+    coverImageUrl: pictures.cover ? `${PICTURES}/${slug}-cover.webp` : '',
     address: { countryId: 1, countryName: '中国', provinceId, provinceName, cityId, cityName, districtId, districtName, detail },
   }
 }

@@ -58,7 +58,7 @@ function person(
     sex,
     birthday: identityNumber ? `${identityNumber.slice(6, 10)}-${identityNumber.slice(10, 12)}-${identityNumber.slice(12, 14)}` : '',
     identityNumber,
-    avatarUrl: photo ? `${PHOTOS}/${photo}.png` : '',
+    avatarUrl: photo ? `${PHOTOS}/${photo}.webp` : '',
     mobile: '',
     email: '',
     address: { ...NANJING },

@@ -34,7 +34,7 @@ export function favoriteFixtures(): DemoFavorite[] {
         associatedObjectType: 'Product',
         associatedObjectId: DEMO_PRODUCT_IDS.woodBat,
         associatedObjectName: '枫木棒球棒 33 寸',
-        associatedObjectProperties: { productId: DEMO_PRODUCT_IDS.woodBat, price: 460, imageUrl: '/static/images/demo/bat-wood.png' },
+        associatedObjectProperties: { productId: DEMO_PRODUCT_IDS.woodBat, price: 460, imageUrl: '/static/images/demo/bat-wood.webp' },
       },
       createdAt: Date.UTC(2025, 2, 1),
     },

@@ -82,7 +82,7 @@ const POSITIONS = [
 ] as const
 
 const PLAYER_NAMES = ['李明', '张子涵', '王浩然', '刘一诺', '陈思远', '杨宇轩', '赵梓萌', '周博文', '吴俊熙', '孙嘉怡', '郑天佑']
-const avatar = (n: number) => matchPicture(`avatar-${(n % 6) + 1}.png`)
+const avatar = (n: number) => matchPicture(`avatar-${(n % 6) + 1}.webp`)
 
 function eaglesMembers(): DemoRegistrationMember[] {
   const players = PLAYER_NAMES.map((name, i): DemoRegistrationMember => {
@@ -140,7 +140,7 @@ export function matchRegistrationFixtures(): DemoMatchRegistration[] {
   const youth = {
     matchId: DEMO_MATCH_IDS.youthChampionship,
     matchTitle: '金陵杯青少年棒球锦标赛（全省六个组别同场竞技，欢迎各俱乐部踊跃报名）',
-    matchImageUrl: matchPicture('cover-youth-championship.jpg'),
+    matchImageUrl: matchPicture('cover-youth-championship.webp'),
     teamImageUrl: '',
     remark: '',
     managerId: GUID_EMPTY,
@@ -153,8 +153,8 @@ export function matchRegistrationFixtures(): DemoMatchRegistration[] {
       tenantId: DEMO_TENANT_IDS.eagles,
       tenantName: '南京飞鹰棒垒球俱乐部',
       teamName: '飞鹰少棒 U12',
-      teamLogoUrl: matchPicture('logo-eagles.png'),
-      teamImageUrl: matchPicture('album-team.jpg'),
+      teamLogoUrl: matchPicture('logo-eagles.webp'),
+      teamImageUrl: matchPicture('album-team.webp'),
       groupLevelId: u12.key,
       groupLevelName: u12.value,
       members: eaglesMembers(),
@@ -176,7 +176,7 @@ export function matchRegistrationFixtures(): DemoMatchRegistration[] {
       tenantId: DEMO_TENANT_IDS.herons,
       tenantName: '苏州白鹭少儿棒球俱乐部',
       teamName: '白鹭青棒 U15',
-      teamLogoUrl: matchPicture('logo-herons.png'),
+      teamLogoUrl: matchPicture('logo-herons.webp'),
       groupLevelId: u15.key,
       groupLevelName: u15.value,
       members: smallTeam(3, DEMO_TENANT_IDS.herons, ['苏沐阳', '许晨曦', '冯一鸣', '曹雨桐', '邓子墨']),
@@ -187,7 +187,7 @@ export function matchRegistrationFixtures(): DemoMatchRegistration[] {
       tenantId: OTHER_TENANT_IDS.pines,
       tenantName: '常州青松少棒俱乐部',
       teamName: '青松棒球队',
-      teamLogoUrl: matchPicture('logo-pines.png'),
+      teamLogoUrl: matchPicture('logo-pines.webp'),
       groupLevelId: u15.key,
       groupLevelName: u15.value,
       members: smallTeam(4, OTHER_TENANT_IDS.pines, ['蒋星河', '韩书瑶', '唐一凡']),
@@ -196,12 +196,12 @@ export function matchRegistrationFixtures(): DemoMatchRegistration[] {
       ...youth,
       matchId: DEMO_MATCH_IDS.cityLeague,
       matchTitle: '城市少年棒球联赛 第二阶段',
-      matchImageUrl: matchPicture('cover-city-league.jpg'),
+      matchImageUrl: matchPicture('cover-city-league.webp'),
       id: DEMO_MATCH_REGISTRATION_IDS.sparksCity,
       tenantId: OTHER_TENANT_IDS.sparks,
       tenantName: '扬州星火棒球俱乐部',
       teamName: '星火少棒',
-      teamLogoUrl: matchPicture('logo-sparks.png'),
+      teamLogoUrl: matchPicture('logo-sparks.webp'),
       groupLevelId: groupLevels(2)[0].key,
       groupLevelName: groupLevels(2)[0].value,
       members: smallTeam(5, OTHER_TENANT_IDS.sparks, ['罗小北', '梁嘉树', '谢雨晴']),

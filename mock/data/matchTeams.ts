@@ -88,8 +88,8 @@ const level = (n: number) => ({ groupLevelId: `KeloMatchGroupLevel-${n}`, groupL
 const position = (n: number) => ({ positionId: `TeamPlayerPosition-${n}`, positionName: POSITIONS[n - 1] })
 
 const PICTURES = '/static/images/demo/team'
-const logo = (name: string) => `${PICTURES}/logo-${name}.png`
-const photo = (name: string) => `${PICTURES}/photo-${name}.png`
+const logo = (name: string) => `${PICTURES}/logo-${name}.webp`
+const photo = (name: string) => `${PICTURES}/photo-${name}.webp`
 
 /** The fixed id of the n-th member row of a team. */
 const rowId = (team: string, n: number) => `${team.slice(0, 34)}${String(n).padStart(2, '0')}`.replace(/^6e/, '7f')

@@ -94,10 +94,10 @@ export const matchPicture = (name: string) => `${PICTURES}${name}`
 
 export function matchCategoryFixtures(): DemoMatchCategory[] {
   return [
-    { id: DEMO_MATCH_CATEGORY_IDS.league, name: '棒球联赛', iconUrl: matchPicture('category-league.png'), sort: 1 },
-    { id: DEMO_MATCH_CATEGORY_IDS.championship, name: '锦标赛', iconUrl: matchPicture('category-championship.png'), sort: 2 },
-    { id: DEMO_MATCH_CATEGORY_IDS.youth, name: '青少年赛', iconUrl: matchPicture('category-youth.png'), sort: 3 },
-    { id: DEMO_MATCH_CATEGORY_IDS.softball, name: '垒球赛', iconUrl: matchPicture('category-softball.png'), sort: 4 },
+    { id: DEMO_MATCH_CATEGORY_IDS.league, name: '棒球联赛', iconUrl: matchPicture('category-league.webp'), sort: 1 },
+    { id: DEMO_MATCH_CATEGORY_IDS.championship, name: '锦标赛', iconUrl: matchPicture('category-championship.webp'), sort: 2 },
+    { id: DEMO_MATCH_CATEGORY_IDS.youth, name: '青少年赛', iconUrl: matchPicture('category-youth.webp'), sort: 3 },
+    { id: DEMO_MATCH_CATEGORY_IDS.softball, name: '垒球赛', iconUrl: matchPicture('category-softball.webp'), sort: 4 },
   ]
 }
 
@@ -124,7 +124,7 @@ function dayText(now: Date, days: number, time = '09:00:00'): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${time}`
 }
 
-const ALBUM = ['album-field.jpg', 'album-pitch.jpg', 'album-team.jpg', 'album-trophy.jpg'].map((n) => ({ url: matchPicture(n) }))
+const ALBUM = ['album-field.webp', 'album-pitch.webp', 'album-team.webp', 'album-trophy.webp'].map((n) => ({ url: matchPicture(n) }))
 
 const hosts = (name: string) => [{ name }]
 const contacts = (phoneNumber: string) => [{ name: '赛事组委会', phoneNumber }]
@@ -136,7 +136,7 @@ const DESCRIPTION = (intro: string) =>
 export const UNSAFE_DESCRIPTION =
   `<h3>赛事简介</h3><p>金陵杯青少年棒球锦标赛面向全省青少年棒球队，分六个组别进行，旨在以赛促练、交流提高。</p>` +
   `<script>window.__matchDescriptionRan = true</script>` +
-  `<p><img src="/static/images/demo/match/album-field.jpg" onerror="window.__matchDescriptionRan = true" alt="赛场"></p>` +
+  `<p><img src="/static/images/demo/match/album-field.webp" onerror="window.__matchDescriptionRan = true" alt="赛场"></p>` +
   `<h4>参赛须知</h4><ul><li>每队报名球员不超过 18 人，工作人员不超过 5 人。</li><li>比赛期间请遵守赛场秩序，文明观赛。</li></ul>` +
   `<p>咨询请见 <a href="https://example.org/match-rules">竞赛规程</a>。</p>`
 
@@ -192,22 +192,22 @@ export function matchFixtures(now: Date = new Date()): DemoMatch[] {
   const ids = DEMO_MATCH_IDS
   const c = DEMO_MATCH_CATEGORY_IDS
   const seeds: MatchSeed[] = [
-    { id: ids.springLeague, categoryId: c.league, title: '金陵春季棒球联赛', cover: 'cover-spring-league.jpg', levels: [4, 5, 6], days: [5, 20, 30, 34], address: JIANYE('江东中路 222 号 奥体棒球场'), at: [118.7412, 32.0173], phone: '025-8420 6601', host: '金陵棒垒球协会', description: DESCRIPTION('春季联赛分主客场进行，各俱乐部成年组与青年组球队同场竞技。') },
-    { id: ids.youthChampionship, categoryId: c.youth, title: '金陵杯青少年棒球锦标赛（全省六个组别同场竞技，欢迎各俱乐部踊跃报名）', cover: 'cover-youth-championship.jpg', album: ALBUM, levels: [1, 2, 3, 4, 5, 6], days: [-5, 10, 20, 23], address: JIANYE('奥体大街 68 号 青少年棒球训练基地'), at: [118.7468, 32.0049], phone: '025-8420 6602', host: '江苏青少年棒球发展中心', description: UNSAFE_DESCRIPTION },
-    { id: ids.openInvitational, categoryId: c.championship, title: '秦淮河畔棒球邀请赛', cover: 'cover-open-invitational.jpg', levels: [6], days: [-10, '9999-12-31 23:59:59', 60, 62], address: QINHUAI('龙蟠中路 1 号 秦淮体育公园'), at: [118.7954, 32.0302], phone: '025-8420 6603', host: '秦淮区体育总会', description: DESCRIPTION('常年开放报名的邀请赛，满八支球队即开赛。') },
-    { id: ids.softballCup, categoryId: c.softball, title: '金陵女子垒球杯', cover: 'cover-softball-cup.jpg', levels: [5, 6], days: [undefined, 7, 15, 16], address: GULOU('草场门大街 101 号 垒球场'), at: [118.7601, 32.0578], phone: '025-8420 6604', host: '金陵垒球俱乐部联盟', description: DESCRIPTION('女子垒球杯随时接受报名，报名截止后公布赛程。') },
-    { id: ids.cityLeague, categoryId: c.league, title: '城市少年棒球联赛 第二阶段', cover: 'cover-city-league.jpg', levels: [2, 3], days: [-10, 0, 6, 8], address: YUHUA('软件大道 9 号 雨花体育中心'), at: [118.7722, 31.9899], phone: '025-8420 6605', host: '金陵棒垒球协会', description: DESCRIPTION('第二阶段为小组循环赛，今日为报名最后一天。') },
-    { id: ids.riversideCup, categoryId: c.championship, title: '滨江棒球公开赛', cover: 'cover-riverside-cup.jpg', levels: [4, 6], days: [-20, -3, 3, 5], address: JIANYE('扬子江大道 88 号 滨江球场'), at: [118.7136, 32.0236], phone: '025-8420 6606', description: DESCRIPTION('报名已截止，赛程将于开赛前一日公布。') },
-    { id: ids.campusSeries, categoryId: c.youth, title: '校园棒球系列赛', cover: 'cover-campus-series.jpg', levels: [3, 4], days: [-30, -10, -1, 2], address: GULOU('汉口路 22 号 大学体育场'), at: [118.7794, 32.0555], phone: '025-8420 6607', host: '金陵学生体育协会', description: DESCRIPTION('系列赛在各校球场轮流举行。') },
-    { id: ids.weekendLeague, categoryId: c.league, title: '周末业余棒球联赛', cover: 'cover-weekend-league.jpg', levels: [6], days: [-40, -20, -2, 1], address: JIANYE('梦都大街 50 号 社区棒球场'), at: [118.7299, 31.9973], phone: '025-8420 6608', host: '金陵业余棒球联盟', description: DESCRIPTION('每逢周末开赛，欢迎市民到场观赛。') },
-    { id: ids.juniorCircuit, categoryId: c.youth, title: '少棒巡回赛 南京站', cover: 'cover-junior-circuit.jpg', levels: [1, 2, 3, 4, 5], days: [-2, 12, 25, 27], address: QINHUAI('中华路 300 号 少年棒球场'), at: [118.7835, 32.0117], phone: '025-8420 6609', host: '江苏青少年棒球发展中心', description: DESCRIPTION('巡回赛南京站设五个组别，前两名晋级总决赛。') },
-    { id: ids.capitalInvitational, categoryId: c.championship, title: '京宁青少年棒球友谊邀请赛', cover: 'cover-capital-invitational.jpg', levels: [3, 4], days: [-3, 15, 30, 33], address: BEIJING_CHAOYANG('天辰东路 11 号 棒球场'), at: [116.4013, 39.9996], phone: '010-6420 6610', host: '京宁棒球交流促进会', description: DESCRIPTION('两地青少年球队友谊交流，赛后安排训练营。') },
-    { id: ids.lakesideOpen, categoryId: c.league, title: '玄武湖畔棒球公开赛', cover: 'cover-lakeside-open.jpg', levels: [5, 6], days: [-1, 9, 18, 19], address: address(0, '', '玄武湖公园 环湖路 8 号'), at: [118.7982, 32.0766], phone: '025-8420 6611', host: '金陵棒垒球协会', description: DESCRIPTION('公开赛在湖畔草坪临时球场举行。') },
-    { id: ids.autumnSeries, categoryId: c.softball, title: '秋季垒球系列赛', cover: 'cover-autumn-series.jpg', levels: [4, 5, 6], days: [2, 14, 24, 26], address: YUHUA('宁南大道 12 号 垒球公园'), at: [118.7644, 31.9821], phone: '025-8420 6612', host: '金陵垒球俱乐部联盟', description: DESCRIPTION('秋季系列赛为期三天，设男女混合组。') },
-    { id: ids.friendshipGames, categoryId: c.youth, title: '俱乐部友谊赛', cover: 'cover-friendship-games.jpg', levels: [2], days: [-4, 6, 12, 12], address: JIANYE('江心洲 科普路 5 号 岛上球场'), at: [118.7085, 32.0453], host: '南京飞鹰棒垒球俱乐部', description: '' },
-    { id: ids.winterClassic, categoryId: c.league, title: '冬季经典赛', cover: 'cover-winter-classic.jpg', levels: [6], days: [-90, -70, -60, -57], address: JIANYE('江东中路 222 号 奥体棒球场'), at: [118.7412, 32.0173], phone: '025-8420 6614', host: '金陵棒垒球协会', description: DESCRIPTION('冬季经典赛已圆满落幕。') },
-    { id: ids.lastSeasonFinal, categoryId: c.championship, title: '上赛季总决赛', cover: 'cover-season-final.jpg', album: ALBUM.slice(2), levels: [4, 5], days: [-150, -130, -120, -118], address: QINHUAI('龙蟠中路 1 号 秦淮体育公园'), at: [118.7954, 32.0302], phone: '025-8420 6615', host: '江苏青少年棒球发展中心', description: DESCRIPTION('上赛季总决赛回顾。') },
-    { id: ids.foundersCup, categoryId: c.league, title: '创始人杯棒球赛', cover: 'cover-founders-cup.jpg', levels: [6], days: [-400, -380, -365, -364], address: GULOU('草场门大街 101 号 垒球场'), at: [118.7601, 32.0578], phone: '025-8420 6616', host: '金陵棒垒球协会', description: DESCRIPTION('协会成立纪念赛。') },
+    { id: ids.springLeague, categoryId: c.league, title: '金陵春季棒球联赛', cover: 'cover-spring-league.webp', levels: [4, 5, 6], days: [5, 20, 30, 34], address: JIANYE('江东中路 222 号 奥体棒球场'), at: [118.7412, 32.0173], phone: '025-8420 6601', host: '金陵棒垒球协会', description: DESCRIPTION('春季联赛分主客场进行，各俱乐部成年组与青年组球队同场竞技。') },
+    { id: ids.youthChampionship, categoryId: c.youth, title: '金陵杯青少年棒球锦标赛（全省六个组别同场竞技，欢迎各俱乐部踊跃报名）', cover: 'cover-youth-championship.webp', album: ALBUM, levels: [1, 2, 3, 4, 5, 6], days: [-5, 10, 20, 23], address: JIANYE('奥体大街 68 号 青少年棒球训练基地'), at: [118.7468, 32.0049], phone: '025-8420 6602', host: '江苏青少年棒球发展中心', description: UNSAFE_DESCRIPTION },
+    { id: ids.openInvitational, categoryId: c.championship, title: '秦淮河畔棒球邀请赛', cover: 'cover-open-invitational.webp', levels: [6], days: [-10, '9999-12-31 23:59:59', 60, 62], address: QINHUAI('龙蟠中路 1 号 秦淮体育公园'), at: [118.7954, 32.0302], phone: '025-8420 6603', host: '秦淮区体育总会', description: DESCRIPTION('常年开放报名的邀请赛，满八支球队即开赛。') },
+    { id: ids.softballCup, categoryId: c.softball, title: '金陵女子垒球杯', cover: 'cover-softball-cup.webp', levels: [5, 6], days: [undefined, 7, 15, 16], address: GULOU('草场门大街 101 号 垒球场'), at: [118.7601, 32.0578], phone: '025-8420 6604', host: '金陵垒球俱乐部联盟', description: DESCRIPTION('女子垒球杯随时接受报名，报名截止后公布赛程。') },
+    { id: ids.cityLeague, categoryId: c.league, title: '城市少年棒球联赛 第二阶段', cover: 'cover-city-league.webp', levels: [2, 3], days: [-10, 0, 6, 8], address: YUHUA('软件大道 9 号 雨花体育中心'), at: [118.7722, 31.9899], phone: '025-8420 6605', host: '金陵棒垒球协会', description: DESCRIPTION('第二阶段为小组循环赛，今日为报名最后一天。') },
+    { id: ids.riversideCup, categoryId: c.championship, title: '滨江棒球公开赛', cover: 'cover-riverside-cup.webp', levels: [4, 6], days: [-20, -3, 3, 5], address: JIANYE('扬子江大道 88 号 滨江球场'), at: [118.7136, 32.0236], phone: '025-8420 6606', description: DESCRIPTION('报名已截止，赛程将于开赛前一日公布。') },
+    { id: ids.campusSeries, categoryId: c.youth, title: '校园棒球系列赛', cover: 'cover-campus-series.webp', levels: [3, 4], days: [-30, -10, -1, 2], address: GULOU('汉口路 22 号 大学体育场'), at: [118.7794, 32.0555], phone: '025-8420 6607', host: '金陵学生体育协会', description: DESCRIPTION('系列赛在各校球场轮流举行。') },
+    { id: ids.weekendLeague, categoryId: c.league, title: '周末业余棒球联赛', cover: 'cover-weekend-league.webp', levels: [6], days: [-40, -20, -2, 1], address: JIANYE('梦都大街 50 号 社区棒球场'), at: [118.7299, 31.9973], phone: '025-8420 6608', host: '金陵业余棒球联盟', description: DESCRIPTION('每逢周末开赛，欢迎市民到场观赛。') },
+    { id: ids.juniorCircuit, categoryId: c.youth, title: '少棒巡回赛 南京站', cover: 'cover-junior-circuit.webp', levels: [1, 2, 3, 4, 5], days: [-2, 12, 25, 27], address: QINHUAI('中华路 300 号 少年棒球场'), at: [118.7835, 32.0117], phone: '025-8420 6609', host: '江苏青少年棒球发展中心', description: DESCRIPTION('巡回赛南京站设五个组别，前两名晋级总决赛。') },
+    { id: ids.capitalInvitational, categoryId: c.championship, title: '京宁青少年棒球友谊邀请赛', cover: 'cover-capital-invitational.webp', levels: [3, 4], days: [-3, 15, 30, 33], address: BEIJING_CHAOYANG('天辰东路 11 号 棒球场'), at: [116.4013, 39.9996], phone: '010-6420 6610', host: '京宁棒球交流促进会', description: DESCRIPTION('两地青少年球队友谊交流，赛后安排训练营。') },
+    { id: ids.lakesideOpen, categoryId: c.league, title: '玄武湖畔棒球公开赛', cover: 'cover-lakeside-open.webp', levels: [5, 6], days: [-1, 9, 18, 19], address: address(0, '', '玄武湖公园 环湖路 8 号'), at: [118.7982, 32.0766], phone: '025-8420 6611', host: '金陵棒垒球协会', description: DESCRIPTION('公开赛在湖畔草坪临时球场举行。') },
+    { id: ids.autumnSeries, categoryId: c.softball, title: '秋季垒球系列赛', cover: 'cover-autumn-series.webp', levels: [4, 5, 6], days: [2, 14, 24, 26], address: YUHUA('宁南大道 12 号 垒球公园'), at: [118.7644, 31.9821], phone: '025-8420 6612', host: '金陵垒球俱乐部联盟', description: DESCRIPTION('秋季系列赛为期三天，设男女混合组。') },
+    { id: ids.friendshipGames, categoryId: c.youth, title: '俱乐部友谊赛', cover: 'cover-friendship-games.webp', levels: [2], days: [-4, 6, 12, 12], address: JIANYE('江心洲 科普路 5 号 岛上球场'), at: [118.7085, 32.0453], host: '南京飞鹰棒垒球俱乐部', description: '' },
+    { id: ids.winterClassic, categoryId: c.league, title: '冬季经典赛', cover: 'cover-winter-classic.webp', levels: [6], days: [-90, -70, -60, -57], address: JIANYE('江东中路 222 号 奥体棒球场'), at: [118.7412, 32.0173], phone: '025-8420 6614', host: '金陵棒垒球协会', description: DESCRIPTION('冬季经典赛已圆满落幕。') },
+    { id: ids.lastSeasonFinal, categoryId: c.championship, title: '上赛季总决赛', cover: 'cover-season-final.webp', album: ALBUM.slice(2), levels: [4, 5], days: [-150, -130, -120, -118], address: QINHUAI('龙蟠中路 1 号 秦淮体育公园'), at: [118.7954, 32.0302], phone: '025-8420 6615', host: '江苏青少年棒球发展中心', description: DESCRIPTION('上赛季总决赛回顾。') },
+    { id: ids.foundersCup, categoryId: c.league, title: '创始人杯棒球赛', cover: 'cover-founders-cup.webp', levels: [6], days: [-400, -380, -365, -364], address: GULOU('草场门大街 101 号 垒球场'), at: [118.7601, 32.0578], phone: '025-8420 6616', host: '金陵棒垒球协会', description: DESCRIPTION('协会成立纪念赛。') },
   ]
   return seeds.map((seed) => matchOf(seed, day))
 }

@@ -51,9 +51,9 @@ export interface DemoPayableOrder {
 
 export function paymentSettingFixtures(): DemoPaymentSetting[] {
   return [
-    { id: DEMO_PAYMENT_SETTING_IDS.alipay, name: '支付宝', imageUrl: '/static/images/payment/alipay.png', isOnline: true, providerName: 'Alipay' },
-    { id: DEMO_PAYMENT_SETTING_IDS.wechatPay, name: '微信支付', imageUrl: '/static/images/payment/wechat-pay.png', isOnline: true, providerName: 'WechatPay' },
-    { id: DEMO_PAYMENT_SETTING_IDS.offline, name: '现场付款', imageUrl: '/static/images/payment/offline.png', isOnline: false, providerName: 'ManualReceivePayment' },
+    { id: DEMO_PAYMENT_SETTING_IDS.alipay, name: '支付宝', imageUrl: '/static/images/payment/alipay.webp', isOnline: true, providerName: 'Alipay' },
+    { id: DEMO_PAYMENT_SETTING_IDS.wechatPay, name: '微信支付', imageUrl: '/static/images/payment/wechat-pay.webp', isOnline: true, providerName: 'WechatPay' },
+    { id: DEMO_PAYMENT_SETTING_IDS.offline, name: '现场付款', imageUrl: '/static/images/payment/offline.webp', isOnline: false, providerName: 'ManualReceivePayment' },
   ]
 }
 

@@ -57,7 +57,7 @@ const POSITIONS: Array<[string, string]> = [
 
 export function personalRegistrationFixtures(): DemoMatchRegistration[] {
   const ids = DEMO_CLUB_MEMBER_IDS
-  const mine = { tenantId: DEMO_TENANT_IDS.eagles, tenantName: EAGLES, managerId: DEMO_USER_IDS.manager, remark: '', teamImageUrl: matchPicture('album-team.jpg') }
+  const mine = { tenantId: DEMO_TENANT_IDS.eagles, tenantName: EAGLES, managerId: DEMO_USER_IDS.manager, remark: '', teamImageUrl: matchPicture('album-team.webp') }
   const [u12] = groupLevels(3)
   return [
     {
@@ -65,10 +65,10 @@ export function personalRegistrationFixtures(): DemoMatchRegistration[] {
       id: DEMO_MY_REGISTRATION_IDS.juniorCircuit,
       matchId: DEMO_MATCH_IDS.juniorCircuit,
       matchTitle: '少棒巡回赛 南京站',
-      matchImageUrl: matchPicture('cover-junior-circuit.jpg'),
+      matchImageUrl: matchPicture('cover-junior-circuit.webp'),
       teamId: '5d4c3b2a-1f0e-4d9c-8b7a-6e5f4d3c2b01',
       teamName: '飞鹰少棒一队',
-      teamLogoUrl: matchPicture('logo-eagles.png'),
+      teamLogoUrl: matchPicture('logo-eagles.webp'),
       groupLevelId: u12.key,
       groupLevelName: u12.value,
       members: entries(1, [ids.zhangHao, ids.chenYu, ids.liuXin, ids.zhaoLei, ids.leaderXu, ids.coachHuang], POSITIONS),
@@ -78,10 +78,10 @@ export function personalRegistrationFixtures(): DemoMatchRegistration[] {
       id: DEMO_MY_REGISTRATION_IDS.campusSeries,
       matchId: DEMO_MATCH_IDS.campusSeries,
       matchTitle: '校园棒球系列赛',
-      matchImageUrl: matchPicture('cover-campus-series.jpg'),
+      matchImageUrl: matchPicture('cover-campus-series.webp'),
       teamId: '5d4c3b2a-1f0e-4d9c-8b7a-6e5f4d3c2b01',
       teamName: '飞鹰校园队',
-      teamLogoUrl: matchPicture('logo-eagles.png'),
+      teamLogoUrl: matchPicture('logo-eagles.webp'),
       groupLevelId: u12.key,
       groupLevelName: u12.value,
       members: entries(11, [ids.sunTing, ids.zhouBo, ids.workerTang], POSITIONS),
@@ -91,7 +91,7 @@ export function personalRegistrationFixtures(): DemoMatchRegistration[] {
       id: DEMO_MY_REGISTRATION_IDS.weekendLeague,
       matchId: DEMO_MATCH_IDS.weekendLeague,
       matchTitle: '周末业余棒球联赛',
-      matchImageUrl: matchPicture('cover-weekend-league.jpg'),
+      matchImageUrl: matchPicture('cover-weekend-league.webp'),
       teamId: GUID_EMPTY,
       teamName: '飞鹰周末队',
       teamLogoUrl: '',
@@ -104,10 +104,10 @@ export function personalRegistrationFixtures(): DemoMatchRegistration[] {
       id: DEMO_MY_REGISTRATION_IDS.winterClassic,
       matchId: DEMO_MATCH_IDS.winterClassic,
       matchTitle: '冬季经典赛',
-      matchImageUrl: matchPicture('cover-winter-classic.jpg'),
+      matchImageUrl: matchPicture('cover-winter-classic.webp'),
       teamId: GUID_EMPTY,
       teamName: '飞鹰冬训队',
-      teamLogoUrl: matchPicture('logo-eagles.png'),
+      teamLogoUrl: matchPicture('logo-eagles.webp'),
       groupLevelId: u12.key,
       groupLevelName: u12.value,
       members: entries(31, [ids.zhouBo, ids.leaderXu], POSITIONS),

@@ -22,7 +22,7 @@ const picture = (name: string) => `/static/images/demo/${name}`
 export const CATCHER_SET_DESCRIPTION = [
   '<h3>专业捕手护具三件套</h3>',
   '<p>面罩、护胸与护腿一次配齐，<strong>青少年与成人</strong>两个尺码，适合联赛与日常训练。</p>',
-  '<img src="/static/images/demo/catcher-set-2.png" onerror="window.__descriptionHandler = true" alt="护胸">',
+  '<img src="/static/images/demo/catcher-set-2.webp" onerror="window.__descriptionHandler = true" alt="护胸">',
   '<h4>面罩</h4><p>钢丝面架加厚泡棉，视野开阔，后脑松紧带可调。</p>',
   '<h4>护胸</h4><p onclick="window.__descriptionHandler = true">分段式护板贴合身形，蹲踞、起身都不顶喉。</p>',
   '<script>window.__descriptionScript = true</script>',
@@ -39,9 +39,9 @@ export function showcaseProducts(sort: number): DemoProduct[] {
       categoryId: 3,
       brandId: 1,
       salePrice: 899,
-      coverImageUrl: picture('catcher-set-1.png'),
+      coverImageUrl: picture('catcher-set-1.webp'),
       resume: '面罩、护胸与护腿一次配齐，联赛级防护。',
-      album: [{ url: picture('catcher-set-1.png') }, { url: picture('catcher-set-2.png') }, { url: picture('catcher-set-3.png') }],
+      album: [{ url: picture('catcher-set-1.webp') }, { url: picture('catcher-set-2.webp') }, { url: picture('catcher-set-3.webp') }],
       description: CATCHER_SET_DESCRIPTION,
       descriptionAttributes: [
         {

@@ -109,8 +109,8 @@ export interface DemoStock {
 
 export function logisticsFixtures(): DemoLogistics[] {
   return [
-    { providerName: 'SFExpress', name: '顺丰速运', imageUrl: '/static/images/logistics/sf-express.png', feeCents: 1200 },
-    { providerName: 'ZTOExpress', name: '中通快递', imageUrl: '/static/images/logistics/zto-express.png', feeCents: 800 },
+    { providerName: 'SFExpress', name: '顺丰速运', imageUrl: '/static/images/logistics/sf-express.webp', feeCents: 1200 },
+    { providerName: 'ZTOExpress', name: '中通快递', imageUrl: '/static/images/logistics/zto-express.webp', feeCents: 800 },
   ]
 }
 

@@ -1,11 +1,12 @@
 /**
- * Rendering pictures drawn as SVG to PNG or JPEG with the Chromium the browser tests use
- * (CHROMIUM_PATH or the PATH). Kept apart from raster.mjs, which needs Node's built-ins only.
+ * Rendering pictures drawn as SVG to WebP, PNG or JPEG with the Chromium the browser tests use
+ * (CHROMIUM_PATH or the PATH), encoded by ./picture-files.mjs. Kept apart from raster.mjs,
+ * which needs Node's built-ins only.
  */
-import { mkdirSync, writeFileSync } from 'node:fs'
 import { execSync } from 'node:child_process'
-import { dirname, join } from 'node:path'
+import { join } from 'node:path'
 import { chromium } from '@playwright/test'
+import { writePicture } from './picture-files.mjs'
 
 /** An SVG document `w` × `h` pixels around `body`. */
 export const svg = (w, h, body) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
@@ -50,22 +51,21 @@ export function chromiumPath() {
   throw new Error('No Chromium found: set CHROMIUM_PATH')
 }
 
-async function render(page, picture, file, jpegQuality) {
+async function render(page, picture, file, options) {
   const w = Number(/width="(\d+)"/.exec(picture)[1])
   const h = Number(/height="(\d+)"/.exec(picture)[1])
-  const type = file.endsWith('.jpg') ? 'jpeg' : 'png'
   await page.setViewportSize({ width: w, height: h })
   await page.setContent(`<html><body style="margin:0;background:transparent">${picture}</body></html>`)
   await page.evaluate(() => document.fonts.ready)
-  const shot = await page.screenshot({ type, omitBackground: type === 'png', quality: type === 'jpeg' ? jpegQuality : undefined, clip: { x: 0, y: 0, width: w, height: h } })
-  mkdirSync(dirname(file), { recursive: true })
-  writeFileSync(file, shot)
+  const shot = await page.screenshot({ type: 'png', omitBackground: true, clip: { x: 0, y: 0, width: w, height: h } })
+  await writePicture(file, shot, options)
 }
 
 /**
- * Renders groups of pictures, each [folder, { 'name.png': svg, … }] (a name may hold a sub
- * folder), at the size the SVG gives: a transparent PNG, or a JPEG of `jpegQuality` for a
- * ".jpg" name. Resolves to how many files were written.
+ * Renders groups of pictures, each [folder, { 'name.webp': svg, … }] (a name may hold a sub
+ * folder), at the size the SVG gives, in the format of the name's extension: WebP (with its
+ * transparency), a PNG recompressed without loss, or a JPEG of `jpegQuality`. Resolves to how
+ * many files were written.
  */
 export async function renderPictures(groups, { jpegQuality = 84 } = {}) {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
@@ -74,7 +74,7 @@ export async function renderPictures(groups, { jpegQuality = 84 } = {}) {
     const page = await browser.newPage({ deviceScaleFactor: 1 })
     for (const [dir, pictures] of groups) {
       for (const [name, picture] of Object.entries(pictures)) {
-        await render(page, picture, join(dir, name), jpegQuality)
+        await render(page, picture, join(dir, name), { jpegQuality })
         count += 1
       }
     }

@@ -46,7 +46,7 @@ const day = (offset: number) => {
 const MATCH = {
   id: '7e1a2b3c-4d5e-4f60-8a71-0b1c2d3e4f09',
   title: '少棒巡回赛 南京站',
-  coverImageUrl: '/static/images/demo/match/cover-junior-circuit.jpg',
+  coverImageUrl: '/static/images/demo/match/cover-junior-circuit.webp',
   groupLevels: groupLevels(1, 2, 3, 4, 5),
   registerBeginningTime: day(-2),
   registerEndingTime: day(12),

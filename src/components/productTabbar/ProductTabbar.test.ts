@@ -9,7 +9,7 @@ import { DEMO_USER_IDS } from '@mock/data/users'
 import { mountShop } from '@/test-support/shopMount'
 import ProductTabbar from './ProductTabbar.vue'
 
-const HELMET = { id: DEMO_PRODUCT_IDS.helmet, productId: 'second-id', name: '双耳击球头盔 可调节', salePrice: 99, coverImageUrl: '/static/images/demo/helmet.png' }
+const HELMET = { id: DEMO_PRODUCT_IDS.helmet, productId: 'second-id', name: '双耳击球头盔 可调节', salePrice: 99, coverImageUrl: '/static/images/demo/helmet.webp' }
 
 const item = (w: VueWrapper, text: string) => w.findAll('.zu-tabbar-item').find((i) => i.text().includes(text))!
 

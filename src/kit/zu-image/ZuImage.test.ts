@@ -65,6 +65,17 @@ describe('zuImage', () => {
     expect(w.find('.zu-image-loading').exists()).toBe(false)
   })
 
+  it.each([
+    [{}, 'lazy', undefined],
+    [{ lazyLoad: false }, 'eager', undefined],
+    [{ priority: true }, 'eager', 'high'],
+    [{ priority: true, lazyLoad: true }, 'eager', 'high'],
+  ])('with %j the picture loads %s, fetch priority %s', (props, loading, priority) => {
+    const img = mount(ZuImage, { props: { src: '/p.jpg', ...props }, global }).find('img')
+    expect(img.attributes('loading')).toBe(loading)
+    expect(img.attributes('fetchpriority')).toBe(priority)
+  })
+
   it('with showLoading off nothing covers the picture while it loads', () => {
     const w = mount(ZuImage, { props: { src: '/p.jpg', showLoading: false }, global })
     expect(w.find('.zu-image-layer').exists()).toBe(false)

@@ -38,7 +38,7 @@ async function mountCart(options: { signedIn?: boolean; marked?: string[] } = {}
     productId: DEMO_PRODUCT_IDS.woodBat,
     skuId: GUID_EMPTY,
     name: '枫木棒球棒 33 寸',
-    imageUrl: '/static/images/demo/bat-wood.png',
+    imageUrl: '/static/images/demo/bat-wood.webp',
     optionIds: '',
     optionNames: '',
     salePrice: 460,

@@ -47,7 +47,7 @@ describe('UploadLogo and UploadPhoto', () => {
   ])('a setting %s when made is read again on the tap, past the cache, and the upload goes on', async (_case, arrange, reads) => {
     arrange()
     const store = await teamStore(DEMO_USER_IDS.manager)
-    const w = await mountTeamPart(UploadLogo, { value: '/static/images/demo/team/logo-eagles.png' }, store)
+    const w = await mountTeamPart(UploadLogo, { value: '/static/images/demo/team/logo-eagles.webp' }, store)
     await tap(w)
     expect(mockControl.requestLog(DOMAIN)).toHaveLength(reads)
     expect(feedbackState.toast?.title).toBe('上传成功')
@@ -57,12 +57,12 @@ describe('UploadLogo and UploadPhoto', () => {
   it('still without a setting: "上传失败，未知的异常。" and the picture stays', async () => {
     mockControl.injectFault({ path: DOMAIN, kind: 'no-reply', times: 2 })
     const store = await teamStore(DEMO_USER_IDS.manager)
-    const w = await mountTeamPart(UploadLogo, { value: '/static/images/demo/team/logo-eagles.png' }, store)
+    const w = await mountTeamPart(UploadLogo, { value: '/static/images/demo/team/logo-eagles.webp' }, store)
     await tap(w)
     expect(feedbackState.toast).toMatchObject({ title: '上传失败，未知的异常。', icon: 'none' })
     expect(feedbackState.loading).toBeNull()
     expect(mockControl.requestLog('/demo-upload/api/upload')).toHaveLength(0)
     expect(w.emitted('input')).toBeUndefined()
-    expect(w.find('img').attributes('src')).toContain('logo-eagles.png')
+    expect(w.find('img').attributes('src')).toContain('logo-eagles.webp')
   })
 })
