@@ -11,7 +11,6 @@ import { createQuorvale } from './bootstrap'
 import { loadPageFiles, resolvePage, resolveView } from './pages/registry'
 import { exposeForTests } from './testHook'
 import { watchFirstScreen, whenFirstScreenSettled } from './firstScreen'
-import { loadWriteBodies } from './store/lazyActions'
 
 async function startDemoBackendIfWanted(): Promise<void> {
   // Only development builds (or an explicit VITE_DEMO_BACKEND=on) carry the demo back end.
@@ -66,11 +65,9 @@ async function main(): Promise<void> {
   const stack = startPageStack({ manifest: { ...manifest, loadPages }, resolvePage, resolveView })
   exposeForTests('stack', stack)
   watchFirstScreen(stack)
-  // what the first screen did not need: the table of the other pages (with the window's
-  // overlays), and the store's write actions, before a first sign-in or cart write asks for them
+  // what the first screen did not need: the table of the other pages (with the window's overlays)
   afterFirstScreen(() => {
     void loadPageFiles().catch(() => undefined)
-    void loadWriteBodies().catch(() => undefined)
   })
 }
 

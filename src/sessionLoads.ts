@@ -13,14 +13,9 @@
 import { isNoReply } from '@/core/request'
 import { config } from '@/core/config'
 import { NoReplyError, type AppStore } from '@/store'
-import * as actionBodies from '@/store/actionBodies'
-import { provideActionBodies } from '@/store/lazyActions'
 import { getDomainSetting } from '@/services/public/commonCalls'
 import { isAllowedUploadDomain, originOf } from '@/core/origins'
 import { isConnected } from '@/platform/network'
-
-// the actions these loads dispatch come with them, not one fetch later
-provideActionBodies(actionBodies)
 
 export const AVATAR_DOMAIN = 'Avatar'
 

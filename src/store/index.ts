@@ -24,9 +24,12 @@ import {
   type DefaultAddress,
 } from '@/core/constants'
 import type { RegisterData, SignInData, SignInForm } from '@/services/personal/passportApi'
-import { noReplyResult, withBodies, withWriteBodies } from './lazyActions'
+import { isNoReply } from '@/core/request'
+import { callLoaded } from '@/services/lazy'
+import { getContacts as fetchContacts, getGuids } from '@/services/public/commonCalls'
+import { getCurrentAccount } from '@/services/personal/currentAccount'
 import type { SessionUser } from '@/services/personal/personalAccountApi'
-import type { CurrentOrganization, Staff, TenantRecord } from '@/services/personal/personalOrganizationApi'
+import { personalOrganizationApi, type CurrentOrganization, type Staff, type TenantRecord } from '@/services/personal/personalOrganizationApi'
 import { createProductModule, type ProductState } from './modules/product'
 import { createShoppingCartModule, type ShoppingCartState } from './modules/shoppingCart'
 import { createMatchMemberModule, type MatchMemberState } from './modules/matchMember'
@@ -137,12 +140,34 @@ const sessionMutations = {
   },
 } satisfies MutationTree<SessionState>
 
-const sessionActions = {
-  login: (context, form: SignInForm | Record<string, unknown>): Promise<ApiResult<SignInData>> =>
-    withWriteBodies((m) => m.login(context, form), noReplyResult<SignInData>),
+/** The sign-in service, fetched on the first sign-in or registration. */
+const passport = () => import('@/services/personal/passportApi').then((m) => m.passportApi)
 
-  register: (context, form: Record<string, unknown>): Promise<ApiResult<RegisterData>> =>
-    withWriteBodies((m) => m.register(context, form), noReplyResult<RegisterData>),
+const sessionActions = {
+  /**
+   * Signs in: on success keeps the token and loads the user, whose reply's `data` is put into
+   * the sign-in reply as `currentUser`. That reply's `data` is only the user when the load
+   * succeeded: the store's own `currentUser` is what callers show.
+   */
+  async login({ commit, dispatch }, form: SignInForm | Record<string, unknown>): Promise<ApiResult<SignInData>> {
+    const reply = await callLoaded(passport, (api) => api.login(form))
+    if (reply.success) {
+      commit('setToken', reply.data?.token)
+      const userReply: ApiResult<SessionUser> = await dispatch('getCurrentUser')
+      if (isRecord(reply.data)) reply.data.currentUser = userReply.data
+      else reply.data = { token: '', currentUser: userReply.data }
+    }
+    return reply
+  },
+
+  async register({ commit, dispatch }, form: Record<string, unknown>): Promise<ApiResult<RegisterData>> {
+    const reply = await callLoaded(passport, (api) => api.register(form))
+    if (reply.success) {
+      commit('setToken', reply.data?.token)
+      await dispatch('getCurrentUser')
+    }
+    return reply
+  },
 
   /** Signs out on this device; nothing is sent. The club header goes too (a guest speaks for no club). */
   async logout({ commit }): Promise<void> {
@@ -153,28 +178,58 @@ const sessionActions = {
     commit('setTenantId', '')
   },
 
-  getGuestUserId: (context): Promise<void> => withBodies((m) => m.getGuestUserId(context), () => undefined),
+  /** Fetches a new guest id; a failure is not reported and never replaces an id already held. */
+  async getGuestUserId({ state, commit }): Promise<void> {
+    const ids = await getGuids(1).catch((): string[] => [])
+    const id = text(ids[0])
+    if (id || !state.guestUserId) commit('setGuestUserId', id)
+  },
 
-  getCurrentUser: (context, payload?: { reload?: boolean }): Promise<ApiResult<SessionUser>> =>
-    withBodies((m) => m.getCurrentUser(context, payload), noReplyResult<SessionUser>),
+  async getCurrentUser({ commit }, payload?: { reload?: boolean }): Promise<ApiResult<SessionUser>> {
+    const reload = isRecord(payload) && payload.reload === true
+    const reply = await getCurrentAccount(reload)
+    if (reply.success) commit('setCurrentUser', reply.data)
+    return reply
+  },
 
-  getOrganization: (context, payload?: OrganizationRequest): Promise<ApiResult<CurrentOrganization>> =>
-    withBodies(
-      (m) => m.getOrganization(context, payload),
-      () => {
-        throw new NoReplyError(noReplyResult())
-      },
-    ),
+  /**
+   * Loads the current club (the given one, else the last chosen, else none) and switches to
+   * it. A refused club is left: the club and staff are emptied and the last-chosen club is
+   * forgotten, while the club header and the token stay. A call that gets no reply fails with
+   * a `NoReplyError` and changes nothing, so an offline start keeps the user's club.
+   */
+  async getOrganization({ commit }, payload?: OrganizationRequest): Promise<ApiResult<CurrentOrganization>> {
+    const given = isRecord(payload) ? text(payload.tenantId) : ''
+    const tenantId: Guid = given || text(cache.getSync(CACHE_KEY_LAST_TENANT_ID)) || GUID_EMPTY
+    const reply = await personalOrganizationApi.getCurrent(tenantId)
+    if (isNoReply(reply)) throw new NoReplyError(reply)
+    const data = reply.data
+    if (reply.success && isRecord(data) && isRecord(data.tenant)) {
+      const id = text(data.tenant.id)
+      commit('setLastTenantId', id)
+      commit('setTenantId', id)
+      if (data.token) commit('setToken', data.token)
+      commit('setCurrentStaff', isRecord(data.staff) ? data.staff : {})
+      commit('setCurrentTenant', data.tenant)
+    } else {
+      commit('setLastTenantId', '')
+      commit('setCurrentStaff', {})
+      commit('setCurrentTenant', {})
+    }
+    return reply
+  },
 
-  /** Without the bodies: as a failed service, the configured contacts when none are held yet. */
-  getContacts: (context): Promise<ContactRecord[]> =>
-    withBodies(
-      (m) => m.getContacts(context),
-      () => {
-        if (!context.state.contacts.length) context.commit('setContacts', config.contacts.map((c) => ({ ...c })))
-        return []
-      },
-    ),
+  /**
+   * Loads the service contacts, fulfilled with the list as fetched. An empty list (none, or the
+   * service failed) keeps the contacts already held, or puts the configured fallback in place
+   * when there are none yet.
+   */
+  async getContacts({ state, commit }): Promise<ContactRecord[]> {
+    const list = await fetchContacts()
+    if (list.length) commit('setContacts', list)
+    else if (!state.contacts.length) commit('setContacts', config.contacts.map((c) => ({ ...c })))
+    return list
+  },
 } satisfies ActionTree<SessionState, SessionState>
 
 type ProductModule = ReturnType<typeof createProductModule>

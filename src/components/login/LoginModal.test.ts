@@ -8,7 +8,6 @@ import { EVENT_LOGIN_SUCCESS } from '@/core/constants'
 import { clearFeedback, lastToast, mountAccount, openModals, settle, tapButton, typeInto } from '@/test-support/accountsMount'
 import { signInRefusal, emptySignInForm } from './signIn'
 import LoginModal from './LoginModal.vue'
-import { loadActionBodies, loadWriteBodies } from '@/store/lazyActions'
 
 afterEach(() => {
   clearFeedback()
@@ -29,7 +28,7 @@ const agreement = (w: Mounted) => w.find('.zu-checkbox')
 
 describe('LoginModal', () => {
   // the sign-in's code (the store's actions, the sign-in service) is in place before the timed steps
-  beforeAll(() => Promise.all([loadActionBodies(), loadWriteBodies(), import('@/services/personal/passportApi')]))
+  beforeAll(() => import('@/services/personal/passportApi'))
 
   it('switching the method empties the four fields and unticks the agreement', async () => {
     const { wrapper } = await open()

@@ -3,7 +3,6 @@ import { defineComponent } from 'vue'
 import { mockControl } from '@mock/control'
 import { unmountAll } from '@/test-support/appMount'
 import { clearFeedback, lastToast, mountAccount, openModals } from '@/test-support/accountsMount'
-import { loadActionBodies, loadWriteBodies } from '@/store/lazyActions'
 import { emptySignInForm, isSignInReady } from './signIn'
 import { useSignInForm, type SignInStop } from './useSignInForm'
 
@@ -21,7 +20,7 @@ afterEach(() => {
 })
 
 describe('the shared sign-in form', () => {
-  beforeAll(() => Promise.all([loadActionBodies(), loadWriteBodies(), import('@/services/personal/passportApi')]))
+  beforeAll(() => import('@/services/personal/passportApi'))
 
   it.each<[string, SignInStop, string | undefined, string[]]>([
     ['a toast', { kind: 'toast', message: '用户名不能为空' }, '用户名不能为空', []],

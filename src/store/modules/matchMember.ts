@@ -9,7 +9,8 @@ import type { ApiResult } from '@/core'
 import { GUID_EMPTY, REG_PATTERN_GUID } from '@/core/constants'
 import type { MatchMemberRecord } from '@/services/personal/personalMatchMemberApi'
 import { NoReplyError } from '../noReplyError'
-import { noReplyResult, withBodies } from '../lazyActions'
+import { isNoReply } from '@/core/request'
+import { getOwnMatchMembers } from '@/services/personal/ownMatchMembers'
 
 export interface MatchMemberState {
   /** in the order the back end gave them */
@@ -48,13 +49,12 @@ export function createMatchMemberModule<R = unknown>() {
        * refused one leaves it and is the result; a call without reply fails with a
        * `NoReplyError` and leaves it too.
        */
-      getMembers: (context, _payload?: { reload?: boolean }): Promise<ApiResult<MatchMemberRecord[]>> =>
-        withBodies(
-          (m) => m.getMembers(context),
-          () => {
-            throw new NoReplyError(noReplyResult())
-          },
-        ),
+      async getMembers({ commit }, _payload?: { reload?: boolean }): Promise<ApiResult<MatchMemberRecord[]>> {
+        const reply = await getOwnMatchMembers()
+        if (isNoReply(reply)) throw new NoReplyError(reply)
+        if (reply.success) commit('setMembers', Array.isArray(reply.data) ? reply.data : [])
+        return reply
+      },
     },
   } satisfies Module<MatchMemberState, R>
 }

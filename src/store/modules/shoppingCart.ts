@@ -4,14 +4,16 @@
  * back end has applied (or refused) it and the cart was read again into the cache; the action
  * then takes that cart from the cache into the store, and only then gives the caller the
  * write's reply. A write that got no reply fails its action with a `NoReplyError`. The
- * actions' bodies load with the first of them (../actionBodies), the cart service's writes
- * with the first write.
+ * cart service's writes load with the first write (a service that cannot be fetched answers
+ * as a write without reply).
  */
-import type { Module } from 'vuex'
+import type { ActionContext, Module } from 'vuex'
 import type { ApiResult, Guid } from '@/core'
 import type { Cart, CartItem } from '@/services/public/shoppingCartApi'
 import { NoReplyError } from '../noReplyError'
-import { noReplyResult, withBodies, withWriteBodies } from '../lazyActions'
+import { isNoReply } from '@/core/request'
+import { callLoaded } from '@/services/lazy'
+import { getCachedCart } from '@/services/public/currentCart'
 
 export interface ShoppingCartState {
   cart: Cart
@@ -46,20 +48,23 @@ export interface SetSkuPayload {
   skuId: Guid
 }
 
-type Writes = (typeof import('../writeBodies'))['cartWrites']
+type CartService = (typeof import('@/services/public/shoppingCartApi'))['shoppingCartApi']
+type CartContext = ActionContext<ShoppingCartState, unknown>
 
-/** A write whose bodies cannot be fetched ends as a write without reply. */
-function unwritten(): never {
-  throw new NoReplyError(noReplyResult())
+const cartService = () => import('@/services/public/shoppingCartApi').then((m) => m.shoppingCartApi)
+
+/**
+ * Calls a write of the cart service, then takes the cart the service just re-read into the
+ * cache into the store.
+ */
+async function writeCart({ dispatch }: CartContext, call: (api: CartService) => Promise<ApiResult>): Promise<ApiResult> {
+  const reply = await callLoaded(cartService, call)
+  if (isNoReply(reply)) throw new NoReplyError(reply)
+  await dispatch('getShoppingCart')
+  return reply
 }
 
 export function createShoppingCartModule<R = unknown>() {
-  /** A cart write by its name in ../writeBodies, typed by its payload. */
-  const write =
-    <K extends keyof Writes>(name: K) =>
-    (context: Parameters<Writes[K]>[0], payload: Parameters<Writes[K]>[1]): Promise<ApiResult> =>
-      withWriteBodies((m) => (m.cartWrites[name] as (c: typeof context, p: typeof payload) => Promise<ApiResult>)(context, payload), unwritten)
-
   return {
     namespaced: true,
     state: (): ShoppingCartState => ({ cart: { items: [] } }),
@@ -81,13 +86,16 @@ export function createShoppingCartModule<R = unknown>() {
     },
     actions: {
       /** The cached cart unless `reload` is exactly true; a failed read keeps the held cart and gives nothing. */
-      getShoppingCart: (context, payload?: { reload?: boolean }): Promise<Cart | undefined> =>
-        withBodies((m) => m.getShoppingCart(context, payload), () => undefined),
-      addProduct: write('addProduct'),
-      removeProduct: write('removeProduct'),
-      setQuantity: write('setQuantity'),
-      setCheckout: write('setCheckout'),
-      setSku: write('setSku'),
+      async getShoppingCart({ commit }, payload?: { reload?: boolean }): Promise<Cart | undefined> {
+        const cart = await getCachedCart(payload?.reload === true)
+        if (cart && typeof cart === 'object') commit('setShoppingCart', cart)
+        return cart
+      },
+      addProduct: (context, p: AddProductPayload) => writeCart(context, (api) => api.add(p.productId, p.quantity, p.skuId, p.buyImmediately)),
+      removeProduct: (context, p: { ids: Guid[] }) => writeCart(context, (api) => api.remove(p.ids)),
+      setQuantity: (context, p: { id: Guid; quantity: number }) => writeCart(context, (api) => api.editQunatity(p.id, p.quantity)),
+      setCheckout: (context, p: { ids: Guid[] }) => writeCart(context, (api) => api.editCheckout(p.ids)),
+      setSku: (context, p: SetSkuPayload) => writeCart(context, (api) => api.editSku(p.id, p.productId, p.quantity, p.skuId)),
     },
   } satisfies Module<ShoppingCartState, R>
 }
