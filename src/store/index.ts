@@ -26,7 +26,7 @@ import {
 import type { RegisterData, SignInData, SignInForm } from '@/services/personal/passportApi'
 import { isNoReply } from '@/core/request'
 import { callLoaded } from '@/services/lazy'
-import { getContacts as fetchContacts, getGuids } from '@/services/public/commonCalls'
+import { getContacts as fetchContacts, getGuids } from '@/services/public/sessionCalls'
 import { getCurrentAccount } from '@/services/personal/currentAccount'
 import type { SessionUser } from '@/services/personal/personalAccountApi'
 import { personalOrganizationApi, type CurrentOrganization, type Staff, type TenantRecord } from '@/services/personal/personalOrganizationApi'

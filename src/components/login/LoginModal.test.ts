@@ -27,7 +27,7 @@ const loginButton = (w: Mounted) => w.findAll('.zu-btn').find((b) => b.text() ==
 const agreement = (w: Mounted) => w.find('.zu-checkbox')
 
 describe('LoginModal', () => {
-  // the sign-in's code (the store's actions, the sign-in service) is in place before the timed steps
+  // the sign-in service (loaded with the first sign-in) is in place before the timed steps
   beforeAll(() => import('@/services/personal/passportApi'))
 
   it('switching the method empties the four fields and unticks the agreement', async () => {

@@ -3,12 +3,14 @@
  * back end and the service contacts on the public root; and the upload-domain settings of
  * the upload server (cached one day), which tell picture uploads where to go. The region and
  * geocoding lookups (./regionLookups) load with the first of them; the other calls are
- * ./commonCalls, which the start-up loads bring at launch.
+ * ./sessionCalls (GUIDs, contacts: the store's, at launch) and ./commonCalls (the error log,
+ * upload domains: the start-up loads bring them).
  */
 import { UNKNOWN_ERROR_MESSAGE } from '@/core/request'
 import type { ApiResult, ContactRecord } from '@/core'
 import { noReplyResult } from '@/services/lazy'
 import * as calls from './commonCalls'
+import { getContacts, getGuids } from './sessionCalls'
 
 export { CACHE_KEY_UPLOAD_DOMAIN, UPLOAD_DOMAIN_CACHE_SECONDS } from './commonCalls'
 export { originOf, allowedUploadOrigins, isAllowedUploadDomain } from '@/core/origins'
@@ -66,7 +68,7 @@ function lookUp<T>(run: (m: Lookups) => Promise<T>, unloaded: () => T): Promise<
 
 type Calls = typeof calls
 
-/** The code of the other calls (GUIDs, contacts, error log, upload domains): at hand, it comes with this module. */
+/** The code of the error log and upload-domain calls: at hand, it comes with this module. */
 export function loadCommonCalls(): Promise<Calls> {
   return Promise.resolve(calls)
 }
@@ -97,12 +99,12 @@ export const commonApi = {
 
   /** `count` new GUID texts from the back end; an empty list when the service fails. */
   getGuids(count: number): Promise<string[]> {
-    return calls.getGuids(count)
+    return getGuids(count)
   },
 
   /** The service contacts; an empty list when the service fails. */
   getContacts(): Promise<ContactRecord[]> {
-    return calls.getContacts()
+    return getContacts()
   },
 }
 

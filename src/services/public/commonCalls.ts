@@ -1,14 +1,14 @@
 /**
- * The common services' calls to the back end: GUIDs, the service contacts and the error log on
- * the public root, and the upload-domain settings of the upload server (cached one day). The
- * start-up loads, which ask for GUIDs, contacts and the "Avatar" setting at launch, import
- * them from here and come with them; the rest of the app reaches them through ./commonApi.
+ * The common services' calls to the back end: the error log on the public root and the
+ * upload-domain settings of the upload server (cached one day). The start-up loads, which ask
+ * for the "Avatar" setting, import them from here and come with them; the rest of the app
+ * reaches them through ./commonApi. GUIDs and the service contacts, which the store asks for,
+ * are ./sessionCalls.
  */
 import { request } from '@/core/request'
 import { cache } from '@/core/cache'
 import { config } from '@/core/config'
 import type { ApiResult } from '@/core/types'
-import type { ContactRecord } from '@/core/config'
 import { isRecord } from '@/core/utils/record'
 import { originOf } from '@/core/origins'
 import type { ErrorRecord, UploadDomainSetting } from './commonApi'
@@ -20,18 +20,6 @@ export const UPLOAD_DOMAIN_CACHE_SECONDS = 86400
 /** Posts an error record to the error log. */
 export function log(record: ErrorRecord): Promise<ApiResult> {
   return request.post(`${config.publicApiServer}/log/create`, { data: record })
-}
-
-/** `count` new GUID texts from the back end; an empty list when the service fails. */
-export async function getGuids(count: number): Promise<string[]> {
-  const reply = await request.get<string[]>(`${config.publicApiServer}/system/get-guids`, { data: { count } })
-  return reply.success === true && Array.isArray(reply.data) ? reply.data : []
-}
-
-/** The service contacts; an empty list when the service fails. */
-export async function getContacts(): Promise<ContactRecord[]> {
-  const reply = await request.get<ContactRecord[]>(`${config.publicApiServer}/system/get-contacts`)
-  return reply.success === true && Array.isArray(reply.data) ? reply.data : []
 }
 
 /**
