@@ -89,6 +89,31 @@ test('guest mine tab: entries ask for a sign-in, the pop-up signs in and the tab
   expect(problems).toEqual([])
 })
 
+test('the sign-in sheet\'s mask covers the tab bar: a tap on "商城" there closes the sheet and stays on the tab; back closes it too', async ({ page }) => {
+  const problems = watchProblems(page)
+  await openApp(page)
+  await go(page, 'userIndex')
+  const sheet = page.getByTestId('login-modal').filter({ visible: true })
+  await page.getByTestId('mine-member').click()
+  await expect(sheet).toBeVisible()
+  await expect(page.getByTestId('pf-tab-bar-mask')).toBeVisible()
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: `${SCREENS}/mine-signin-sheet.png` })
+  const shop = (await page.getByTestId('pf-tab-bar').getByRole('tab', { name: '商城' }).boundingBox())!
+  await page.mouse.click(shop.x + shop.width / 2, shop.y + shop.height / 2)
+  await expect(sheet).toHaveCount(0)
+  await expect(page.getByTestId('pf-tab-bar-mask')).toHaveCount(0)
+  expect(await route(page)).toBe('pages/home/mine')
+
+  await page.waitForTimeout(600)
+  await page.getByTestId('mine-member').click()
+  await expect(sheet).toBeVisible()
+  await page.goBack()
+  await expect(sheet).toHaveCount(0)
+  expect(await route(page)).toBe('pages/home/mine')
+  expect(problems).toEqual([])
+})
+
 test('nickname and profile post the whole profile; the menu shows the new values', async ({ page }) => {
   const problems = watchProblems(page)
   await openApp(page, demoUserAddress('member'))

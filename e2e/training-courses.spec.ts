@@ -186,6 +186,34 @@ test('the booking sheet: ten day tabs with badges and the month tab, distances, 
   expect(problems).toEqual([])
 })
 
+test('back with the booking sheet open closes the sheet and keeps the page; the next back leaves it', async ({ page }) => {
+  const problems = watchProblems(page)
+  await openAsMember(page, { key: 'personalCourseList' })
+  const list = onPage(page, LIST)
+  const row = rowOf(list, '少儿棒球基础班', '李明')
+  await row.getByRole('button', { name: '预约' }).click()
+  const sheet = list.getByTestId('course-booking')
+  await expect(sheet.getByTestId('booking-page-0').getByTestId('schedule-row').first()).toBeVisible()
+  // the browser's back button
+  await page.goBack()
+  await expect(sheet).toBeHidden()
+  expect((await topPage(page))?.route).toBe(LIST)
+  await snap(page, 'training-back-closed-sheet')
+
+  // the test hook's system back does the same
+  await spaced(page)
+  await row.getByRole('button', { name: '预约' }).click()
+  await expect(sheet).toBeVisible()
+  await inApp(page, (q) => q.stack.systemBack())
+  await expect(sheet).toBeHidden()
+  expect((await topPage(page))?.route).toBe(LIST)
+
+  // nothing open: back leaves the page
+  await page.goBack()
+  await expect.poll(async () => (await topPage(page))?.route).not.toBe(LIST)
+  expect(problems).toEqual([])
+})
+
 test('the booking sheet without the location permission shows no distances', async ({ page }) => {
   await openAsMember(page, { key: 'personalCourseList' }, 'denied')
   const list = onPage(page, LIST)

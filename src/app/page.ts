@@ -12,11 +12,13 @@ export {
   onPullDownRefresh,
   onReachBottom,
   onPageScroll,
+  onBackPress,
+  usePageOverlay,
   stopPullDownRefresh,
   startPullDownRefresh,
   usePage,
 } from '@/platform/lifecycle'
-export type { PageQuery } from '@/platform/lifecycle'
+export type { PageQuery, PageOverlay } from '@/platform/lifecycle'
 export { $on, $once, $off, $emit, bus } from '@/platform/bus'
 export type { BusHandler } from '@/platform/bus'
 export { useApp } from './viewMembers'

@@ -10,11 +10,15 @@
  *   onPullDownRefresh  the user pulled the page down (pages marked for it); end with stopPullDownRefresh
  *   onReachBottom      scrolled to within 50px of the bottom
  *   onPageScroll       every scroll, with {scrollTop}
+ *   onBackPress        the system's back action (the browser's back button, a phone's back key)
+ *                      with no overlay of the page open; a handler answering true keeps the page
  *   onAppShow / onAppHide  the app comes to the front / goes to the background
  */
-import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue'
+import { getCurrentInstance, inject, markRaw, onUnmounted, watch, type InjectionKey } from 'vue'
 import { addAppListener } from './pages/current'
-import type { PageHookName, PageInstance } from './pages/page'
+import type { PageHookName, PageInstance, PageOverlay } from './pages/page'
+
+export type { PageOverlay }
 
 export { stopPullDownRefresh, startPullDownRefresh } from './pages/window'
 
@@ -66,6 +70,35 @@ export function onReachBottom(fn: () => unknown): void {
 
 export function onPageScroll(fn: (e: { scrollTop: number }) => unknown): void {
   register('pageScroll', fn)
+}
+
+export function onBackPress(fn: () => boolean | void): void {
+  register('backPress', fn)
+}
+
+/**
+ * Makes the calling component an overlay of its page while `shown()` is true (see
+ * `PageOverlay`): the back action closes it first, and its mask reaches over the page's bars.
+ * Outside a page it does nothing.
+ */
+export function usePageOverlay(shown: () => boolean, overlay: PageOverlay): void {
+  const page = usePage()
+  if (!page) return
+  const entry = markRaw({ ...overlay })
+  const remove = () => {
+    const list = page.ui.overlays
+    const i = list.indexOf(entry)
+    if (i >= 0) list.splice(i, 1)
+  }
+  watch(
+    () => Boolean(shown()),
+    (on) => {
+      remove()
+      if (on) page.ui.overlays.push(entry)
+    },
+    { immediate: true },
+  )
+  onUnmounted(remove)
 }
 
 function registerApp(kind: 'show' | 'hide', fn: () => unknown): () => void {

@@ -7,7 +7,7 @@
  * run no hook, until the stack hands it its component (`provide`) and wakes it as it comes
  * to the top.
  */
-import { callWithAsyncErrorHandling, markRaw, reactive, type Component, type ComponentInternalInstance, type ErrorCodes } from 'vue'
+import { callWithAsyncErrorHandling, callWithErrorHandling, markRaw, reactive, type Component, type ComponentInternalInstance, type ErrorCodes } from 'vue'
 import type { ManifestPage, PopupViewSetting } from './types'
 import { pageAddress } from './url'
 
@@ -18,13 +18,25 @@ import { pageAddress } from './url'
  */
 export const HOOK_ERROR_CODE = 6 as ErrorCodes.COMPONENT_EVENT_HANDLER
 
-export type PageHookName = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll'
+export type PageHookName = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll' | 'backPress'
 
 export type PageStatus = 'created' | 'shown' | 'hidden' | 'unloaded'
 
 interface HookEntry {
   fn: (...args: any[]) => unknown
   instance: ComponentInternalInstance | null
+}
+
+/**
+ * An open overlay of a page (a sheet, a pop-up, a picker, a drop-down menu): the system's back
+ * action closes the newest one before anything else; while one with a mask is open, the bars
+ * drawn outside the page's window (the tab bar, the platform title bar) are masked with it.
+ */
+export interface PageOverlay {
+  /** what the back action does to it (a dialog that may not be dismissed does nothing) */
+  back(): void
+  /** a tap on the mask over the bars, as on its own mask; absent: it masks nothing outside the page */
+  maskTap?: () => void
 }
 
 export interface PopupViewState {
@@ -64,6 +76,8 @@ export class PageInstance {
     refreshing: boolean
     scrollTop: number
     popups: Record<string, PopupViewState>
+    /** the open overlays, newest last */
+    overlays: PageOverlay[]
   }
 
   private readonly hooks: Record<PageHookName, HookEntry[]> = {
@@ -75,6 +89,7 @@ export class PageInstance {
     pullDownRefresh: [],
     reachBottom: [],
     pageScroll: [],
+    backPress: [],
   }
   /** how many load / show hooks have run for the page's first appearance */
   private ranLoad = 0
@@ -88,7 +103,7 @@ export class PageInstance {
     this.route = config.path
     this.search = search
     this.options = options
-    this.ui = reactive({ awake: false, title: config.style.title, titleColor: null, titleBackground: null, refreshing: false, scrollTop: 0, popups: {} })
+    this.ui = reactive({ awake: false, title: config.style.title, titleColor: null, titleBackground: null, refreshing: false, scrollTop: 0, popups: {}, overlays: [] })
     markRaw(this)
     if (component) {
       this.provide(component, popups)
@@ -234,6 +249,29 @@ export class PageInstance {
     this.status = 'unloaded'
     this.ui.refreshing = false
     if (wasLoaded) this.emit('unload')
+  }
+
+  /** The newest open overlay with a mask: the bars outside the page's window are masked for it. */
+  get maskingOverlay(): PageOverlay | undefined {
+    const list = this.ui.overlays
+    for (let i = list.length - 1; i >= 0; i--) if (list[i].maskTap) return list[i]
+    return undefined
+  }
+
+  /**
+   * The system's back action reaching this page: its newest open overlay is closed, else its
+   * back-press handlers are asked, newest first, until one answers true. True: the page stays.
+   */
+  backPress(): boolean {
+    const overlay = this.ui.overlays.at(-1)
+    if (overlay) {
+      overlay.back()
+      return true
+    }
+    for (const { fn, instance } of this.hooks.backPress.slice().reverse()) {
+      if (callWithErrorHandling(fn, instance, HOOK_ERROR_CODE, []) === true) return true
+    }
+    return false
   }
 
   /** Ends the pull-down refresh (it is started by ./refresh). */

@@ -3,7 +3,9 @@ import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { manifest } from '@/core/manifest'
 import AppFrame from '../ui/AppFrame.vue'
-import { onHide, onLoad, onReady, onShow, onUnload } from '../lifecycle'
+import { onBackPress, onHide, onLoad, onReady, onShow, onUnload, usePageOverlay } from '../lifecycle'
+import { feedbackState, showActionSheet, showModal } from '../feedback'
+import { isPreviewOpen, previewImage } from '../media'
 import { currentStack, installPageStack } from './current'
 import { MAX_SAVED_PAGES, PageStack, type ComponentResolver } from './stack'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from './index'
@@ -336,6 +338,87 @@ describe('system back', () => {
     await vi.waitFor(() => expect(wrapper!.find('[data-testid="app-exited"]').exists()).toBe(true))
     await wrapper!.find('[data-testid="app-exited"] button').trigger('click')
     expect(stack.state.exited).toBe(false)
+  })
+
+  it('closes what is open first: the preview, the sheet, a dialog, then the page\'s overlays newest first; then asks the page\'s handlers', async () => {
+    const a = ref(false)
+    const b = ref(false)
+    const closed: string[] = []
+    let keep = true
+    const asked: string[] = []
+    components['pages/match/detail'] = defineComponent({
+      setup() {
+        usePageOverlay(() => a.value, { back: () => (closed.push('a'), (a.value = false)), maskTap: () => closed.push('a:mask') })
+        usePageOverlay(() => b.value, { back: () => (closed.push('b'), (b.value = false)) })
+        onBackPress(() => void asked.push('first'))
+        onBackPress(() => (asked.push('second'), keep))
+        return () => h('div', 'detail')
+      },
+    })
+    onTestFinished(() => {
+      components['pages/match/detail'] = loggingPage('detail')
+    })
+    const stack = await start()
+    await reLaunch('/pages/match/list')
+    await navigateTo('/pages/match/detail?id=1')
+    // b opened before a: a is closed first
+    b.value = true
+    await nextTick()
+    a.value = true
+    await nextTick()
+    const alert = showModal({ content: 'read me', showCancel: false })
+    const dialog = showModal({ content: 'sure?' })
+    const sheet = showActionSheet({ itemList: ['x'] }).catch((e: { errMsg: string }) => e.errMsg)
+    await previewImage({ urls: ['/a.png'] })
+
+    await stack.systemBack()
+    expect(isPreviewOpen()).toBe(false)
+    await stack.systemBack()
+    expect(await sheet).toBe('showActionSheet:fail cancel')
+    await stack.systemBack()
+    expect(await dialog).toEqual({ confirm: false, cancel: true })
+    // a dialog without a cancel button stays until it is answered
+    await stack.systemBack()
+    expect(feedbackState.modals).toHaveLength(1)
+    feedbackState.modals.splice(0).forEach((m) => m.resolve({ confirm: true, cancel: false }))
+    await alert
+    await stack.systemBack()
+    await stack.systemBack()
+    expect(closed).toEqual(['a', 'b'])
+    expect(asked).toEqual([])
+    // nothing open: the handlers, newest first, until one keeps the page
+    await stack.systemBack()
+    expect(asked).toEqual(['second'])
+    expect(routes()).toEqual(['pages/match/list', 'pages/match/detail'])
+    keep = false
+    await stack.systemBack()
+    expect(asked).toEqual(['second', 'second', 'first'])
+    expect(routes()).toEqual(['pages/match/list'])
+  })
+
+  it('a tab page\'s masked overlay masks the tab bar; a tap there is its mask tap', async () => {
+    const open = ref(false)
+    const taps: string[] = []
+    components['pages/home/mine'] = defineComponent({
+      setup() {
+        usePageOverlay(() => open.value, { back: () => (open.value = false), maskTap: () => (taps.push('mask'), (open.value = false)) })
+        return () => h('div', 'mine')
+      },
+    })
+    onTestFinished(() => {
+      components['pages/home/mine'] = loggingPage('mine')
+    })
+    await start()
+    await switchTab('/pages/home/mine')
+    const mask = () => wrapper!.find('[data-testid="pf-tab-bar-mask"]')
+    expect(mask().exists()).toBe(false)
+    open.value = true
+    await nextTick()
+    await mask().trigger('click')
+    expect(taps).toEqual(['mask'])
+    await nextTick()
+    expect(mask().exists()).toBe(false)
+    expect(routes()).toEqual(['pages/home/mine'])
   })
 
   it('leaves the app from an only page without the quit mark', async () => {

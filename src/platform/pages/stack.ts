@@ -163,8 +163,11 @@ export class PageStack {
   }
 
   /**
-   * The system's back action (the browser's back button, a phone's back key): closes the top
-   * page, or leaves the app on a page with the quit mark or on the only page.
+   * The system's back action (the browser's back button, a phone's back key): closes what is
+   * open first (the platform's image preview, action sheet or dialog, then the top page's
+   * newest overlay), else asks the top page's back-press handlers (one answering true keeps
+   * the page), else closes the top page, or leaves the app on a page with the quit mark or on
+   * the only page.
    */
   systemBack(): Promise<NavigationResult> {
     return loadStackRest().then(

@@ -5,6 +5,9 @@
  * queue; the browser's back button (./history) and the page icon (./pageIcon) come with them.
  */
 import { record } from '../recorder'
+import { feedbackState } from '../feedback'
+import { answerActionSheet, answerModal } from '../feedbackAnswers'
+import { closePreviewImage, isPreviewOpen } from '../media'
 import { PageInstance } from './page'
 import { MAX_SAVED_PAGES, type NavigateBackOptions, type NavigateOptions, type NavigationResult, type OperationName, type PageStack } from './stack'
 import { pageAddress, parseAddress } from './url'
@@ -86,10 +89,35 @@ export async function navigateBack(stack: PageStack, opts: NavigateBackOptions):
   return 'navigateBack:ok'
 }
 
+/**
+ * Closes the platform's own overlay on top, if one is open (the image preview, then the action
+ * sheet, then the newest dialog, which is answered as cancelled; a dialog without a cancel
+ * button stays until it is answered). True when one was open.
+ */
+export function closePlatformOverlay(): boolean {
+  if (isPreviewOpen()) {
+    closePreviewImage()
+    return true
+  }
+  const sheet = feedbackState.sheet
+  if (sheet) {
+    answerActionSheet(sheet.id, -1)
+    return true
+  }
+  const dialog = feedbackState.modals.at(-1)
+  if (dialog) {
+    if (dialog.showCancel) answerModal(dialog.id, false)
+    return true
+  }
+  return false
+}
+
 /** See `PageStack.systemBack`. */
 export async function systemBack(stack: PageStack): Promise<NavigationResult> {
   await stack.queue
+  if (closePlatformOverlay()) return { errMsg: 'back:overlay' }
   const top = stack.top
+  if (top?.backPress()) return { errMsg: 'back:kept' }
   if (!top || top.config.quit || stack.pages.length <= 1) {
     exit(stack)
     return { errMsg: 'back:exit' }
