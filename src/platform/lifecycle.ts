@@ -82,11 +82,11 @@ export function onBackPress(fn: () => boolean | void): void {
  * Outside a page it does nothing.
  */
 export function usePageOverlay(shown: () => boolean, overlay: PageOverlay): void {
-  const page = usePage()
-  if (!page) return
+  // a page of the stack (a stand-in page of a test may have no window state)
+  const list = usePage()?.ui?.overlays
+  if (!list) return
   const entry = markRaw({ ...overlay })
   const remove = () => {
-    const list = page.ui.overlays
     const i = list.indexOf(entry)
     if (i >= 0) list.splice(i, 1)
   }
@@ -94,7 +94,7 @@ export function usePageOverlay(shown: () => boolean, overlay: PageOverlay): void
     () => Boolean(shown()),
     (on) => {
       remove()
-      if (on) page.ui.overlays.push(entry)
+      if (on) list.push(entry)
     },
     { immediate: true },
   )
