@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { validator } from '@/core/validator'
 import { GUID_EMPTY } from '@/core/constants'
-import { DELIVERY_ADDRESS_RULES, editsAddress, emptyDeliveryAddress } from './addressForm'
+import { DELIVERY_ADDRESS_RULES, editsAddress, emptyDeliveryAddress, sameAddress } from './addressForm'
 
 const XUANWU = { countryId: 1, provinceId: 11, cityId: 109, districtId: 1091, districtName: '玄武区' }
 const valid = { id: GUID_EMPTY, consignee: '李明', mobile: '13800000001', address: { ...XUANWU, detail: '中山路 1 号' }, isDefault: false }
@@ -52,5 +52,18 @@ describe('delivery address rules', () => {
 
   it('starts a new address without mobile and with an empty street only', () => {
     expect(emptyDeliveryAddress()).toEqual({ id: GUID_EMPTY, consignee: '', address: { detail: '' }, isDefault: false })
+  })
+})
+
+describe('an address sent without a reply, looked for among the stored ones', () => {
+  const stored = { ...valid, id: 'a1', isDefault: true, address: { ...XUANWU, detail: ' 中山路 1 号 ' } }
+  it.each([
+    ['the same consignee, mobile, district and street (ids, default mark and spacing aside)', {}, true],
+    ['another consignee', { consignee: '王芳' }, false],
+    ['another mobile', { mobile: '13800000002' }, false],
+    ['another district', { address: { ...XUANWU, districtId: 1092, detail: '中山路 1 号' } }, false],
+    ['another street', { address: { ...XUANWU, detail: '中山路 2 号' } }, false],
+  ])('%s', (_name, over, same) => {
+    expect(sameAddress(stored, { ...valid, ...over })).toBe(same)
   })
 })

@@ -26,3 +26,15 @@ export function formRecord(read: Partial<DeliveryAddress> | null | undefined): D
   const source = read && typeof read === 'object' ? read : {}
   return { ...base, ...source, address: { ...base.address, ...(source.address ?? {}) } }
 }
+
+const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : v === undefined || v === null ? '' : String(v).trim())
+
+/** Whether a stored address is the one a form sent: the same consignee, mobile, district and street. */
+export function sameAddress(stored: DeliveryAddress, sent: DeliveryAddress): boolean {
+  return (
+    text(stored.consignee) === text(sent.consignee) &&
+    text(stored.mobile) === text(sent.mobile) &&
+    text(stored.address?.districtId) === text(sent.address?.districtId) &&
+    text(stored.address?.detail) === text(sent.address?.detail)
+  )
+}
