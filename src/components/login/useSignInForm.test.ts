@@ -1,6 +1,10 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { defineComponent } from 'vue'
 import { mockControl } from '@mock/control'
+import type { FaultKind } from '@mock/core/faults'
+import { DEMO_ACCOUNTS } from '@mock/data/users'
+import { $off, $on } from '@/platform/bus'
+import { EVENT_LOGIN_SUCCESS } from '@/core/constants'
 import { unmountAll } from '@/test-support/appMount'
 import { clearFeedback, lastToast, mountAccount, openModals } from '@/test-support/accountsMount'
 import { emptySignInForm, isSignInReady } from './signIn'
@@ -17,6 +21,8 @@ const Host = defineComponent({
 afterEach(() => {
   clearFeedback()
   unmountAll()
+  mockControl.clearFaults()
+  $off(EVENT_LOGIN_SUCCESS)
 })
 
 describe('the shared sign-in form', () => {
@@ -35,4 +41,28 @@ describe('the shared sign-in form', () => {
     expect(mockControl.requestLog('/account/login')).toHaveLength(before)
   })
 
+  it.each<[string, { kind: FaultKind; message?: string } | null, boolean, string | undefined]>([
+    ['a success', null, true, undefined],
+    ['a refusal', { kind: 'refused', message: '密码错误' }, false, '密码错误'],
+    ['no reply', { kind: 'no-reply' }, false, undefined],
+  ])('%s: told once, the button disabled until the next input', async (_name, fault, signedIn, toast) => {
+    await mountAccount(Host)
+    if (fault) mockControl.injectFault({ path: '/account/login', ...fault })
+    let announced = 0
+    $on(EVENT_LOGIN_SUCCESS, () => (announced += 1))
+    Object.assign(form.formData, { providerName: 'Password', accountName: DEMO_ACCOUNTS.member.userName, password: DEMO_ACCOUNTS.member.password })
+    form.validated.value = true
+    const before = mockControl.requestLog('/account/login').length
+    expect(await form.signIn(null, 'login')).toBe(signedIn)
+    expect([mockControl.requestLog('/account/login').length - before, announced, form.validated.value, lastToast()]).toEqual([1, signedIn ? 1 : 0, false, toast])
+  })
+
+  it('a second sign-in while the first is on its way sends nothing', async () => {
+    await mountAccount(Host)
+    mockControl.injectFault({ path: '/account/login', kind: 'delay', delay: 100, times: 1 })
+    Object.assign(form.formData, { providerName: 'Password', accountName: DEMO_ACCOUNTS.member.userName, password: DEMO_ACCOUNTS.member.password })
+    const before = mockControl.requestLog('/account/login').length
+    const results = await Promise.all([form.signIn(null, 'login'), form.signIn(null, 'login')])
+    expect([results, mockControl.requestLog('/account/login').length - before]).toEqual([[true, false], 1])
+  })
 })

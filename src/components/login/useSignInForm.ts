@@ -5,10 +5,10 @@
  * its own form, rules and what happens after a sign-in.
  */
 import { reactive, ref } from 'vue'
-import { $emit, $showModal, $showToast, useApp } from '@/app/page'
-import { EVENT_LOGIN_SUCCESS, clearCacheFor, isNoReply, utils } from '@/core'
+import { $emit, $showModal, $showToast, useApp, useSubmit } from '@/app/page'
+import { EVENT_LOGIN_SUCCESS, clearCacheFor } from '@/core'
 import type { ApiResult, CacheClearRoad } from '@/core'
-import type { SignInForm, SignInPageForm } from '@/services/personal/passportApi'
+import type { SignInData, SignInForm, SignInPageForm } from '@/services/personal/passportApi'
 
 /** What stops a sign-in: a toast, nothing at all (the button was not ready), the agreement modal. */
 export type SignInStop = { kind: 'toast'; message: string } | { kind: 'ignore' } | { kind: 'agreement'; message: string }
@@ -20,6 +20,23 @@ export function useSignInForm<F extends SignInForm | SignInPageForm>(empty: F, i
   const approved = ref(false)
   const formData = reactive(empty) as F
   let checkTimer: ReturnType<typeof setTimeout> | undefined
+
+  /**
+   * The sign-in: a refusal is toasted; no reply, or a reply the sign-in handling held back,
+   * shows nothing. A sign-in is the app's, not the view's: the cache is cleared for `road` and
+   * the sign-in announced even when the view has gone meanwhile.
+   */
+  const { run } = useSubmit(
+    async (form: F, road: CacheClearRoad): Promise<ApiResult<SignInData>> => {
+      const reply: ApiResult<SignInData> = await $store.dispatch('login', { ...form })
+      if (reply?.success) {
+        clearCacheFor(road)
+        $emit(EVENT_LOGIN_SUCCESS)
+      }
+      return reply
+    },
+    { noReplyText: false },
+  )
 
   /** The input check, run a moment after each input so the bound value is current. */
   function scheduleCheck(): void {
@@ -54,21 +71,7 @@ export function useSignInForm<F extends SignInForm | SignInPageForm>(empty: F, i
     }
     // the button stays disabled until the reply has come and the user types again
     validated.value = false
-    let reply: ApiResult | undefined
-    try {
-      reply = await $store.dispatch('login', { ...formData })
-    } catch {
-      // refused outright: the request client has shown its own modal
-      return false
-    }
-    if (!reply || isNoReply(reply)) return false
-    if (!reply.success) {
-      $showToast(utils.formatMessage(reply.message))
-      return false
-    }
-    clearCacheFor(road)
-    $emit(EVENT_LOGIN_SUCCESS)
-    return true
+    return (await run({ ...formData }, road)).ok
   }
 
   return { validated, approved, formData, scheduleCheck, stopCheck, startOver, signIn }

@@ -5,7 +5,7 @@
  * other answer is told in the page's text. A late answer for a number no longer typed is dropped.
  */
 import { ref, type Ref } from 'vue'
-import { onUnload, $showToast, useApp } from '@/app/page'
+import { asReply, onUnload, $showToast, useApp, useLoad } from '@/app/page'
 import { getCurrentPages } from '@/platform/pages'
 import { passportApi } from '@/services/personal/passportApi'
 import { FORM_CHECK_DELAY, isMobile } from './passportForms'
@@ -30,8 +30,10 @@ export function useMobileCheck({ mobile, isReady, busy, needsRegistered, otherAn
   /** true once the typed number is known to be as the page needs (it is then not asked again) */
   const suitable = ref(false)
   let checkTimer: ReturnType<typeof setTimeout> | undefined
-  /** the number of the newest lookup */
+  /** the number being looked up (it is not asked twice at once) */
   let checking = ''
+  /** whether a number is registered; the latest lookup wins */
+  const lookup = useLoad(async (typed: string) => asReply(await passportApi.checkMobile(typed)), { toast: false })
 
   function scheduleCheck(): void {
     clearTimeout(checkTimer)
@@ -47,11 +49,19 @@ export function useMobileCheck({ mobile, isReady, busy, needsRegistered, otherAn
     }
     if (suitable.value || checking === typed) return
     checking = typed
-    const registered = await passportApi.checkMobile(typed)
-    if (checking !== typed || mobile() !== typed) return
+    const answer = await lookup.reload(typed)
+    // a lookup for a number typed later has taken its place
+    if (answer.kind === 'dropped') return
     checking = ''
-    if (registered === needsRegistered) suitable.value = true
+    if (!answer.ok || mobile() !== typed) return
+    if (answer.data === needsRegistered) suitable.value = true
     else $showToast(otherAnswer)
+  }
+
+  /** Looks the typed number up again now, as if it had not been found suitable. */
+  function recheck(): Promise<void> {
+    suitable.value = false
+    return check()
   }
 
   /** Back to the page below, or the home tab when there is none. */
@@ -62,5 +72,5 @@ export function useMobileCheck({ mobile, isReady, busy, needsRegistered, otherAn
 
   onUnload(() => clearTimeout(checkTimer))
 
-  return { validated, suitable, scheduleCheck, leave }
+  return { validated, suitable, scheduleCheck, recheck, leave }
 }
