@@ -3,12 +3,11 @@ import { mockControl } from '@mock/control'
 import { DEMO_SMS_CODE } from '@mock/data/users'
 import { unmountAll } from '@/test-support/appMount'
 import { buttonNamed, clearFeedback, lastToast, mountAccount, settle, tapButton, typeInto } from '@/test-support/accountsMount'
-import { loadActionBodies, loadWriteBodies } from '@/store/lazyActions'
 import RegisterPage from './register.vue'
 
 const free = '13966660002'
 
-beforeAll(() => Promise.all([loadActionBodies(), loadWriteBodies(), import('@/services/personal/passportApi')]))
+beforeAll(() => import('@/services/personal/passportApi'))
 
 afterEach(() => {
   clearFeedback()
