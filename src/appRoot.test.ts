@@ -159,6 +159,34 @@ describe('start-up loads that fail', () => {
     expect(cache.getSync(CACHE_KEY_LAST_TENANT_ID)).toBe(DEMO_TENANT_IDS.eagles)
   })
 
+  it('after the server was down at start, heals by itself once it is up: waits of 2 s, then 4 s, no show and no network change', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+    // the launch and the first retry meet an error page; the second retry finds the server up
+    mockControl.injectFault({ path: /\/(account|organization|kelo-match-member)\/get-current$/, kind: 'server-error', times: 6 })
+    const { store, root } = launchSignedIn()
+    await root.loads.idle()
+    expect(root.loads.failed().sort()).toEqual(['currentUser', 'matchMembers', 'organization'])
+    expect(store.state.currentUser.nickName).toBe('游客')
+
+    await vi.advanceTimersByTimeAsync(1900)
+    expect(calls('/account/get-current')).toBe(1)
+    await vi.advanceTimersByTimeAsync(100)
+    await root.loads.idle()
+    expect(calls('/account/get-current')).toBe(2)
+    expect(root.loads.failed()).toHaveLength(3)
+
+    await vi.advanceTimersByTimeAsync(4000)
+    await root.loads.idle()
+    expect(calls('/account/get-current')).toBe(3)
+    expect(root.loads.failed()).toEqual([])
+    expect(store.state.currentUser.userName).toBe('demomanager')
+    expect(store.getters.hasTenant).toBe(true)
+    expect(cache.getSync(CACHE_KEY_LAST_TENANT_ID)).toBe(DEMO_TENANT_IDS.eagles)
+    // healed: nothing more is tried
+    await vi.advanceTimersByTimeAsync(10 * 60_000)
+    expect(calls('/account/get-current')).toBe(3)
+  })
+
   it('the show at launch is no return: it starts nothing again', async () => {
     mockControl.injectFault({ path: '/system/get-guids', kind: 'no-reply', times: 1 })
     const store = createAppStore()

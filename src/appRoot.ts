@@ -1,7 +1,9 @@
 /**
  * The App root's handling: launch (portrait lock, network watch, splash, session loads and the
- * sign-in/sign-out listeners), show and hide. Session loads that fail for want of a reply run
- * again when the network comes back and when the app is shown again.
+ * sign-in/sign-out listeners), show and hide. Session loads that fail for want of a reply (or
+ * for a reply that is not the API's) run again until they succeed (./startupRetry): after
+ * waits from 2 s up to 60 s, and at once when the network comes back, when a request is
+ * answered again and when the app is shown again.
  *
  * The first screen's drawing does not wait for the session loads, so their code
  * (./sessionLoads) is fetched once the first screen has settled (./firstScreen), not at
@@ -20,6 +22,7 @@ import { SPLASH_DELAY_MS, whenFirstScreenSettled } from './firstScreen'
 import type { SessionLoad, SessionLoads } from './sessionLoads'
 import { exposeForTests } from './testHook'
 import { fetchOnce } from '@/platform/fetchOnce'
+import { createRetrySchedule } from './startupRetry'
 
 export const NETWORK_LOST_MESSAGE = '您的网络出现异常，请重新连接'
 
@@ -33,9 +36,10 @@ export const fetchStartupLoads: () => Promise<StartupLoads> = fetchOnce(() => im
 
 /**
  * The session loads, started as soon as their code has come; it is asked for once `ready`
- * resolves or `now()` is called, whichever comes first.
+ * resolves or `now()` is called, whichever comes first. `onSettled` is told each time a load
+ * has ended, or could not start for want of its code.
  */
-function lazySessionLoads(store: AppStore, ready: Promise<unknown>): SessionLoads & { now(): void } {
+function lazySessionLoads(store: AppStore, ready: Promise<unknown>, onSettled: () => void): SessionLoads & { now(): void } {
   let release!: () => void
   const released = new Promise<void>((resolve) => (release = resolve))
   void ready.then(release, release)
@@ -48,7 +52,7 @@ function lazySessionLoads(store: AppStore, ready: Promise<unknown>): SessionLoad
   const withLoads = (run: (loads: SessionLoads) => unknown, unloaded: () => void): Promise<void> => {
     fetching ??= released.then(fetchStartupLoads).then(
       (m) => {
-        loaded = m.createSessionLoads(store, missed)
+        loaded = m.createSessionLoads(store, missed, onSettled)
         missed.clear()
         return loaded
       },
@@ -67,7 +71,10 @@ function lazySessionLoads(store: AppStore, ready: Promise<unknown>): SessionLoad
     missed.delete(name)
     return withLoads(
       (loads) => loads.load(name),
-      () => missed.add(name),
+      () => {
+        missed.add(name)
+        onSettled()
+      },
     )
   }
 
@@ -76,7 +83,7 @@ function lazySessionLoads(store: AppStore, ready: Promise<unknown>): SessionLoad
     now: release,
     retryFailed(): void {
       if (loaded) loaded.retryFailed()
-      else if (missed.size && isConnected()) void withLoads((loads) => loads.retryFailed(), () => undefined)
+      else if (missed.size && isConnected()) void withLoads((loads) => loads.retryFailed(), onSettled)
     },
     failed: (): SessionLoad[] => [...(loaded?.failed() ?? []), ...missed],
     idle: async (): Promise<void> => {
@@ -90,7 +97,11 @@ function lazySessionLoads(store: AppStore, ready: Promise<unknown>): SessionLoad
 
 /** `firstScreen`: resolves when the first screen has settled; the session loads wait for it. */
 export function createAppRoot(store: AppStore, firstScreen: Promise<unknown> = whenFirstScreenSettled()) {
-  const loads = lazySessionLoads(store, firstScreen)
+  const loads = lazySessionLoads(store, firstScreen, () => healing.settled())
+  const healing = createRetrySchedule(
+    () => loads.retryFailed(),
+    () => loads.failed().length > 0,
+  )
   /** set while the app is in the background, so the show at launch is not taken for a return */
   let hidden = false
 
@@ -103,7 +114,7 @@ export function createAppRoot(store: AppStore, firstScreen: Promise<unknown> = w
 
     onNetworkStatusChange(status: NetworkStatus): void {
       if (!status.isConnected) $showToast(NETWORK_LOST_MESSAGE, 'none')
-      else loads.retryFailed()
+      else healing.now()
     },
 
     onUserLogin(): void {
@@ -140,7 +151,7 @@ export function createAppRoot(store: AppStore, firstScreen: Promise<unknown> = w
       store.commit('setShowing', true)
       if (hidden) {
         hidden = false
-        loads.retryFailed()
+        healing.now()
       }
     },
 

@@ -10,7 +10,7 @@
  * dropped. A refused reply (a 401/403, a
  * refused club) is final and is not retried. The store keeps what it holds when a load fails.
  */
-import { isNoReply } from '@/core/request'
+import { mayRetry } from '@/core/request'
 import { config } from '@/core/config'
 import { NoReplyError, type AppStore } from '@/store'
 import { getDomainSetting } from '@/services/public/commonCalls'
@@ -68,18 +68,15 @@ const LOADS: Record<SessionLoad, LoadDefinition> = {
   },
   currentUser: {
     wanted: signedIn,
-    run: async (store) => !isNoReply(await store.dispatch('getCurrentUser')),
+    run: async (store) => !mayRetry(await store.dispatch('getCurrentUser')),
   },
   organization: {
     wanted: signedIn,
-    run: async (store) => {
-      await store.dispatch('getOrganization')
-      return true
-    },
+    run: async (store) => !mayRetry(await store.dispatch('getOrganization')),
   },
   matchMembers: {
     wanted: signedIn,
-    run: async (store) => !isNoReply(await store.dispatch('matchMember/getMembers')),
+    run: async (store) => !mayRetry(await store.dispatch('matchMember/getMembers')),
   },
   cart: {
     wanted: () => true,
@@ -91,8 +88,11 @@ const LOADS: Record<SessionLoad, LoadDefinition> = {
   },
 }
 
-/** `failedBefore`: loads that already failed, waiting for the first retry. */
-export function createSessionLoads(store: AppStore, failedBefore: Iterable<SessionLoad> = []) {
+/**
+ * `failedBefore`: loads that already failed, waiting for the first retry; `onSettled` is told
+ * each time a load has ended (the App root's retry schedule, ./startupRetry).
+ */
+export function createSessionLoads(store: AppStore, failedBefore: Iterable<SessionLoad> = [], onSettled: () => void = () => undefined) {
   const failed = new Set<SessionLoad>(failedBefore)
   /** the ticket of each load's latest run while it runs; only that run's outcome counts */
   const running = new Map<SessionLoad, number>()
@@ -104,6 +104,7 @@ export function createSessionLoads(store: AppStore, failedBefore: Iterable<Sessi
     running.delete(name)
     if (ok) failed.delete(name)
     else failed.add(name)
+    onSettled()
   }
 
   /** Starts a load; its pending result ends quietly (nobody waits for a session load). */

@@ -25,7 +25,8 @@ export const UNKNOWN_RESULT_MESSAGE = '网络异常，操作结果未知，请�
 /**
  * How one call ended.
  * - "ok": the reply's `success` was true;
- * - "refused": the back end answered with `success` false (a server failure counts here too);
+ * - "refused": the back end answered with `success` false, or with something that is not a
+ *   result (an error page: the request client's `unreadable` failure);
  * - "noReply": no reply came (no connection, time-out);
  * - "intercepted": the sign-in handling held the reply back and has spoken itself;
  * - "error": the call threw something else;
@@ -72,9 +73,9 @@ export async function settle<T>(pending: PromiseLike<ApiResult<T>> | ApiResult<T
     }
     return { ok: false, kind: 'error', message: failureText(error), error }
   }
-  if (result === null || result === undefined || typeof result !== 'object') {
-    return { ok: false, kind: 'noReply', message: UNKNOWN_ERROR_MESSAGE, result: null }
-  }
+  if (result === null || result === undefined) return { ok: false, kind: 'noReply', message: UNKNOWN_ERROR_MESSAGE, result: null }
+  // a body that is not a result (a bare text or number) is a reply all the same: a failed one
+  if (typeof result !== 'object') return { ok: false, kind: 'refused', message: UNKNOWN_ERROR_MESSAGE, result: { success: false, message: UNKNOWN_ERROR_MESSAGE, data: null as T } }
   if (isNoReply(result)) return { ok: false, kind: 'noReply', message: UNKNOWN_ERROR_MESSAGE, result }
   if (result.success) return { ok: true, kind: 'ok', data: result.data, result }
   return { ok: false, kind: 'refused', message: failureText(result), result }

@@ -2,7 +2,7 @@
  * The core index: the one place from which service modules and other code take the request
  * client, the cache, the configuration, the router, the utilities and the validator.
  */
-export { request, RequestClient, isNoReply, UNKNOWN_ERROR_MESSAGE, INTERCEPTED_MESSAGE } from './request'
+export { request, RequestClient, isNoReply, isUnreadable, mayRetry, UNKNOWN_ERROR_MESSAGE, INTERCEPTED_MESSAGE } from './request'
 export type { RequestOptions, RequestDefaults, CallOptions, SentCall, RequestInterceptor, ResponseInterceptor } from './request'
 export { cache } from './cache'
 export type { Cache, KeepList } from './cache'

@@ -1,7 +1,9 @@
 import { describe, it, expect, afterEach } from 'vitest'
-import { RequestClient, request, isNoReply, UNKNOWN_ERROR_MESSAGE, INTERCEPTED_MESSAGE, type ResponseInterceptor } from './request'
+import { RequestClient, request, isNoReply, isUnreadable, mayRetry, UNKNOWN_ERROR_MESSAGE, INTERCEPTED_MESSAGE, type ResponseInterceptor } from './request'
 import type { ApiResult } from './types'
 import { mockControl } from '@mock/control'
+import { demoServer } from '@mock/node'
+import { http, HttpResponse } from 'msw'
 import { simulateNetwork } from '@/platform/network'
 import { deployment } from './env'
 
@@ -220,14 +222,26 @@ describe('RequestClient replies against the demo back end', () => {
   })
 
   it.each([
-    ['a 500 page that is not JSON', () => mockControl.injectFault({ path: '/demo/ping', kind: 'server-error' })],
     ['no reply', () => mockControl.injectFault({ path: '/demo/ping', kind: 'no-reply' })],
     ['a lost network', () => simulateNetwork(false)],
-  ])('fulfils %s with the failure result', async (_name, arrange) => {
+  ])('fulfils %s with the no-reply failure', async (_name, arrange) => {
     arrange()
     const reply = await client.get(`${root}/demo/ping`)
     expect(reply).toEqual({ success: false, message: UNKNOWN_ERROR_MESSAGE, data: null, noReply: true })
-    expect(isNoReply(reply)).toBe(true)
+    expect([isNoReply(reply), isUnreadable(reply), mayRetry(reply)]).toEqual([true, false, true])
+    expect(shown).toEqual([])
+  })
+
+  it.each([
+    ['a 500 page in HTML', () => mockControl.injectFault({ path: '/demo/ping', kind: 'server-error' })],
+    ['a 502 with no body', () => demoServer.use(http.get('*/api/demo/ping', () => new HttpResponse(null, { status: 502 })))],
+    ['a 200 text that is not JSON', () => demoServer.use(http.get('*/api/demo/ping', () => HttpResponse.text('maintenance')))],
+    ['a 500 with a JSON null', () => demoServer.use(http.get('*/api/demo/ping', () => HttpResponse.json(null, { status: 500 })))],
+  ])('fulfils %s as a reply that failed, not as no reply', async (_name, arrange) => {
+    arrange()
+    const reply = await client.get(`${root}/demo/ping`)
+    expect(reply).toEqual({ success: false, message: UNKNOWN_ERROR_MESSAGE, data: null, unreadable: true })
+    expect([isNoReply(reply), isUnreadable(reply), mayRetry(reply)]).toEqual([false, true, true])
     expect(shown).toEqual([])
   })
 

@@ -5,9 +5,11 @@
  * the reply body, an `ApiResult`. The sign-in token (`Authorization`) goes only to the app's
  * own origins (./origins `receivesToken`): a call to any other host is sent without it.
  *
- * A call that gets no reply (no connection, time-out) or a reply whose body is not JSON is
- * fulfilled with the failure `{ success: false, message: UNKNOWN_ERROR_MESSAGE }`, so callers
- * can always test `success`. Only the response interceptor rejects (401/403 with the app's).
+ * A call that gets no reply (no connection, time-out) is fulfilled with the failure
+ * `{ success: false, message: UNKNOWN_ERROR_MESSAGE, noReply: true }`; a reply that is not the
+ * API's (an error page, a body that is not JSON, no body) with the same failure marked
+ * `unreadable` instead: the server answered, and the caller says that it failed. So callers can
+ * always test `success`. Only the response interceptor rejects (401/403 with the app's).
  */
 import { request as httpRequest, isHttpFailure, type HttpMethod, type HttpResponse } from '@/platform/http'
 import type { ApiResult, PagedFilters } from './types'
@@ -144,9 +146,26 @@ function failure(): ApiResult<null> {
   return { success: false, message: UNKNOWN_ERROR_MESSAGE, data: null, noReply: true }
 }
 
-/** Whether a result is the client's own failure for a call without a usable reply. */
+function unreadable(): ApiResult<null> {
+  return { success: false, message: UNKNOWN_ERROR_MESSAGE, data: null, unreadable: true }
+}
+
+/** Whether a result is the client's own failure for a call without a reply. */
 export function isNoReply(result: unknown): boolean {
   return isRecord(result) && result.success === false && result.noReply === true
+}
+
+/** Whether a result is the client's own failure for a reply that is not the API's (an error page). */
+export function isUnreadable(result: unknown): boolean {
+  return isRecord(result) && result.success === false && result.unreadable === true
+}
+
+/**
+ * Whether a failure tells nothing about the request itself: no reply came, or the reply was
+ * not the API's. Reading again later may succeed, and what is held should stay.
+ */
+export function mayRetry(result: unknown): boolean {
+  return isNoReply(result) || isUnreadable(result)
 }
 
 function declaresJson(headers: unknown): boolean {
@@ -154,13 +173,16 @@ function declaresJson(headers: unknown): boolean {
   return Object.keys(headers).some((k) => k.toLowerCase() === 'content-type' && /json/i.test(String(headers[k])))
 }
 
-/** Step 7: the body of the answer; no reply, or a body that is not JSON, becomes the failure result. */
+/**
+ * Step 7: the body of the answer. No reply becomes the no-reply failure; a reply whose body is
+ * no JSON (an error page, a text, nothing) the unreadable failure.
+ */
 function bodyOf(answer: unknown, call: SentCall): unknown {
   if (!isRecord(answer) || isHttpFailure(answer as unknown as HttpResponse) || !('data' in answer)) return failure()
   const body = answer.data
   if (call.responseType === 'arraybuffer' || call.dataType !== 'json') return body
-  if (body === undefined || body === '') return failure()
-  if (typeof body === 'string' && !declaresJson(answer.header)) return failure()
+  if (body === undefined || body === null || body === '') return unreadable()
+  if (typeof body === 'string' && !declaresJson(answer.header)) return unreadable()
   return body
 }
 

@@ -19,10 +19,14 @@ export interface ApiResult<T = unknown> {
   recordCount?: number
   /**
    * Set by the request client only, on the failure it makes itself for a call that got no
-   * reply (no connection, time-out) or a body it could not read; a refused reply of the
-   * back end never has it.
+   * reply (no connection, time-out); a reply of the back end never has it.
    */
   noReply?: true
+  /**
+   * Set by the request client only, on the failure it makes itself for a reply that is not
+   * the API's (an error page, a body that is not JSON): the server answered, not with a result.
+   */
+  unreadable?: true
 }
 
 /** Sort directions of a paged query. */

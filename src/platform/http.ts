@@ -97,6 +97,29 @@ function headersToRecord(h: Headers): Record<string, string> {
 
 let inFlight = 0
 
+type AnswerListener = (status: number) => void
+const answerListeners = new Set<AnswerListener>()
+
+/**
+ * Calls `listener` with the status of every answer the server gives below 500 (it is up and
+ * answering); gives the function that stops it.
+ */
+export function onServerAnswer(listener: AnswerListener): () => void {
+  answerListeners.add(listener)
+  return () => answerListeners.delete(listener)
+}
+
+function heardServer(status: number): void {
+  if (status >= 500) return
+  for (const listener of [...answerListeners]) {
+    try {
+      listener(status)
+    } catch (error) {
+      console.error(error)
+    }
+  }
+}
+
 /** How many of the app's requests are on their way (sent, their reply not yet read). */
 export function requestsInFlight(): number {
   return inFlight
@@ -135,6 +158,7 @@ export async function request<T = unknown>(opts: HttpRequestOptions): Promise<Ht
         }
       }
     }
+    heardServer(res.status)
     return { statusCode: res.status, data: data as T, header: headersToRecord(res.headers) }
   } catch (e) {
     return { errMsg: failureText('request', e, d) }

@@ -24,7 +24,7 @@ import {
   type DefaultAddress,
 } from '@/core/constants'
 import type { RegisterData, SignInData, SignInForm } from '@/services/personal/passportApi'
-import { isNoReply } from '@/core/request'
+import { isNoReply, isUnreadable } from '@/core/request'
 import { callLoaded } from '@/services/lazy'
 import { getContacts as fetchContacts, getGuids } from '@/services/public/sessionCalls'
 import { getCurrentAccount } from '@/services/personal/currentAccount'
@@ -196,13 +196,15 @@ const sessionActions = {
    * Loads the current club (the given one, else the last chosen, else none) and switches to
    * it. A refused club is left: the club and staff are emptied and the last-chosen club is
    * forgotten, while the club header and the token stay. A call that gets no reply fails with
-   * a `NoReplyError` and changes nothing, so an offline start keeps the user's club.
+   * a `NoReplyError` and changes nothing, so an offline start keeps the user's club; a reply
+   * that is not the API's (an error page) changes nothing either and is the result.
    */
   async getOrganization({ commit }, payload?: OrganizationRequest): Promise<ApiResult<CurrentOrganization>> {
     const given = isRecord(payload) ? text(payload.tenantId) : ''
     const tenantId: Guid = given || text(cache.getSync(CACHE_KEY_LAST_TENANT_ID)) || GUID_EMPTY
     const reply = await personalOrganizationApi.getCurrent(tenantId)
     if (isNoReply(reply)) throw new NoReplyError(reply)
+    if (isUnreadable(reply)) return reply
     const data = reply.data
     if (reply.success && isRecord(data) && isRecord(data.tenant)) {
       const id = text(data.tenant.id)

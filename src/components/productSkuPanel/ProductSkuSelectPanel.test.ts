@@ -103,9 +103,12 @@ describe('direct add (shown with always false)', () => {
   })
 
   it.each([
-    ['refused', async () => ({ success: false, message: '库存不足', data: null }), '库存不足', 0],
-    ['without reply', async () => Promise.reject(new NoReplyError({ success: false, message: '未知的异常，请稍后再试', data: null, noReply: true })), undefined, 1],
-  ])('a failed add (%s) while the sheet is closed gives the pop-up back to the host', async (_case, answer, message, errors) => {
+    ['refused', async () => ({ success: false, message: '库存不足', data: null }), { toast: '库存不足' }, 0],
+    ['without reply', async () => Promise.reject(new NoReplyError({ success: false, message: '未知的异常，请稍后再试', data: null, noReply: true })), { modal: '未知的异常，请稍后再试' }, 1],
+    ['by a failure of the app', async () => Promise.reject(new TypeError('cart is undefined')), { modal: '未知的异常，请稍后再试' }, 1],
+    // the sign-in handling's modal is the only one
+    ['by a 401 or 403', async () => Promise.reject('返回值已被您拦截！'), {}, 0],
+  ])('a failed add (%s) while the sheet is closed gives the pop-up back to the host', async (_case, answer, said: { toast?: string; modal?: string }, errors) => {
     vi.useFakeTimers()
     const skus = controlledSkus()
     const { wrapper, store } = await mountShop(ProductSkuSelectPanel, { props: { always: false } })
@@ -120,8 +123,9 @@ describe('direct add (shown with always false)', () => {
     await vi.advanceTimersByTimeAsync(1)
     expect(wrapper.emitted('cancel')).toHaveLength(1)
     expect(wrapper.emitted('error') ?? []).toHaveLength(errors)
-    if (message) expect(toast()).toBe(message)
-    else expect(feedbackState.modals[0]).toMatchObject({ title: '出现未知异常', content: expect.stringContaining('NoReplyError') })
+    expect(toast() || undefined).toBe(said.toast)
+    // a text, never the error as JSON
+    expect(feedbackState.modals.map((m) => [m.title, m.content])).toEqual(said.modal ? [['出现未知异常', said.modal]] : [])
     expect(sheetOpen(wrapper)).toBe(false)
   })
 })

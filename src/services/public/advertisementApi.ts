@@ -3,7 +3,7 @@
  * reads "Mobile.Shop.Index.Top"). The content is kept in the cache until it ends: from its
  * `endingTime`, else two hours, never more than a day. A held entry answers after 20 ms.
  */
-import { request, config, cache, isNoReply } from '@/core'
+import { request, config, cache, mayRetry } from '@/core'
 import type { ApiResult, Guid } from '@/core'
 import { CatalogReadError, catalogKey } from './catalogCache'
 
@@ -60,7 +60,7 @@ export const advertisementApi = {
       if (held !== null && held !== undefined) return new Promise((resolve) => setTimeout(() => resolve(held), AD_CACHED_DELAY_MS))
     }
     const reply = await advertisementApi.getCurrent(code)
-    if (isNoReply(reply)) throw new CatalogReadError(reply)
+    if (mayRetry(reply)) throw new CatalogReadError(reply)
     if (reply?.success === true && reply.data !== undefined && reply.data !== null) cache.setSync(key, reply.data, adLifetime(reply.data.endingTime))
     return reply?.data ?? undefined
   },

@@ -4,7 +4,7 @@
  * `reload` is true, and only a successful reply's `data` is kept. A read that gets no reply at
  * all fails with a `CatalogReadError`; a refused reply completes with no data.
  */
-import { cache, isNoReply } from '@/core'
+import { cache, mayRetry } from '@/core'
 import type { ApiResult } from '@/core'
 
 /** one day */
@@ -40,7 +40,7 @@ export async function cachedData<T>(
     if (held(entry)) return entry as T
   }
   const reply = await read()
-  if (isNoReply(reply)) throw new CatalogReadError(reply)
+  if (mayRetry(reply)) throw new CatalogReadError(reply)
   if (reply?.success !== true) return undefined
   if (held(reply.data)) cache.setSync(key, reply.data, typeof seconds === 'function' ? seconds(reply.data) : seconds)
   return held(reply.data) ? reply.data : undefined

@@ -2,7 +2,7 @@
  * Matches on the public root ("/kelo-match"): a match, a page of matches, the match
  * categories, and the categories kept in the cache for a day. The app only reads matches.
  */
-import { request, isNoReply } from '@/core/request'
+import { request, mayRetry } from '@/core/request'
 import { cache } from '@/core/cache'
 import { config } from '@/core/config'
 import type { ApiResult, Guid, PagedFilters, PagedQuery, PagedResult, SortRecord } from '@/core'
@@ -128,7 +128,7 @@ export const matchApi = {
       if (held !== undefined && held !== null) return held
     }
     const reply = await matchApi.getCategory()
-    if (isNoReply(reply)) throw new MatchCategoryReadError(reply)
+    if (mayRetry(reply)) throw new MatchCategoryReadError(reply)
     if (reply.success) cache.setSync(CACHE_KEY_MATCH_CATEGORY, reply.data, MATCH_CATEGORY_CACHE_SECONDS)
     return reply.data
   },
