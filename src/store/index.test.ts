@@ -278,6 +278,7 @@ describe('getOrganization', () => {
 
   it.each([
     ['no reply', { kind: 'no-reply' }],
+    // an error page is a reply: the failed result, not a rejection
     ['a server fault', { kind: 'server-error' }],
     ['a time-out', { kind: 'delay', delay: 300 }],
   ] as const)('fails on %s and changes nothing: the club, its cache entry, the header and the token stay', async (_what, fault) => {
@@ -288,7 +289,8 @@ describe('getOrganization', () => {
     mockControl.injectFault({ path: '/organization/get-current', ...fault })
     setNetworkTimeout({ request: 100 })
     try {
-      await expect(store.dispatch('getOrganization')).rejects.toBeInstanceOf(NoReplyError)
+      if (fault.kind === 'server-error') await expect(store.dispatch('getOrganization')).resolves.toMatchObject({ success: false, unreadable: true })
+      else await expect(store.dispatch('getOrganization')).rejects.toBeInstanceOf(NoReplyError)
     } finally {
       setNetworkTimeout({ request: 20000 })
     }
