@@ -14,6 +14,7 @@ import { DEMO_USER_IDS } from '@mock/data/users'
 import { DEMO_SHOP_ORDER_IDS as O, shopOrders } from '@mock/data/shopOrders'
 import { openPage, type OpenedPage } from '@/test-support/openPage'
 import { clearFeedback } from '@/test-support/accountsMount'
+import { UNKNOWN_RESULT_MESSAGE } from '@/app/page'
 import PayPage from './pay.vue'
 import ListPage from './list.vue'
 
@@ -113,6 +114,26 @@ describe('the order list and the comment event', () => {
     commentAll(O.completed)
     $emit(EVENT_PERSONAL_ORDER_COMMENTED, { orderId: O.completed })
     await vi.waitFor(() => expect(rowOf(opened!, O.completed).exists()).toBe(false))
+  })
+
+  it.each([
+    ['made, its answer lost', 'lost-reply' as const, false],
+    ['never made', 'no-reply' as const, true],
+  ])('a receipt confirmation %s: told unknown, the card reads its order again and shows it as stored', async (_name, kind, stillWaiting) => {
+    opened = await open(ListPage, LIST, { s: '2' }, `[data-order="${O.waitReceipt}"]`)
+    const buttons = () => rowOf(opened!, O.waitReceipt).findAll('button').map((b) => b.text())
+    expect(buttons()).toContain('确认收货')
+    mockControl.injectFault({ path: '/shop/order/confirm-receipt', kind, times: 1 })
+    const reads = mockControl.requestLog('/shop/order/get-detail').length
+    resetThrottle()
+    await rowOf(opened, O.waitReceipt).findAll('button').find((b) => b.text() === '确认收货')!.trigger('click')
+    await flushPromises()
+    feedbackState.modals.at(-1)!.resolve({ confirm: true, cancel: false })
+    await vi.waitFor(() => expect(mockControl.requestLog('/shop/order/get-detail')).toHaveLength(reads + 1))
+    await flushPromises()
+    expect(toasts()).toContain(UNKNOWN_RESULT_MESSAGE)
+    expect(buttons().includes('确认收货')).toBe(stillWaiting)
+    expect(shopOrders.find((o) => o.id === O.waitReceipt)!.status).toBe(stillWaiting ? 'WaitConfirmReceipt' : 'Completed')
   })
 
   it('under "全部" it stays, read again, without "去评价"; an order not shown reads nothing', async () => {
