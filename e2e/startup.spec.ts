@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
-import type { RouteKey, RouteTarget } from '../src/core/router'
+import type { RouteKey } from '../src/core/router'
+import type { RouteEntry } from '../src/core/types'
 import { DEMO, inApp, openApp, openRoutes, recordedCalls, requestLog, seedStorage, stored, waitForApp } from './support/app'
 
 const GUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i
@@ -137,7 +138,7 @@ test.describe('the router guard', () => {
       q.router.navigateTo('shopIndex')
       let raised = ''
       try {
-        q.router.navigateTo({ name: 'nowhere' } as RouteTarget)
+        q.router.navigateTo({ name: 'nowhere' } as RouteEntry)
       } catch (e) {
         raised = (e as Error).message
       }

@@ -3,8 +3,9 @@
  * the app-wide bus, the view members (`useApp()`), the feedback members, the paged-list
  * composable and components fetched on first need (`useLoadedComponent`). Pages import from here, not from the platform's or the app's inner modules.
  */
+export { onLoad, usePageQuery } from './pageQuery'
+export type { PageQueryOf, RouteKey, PlainRouteKey, RouteQuery, RouteLink } from '@/core/router'
 export {
-  onLoad,
   onShow,
   onReady,
   onHide,
@@ -18,7 +19,7 @@ export {
   startPullDownRefresh,
   usePage,
 } from '@/platform/lifecycle'
-export type { PageQuery, PageOverlay } from '@/platform/lifecycle'
+export type { PageOverlay } from '@/platform/lifecycle'
 export { $on, $once, $off, $emit, bus } from '@/platform/bus'
 export type { BusHandler } from '@/platform/bus'
 export { useApp } from './viewMembers'

@@ -30,7 +30,8 @@ export type { ApiResult } from '@/core/types'
 
 // the router: the navigation bar, the link and the search box navigate
 export { router, routes } from '@/core/router'
-export type { RouteTarget } from '@/core/router'
+export type { RouteTarget, RouteKey, RouteQuery, PagePath, NavigationMethod, SearchPageQuery, SearchRouteKey } from '@/core/router'
+export type { RouteEntry } from '@/core/types'
 
 // the store: the upload field reads the token and asks the permission module for picture sources
 export { storeKey } from '@/store/access'

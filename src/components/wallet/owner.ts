@@ -9,7 +9,6 @@ import {
   EVENT_TENANT_BANKACCOUNT_CHANGED,
   EVENT_TENANT_WITHDRAWCASH_CHANGED,
 } from '@/core/events'
-import type { RouteKey } from '@/core/router'
 import type { CashAccountApi } from '@/services/wallet/cashAccountApi'
 import type { BankAccountApi, OwnerType } from '@/services/wallet/bankAccountApi'
 import type { WithdrawCash, WithdrawCashApi } from '@/services/wallet/withdrawCashApi'
@@ -28,11 +27,11 @@ export interface WalletOwner {
   bankAccountApi: BankAccountApi
   withdrawCashApi: WithdrawCashApi
   routes: {
-    cashAccount: RouteKey
-    bankAccountList: RouteKey
-    bankAccountManage: RouteKey
-    withdrawCashList: RouteKey
-    withdrawCashApply: RouteKey
+    cashAccount: 'personalCashAccount' | 'tenantCashAccount'
+    bankAccountList: 'personalBankAccountList' | 'tenantBankAccountList'
+    bankAccountManage: 'personalBankAccountManage' | 'tenantBankAccountManage'
+    withdrawCashList: 'personalWithdrawCashList' | 'tenantWithdrawCashList'
+    withdrawCashApply: 'personalWithdrawCashApply' | 'tenantWithdrawCashApply'
   }
   events: { bankAccount: string; withdrawCash: string }
   /** the cash page's title */

@@ -11,28 +11,58 @@
 import { homeRoutes } from './home'
 import { passportRoutes } from './passport'
 import type { publicRoutes, personalRoutes, tenantRoutes } from './areas'
-import type { RouteTable } from './define'
 import { AppRouter, type RouteTargetOf } from './router'
+import type { PageQueryFrom, QueryOf } from './query'
+import type { SearchPageQuery } from './public'
 import { fetchOnce } from '@/platform/fetchOnce'
 
 export { homeRoutes, passportRoutes }
 export { AppRouter }
-export type { NavigationMethod, RouteGuard, RouteParams, PagePath, RouteTargetOf } from './router'
+export type { NavigationMethod, RouteGuard, RouteParams, PagePath, RouteTargetOf, OpenCall } from './router'
 export type { RouteTable } from './define'
+export { withQuery } from './query'
+export type { SearchPageQuery }
+export type { QueryValue, NoQuery, OpenQuery, QueryRoute, QueryArgs } from './query'
 
-type AppRoutes = typeof homeRoutes & typeof passportRoutes & typeof publicRoutes & typeof personalRoutes & typeof tenantRoutes
+/** The joined route table's type: each entry typed with its query. */
+export type AppRoutes = typeof homeRoutes & typeof passportRoutes & typeof publicRoutes & typeof personalRoutes & typeof tenantRoutes
 
 /** A key of the app's route table. */
 export type RouteKey = Extract<keyof AppRoutes, string>
+
+/** The query a navigation to route `K` takes (what its entry declares). */
+export type RouteQuery<K extends RouteKey> = QueryOf<AppRoutes[K]>
+
+/** The query the page of route `K` reads in `onLoad`: each member a text, or missing. */
+export type PageQueryOf<K extends RouteKey> = PageQueryFrom<RouteQuery<K>>
+
+/** The keys of the routes that open without a query (none declared, or every member optional). */
+export type PlainRouteKey = { [P in RouteKey]: Record<never, never> extends RouteQuery<P> ? P : never }[RouteKey]
+
+/**
+ * A route key and its query as one value (`url`, `param`), for tables of links and for choices
+ * made in plain functions: each row's query is checked by its own route.
+ */
+export type RouteLink<K extends RouteKey = RouteKey> = { [P in K]: { url: P; param?: RouteQuery<P> } }[K]
+
+
+/**
+ * The keys of the routes that declare their query and take the query `Q` (the routes a caller
+ * with that query may open); routes without a query and routes with an open one are not among them.
+ */
+export type RouteKeyTaking<Q> = { [P in RouteKey]: string extends keyof RouteQuery<P> ? never : Q extends RouteQuery<P> ? P : never }[RouteKey]
+
+/** The keys of search pages: routes that take the search page's query (the kit's search box and bar open one). */
+export type SearchRouteKey = RouteKeyTaking<SearchPageQuery>
 
 /**
  * The joined route table. It holds the home and sign-in routes from the start and the others
  * once `loadRoutes()` has resolved; it is frozen then.
  */
-export const routes = { ...homeRoutes, ...passportRoutes } as RouteTable<RouteKey>
+export const routes = { ...homeRoutes, ...passportRoutes } as AppRoutes
 
 /** Fetches the other area tables into `routes` (once; again after a failed fetch). */
-export const loadRoutes: () => Promise<RouteTable<RouteKey>> = fetchOnce(() =>
+export const loadRoutes: () => Promise<AppRoutes> = fetchOnce(() =>
   import('./areas').then(({ areaRoutes }) => {
     if (!Object.isFrozen(routes)) Object.freeze(Object.assign(routes, areaRoutes))
     return routes
@@ -43,6 +73,6 @@ export const loadRoutes: () => Promise<RouteTable<RouteKey>> = fetchOnce(() =>
 export type RouteTarget = RouteTargetOf<RouteKey>
 
 /** The app's one router (`$zurouter` on every view). */
-export const router = new AppRouter<RouteKey>(routes, loadRoutes)
+export const router = new AppRouter(routes, loadRoutes)
 
 export default router

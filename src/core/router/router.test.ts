@@ -4,7 +4,7 @@ import { formatUrl } from '@/core/utils'
 import { manifest } from '@/core/manifest'
 import { PageStack, installPageStack, getCurrentPages } from '@/platform/pages'
 import * as pages from '@/platform/pages'
-import { AppRouter, loadRoutes, routes, router, type NavigationMethod, type RouteTarget } from './index'
+import { AppRouter, loadRoutes, routes, router, type NavigationMethod, type PagePath, type RouteTarget } from './index'
 import { homeRoutes } from './home'
 import { publicRoutes } from './public'
 import type { RouteTable } from './define'
@@ -38,7 +38,8 @@ describe('resolving a route', () => {
   it('does not carry parameters from one navigation to the next through the same key or entry', () => {
     const { r, calls } = freshRouter()
     r.navigateTo(routes.publicProductDetail, { id: 'p-1' })
-    r.navigateTo(routes.publicProductDetail)
+    // an entry taken as a run-time entry: no query given
+    r.navigateTo(routes.publicProductDetail as RouteEntry)
     expect(calls[1][1]).toEqual({ name: '商品详情', path: '/pages/product/detail' })
     const own: RouteEntry = { name: 'x', path: '/pages/app/download', param: { stale: 1 } }
     r.redirectTo(own, { fresh: 2 })
@@ -52,7 +53,7 @@ describe('resolving a route', () => {
     ['a text that is neither', 'nowhere' as RouteTarget, { name: '', path: 'nowhere' }],
   ] as const)('takes %s as the path', (_case, route, entry) => {
     const { r, calls } = freshRouter()
-    r.reLaunch(route)
+    r.reLaunch(route as PagePath)
     expect(calls).toEqual([['reLaunch', entry]])
   })
 
@@ -70,13 +71,13 @@ describe('resolving a route', () => {
 
   it.each([undefined, null, 42])('raises for no route at all (%s), before the guard', (route) => {
     const { r, calls } = freshRouter()
-    expect(() => r.switchTab(route as unknown as RouteTarget)).toThrow()
+    expect(() => r.switchTab(route as unknown as PagePath)).toThrow()
     expect(calls).toEqual([])
   })
 
   it('does nothing before a guard is installed, and keeps the guard when given something else', () => {
     const r = new AppRouter(routes)
-    expect(() => r.navigateTo('publicMatchList', { a: 1 })).not.toThrow()
+    expect(() => r.navigateTo('publicMatchList', { k: '联赛' })).not.toThrow()
     const guard = vi.fn()
     r.beforeEach(guard)
     r.beforeEach('not a function')
@@ -184,7 +185,9 @@ describe('navigating through the page stack', () => {
 
   it('opens the page of a key with its parameters as the query', async () => {
     const { stack, r } = await withStack()
-    r.navigateTo('publicMatchDetail', { id: 'a&b', name: '南京' })
+    // a member beyond the declared ones travels too
+    const query = { id: 'a&b', name: '南京' }
+    r.navigateTo('publicMatchDetail', query)
     await stack.idle()
     const top = getCurrentPages().at(-1)!
     expect(top.route).toBe('pages/match/detail')

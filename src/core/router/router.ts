@@ -11,6 +11,7 @@
 import type { RouteEntry } from '@/core/types'
 import { navigateBack } from '@/platform/pages'
 import type { RouteTable } from './define'
+import type { QueryArgs, QueryOf, RouteParams } from './query'
 
 export type NavigationMethod = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
 
@@ -27,13 +28,31 @@ export type PagePath = `/pages/${string}`
  */
 export type RouteTargetOf<K extends string> = K | PagePath | RouteEntry
 
-export type RouteParams = Record<string, unknown>
+export type { RouteParams }
+
+type KeyOf<T> = Extract<keyof T, string>
+
+/**
+ * An opening call, checked by its target: a route key or a table's entry takes the query its
+ * entry declares (required when the query has a required member, refused when it has none);
+ * an entry made at run time, or a page path (a link from data: a banner, a stored address),
+ * takes any query.
+ */
+export interface OpenCall<T> {
+  <K extends KeyOf<T>>(route: K, ...query: QueryArgs<QueryOf<T[K]>>): void
+  <E extends Readonly<RouteEntry>>(route: E, ...query: QueryArgs<QueryOf<E>>): void
+  (route: PagePath, query?: RouteParams | null): void
+}
 
 const doNothing: RouteGuard = () => undefined
 
-export class AppRouter<K extends string = string> {
+export class AppRouter<T extends object = RouteTable> {
   /** The route table, as every view reads it (`routers`). */
-  readonly config: RouteTable<K>
+  readonly config: T
+  readonly navigateTo: OpenCall<T>
+  readonly redirectTo: OpenCall<T>
+  readonly reLaunch: OpenCall<T>
+  readonly switchTab: OpenCall<T>
   private guard: RouteGuard = doNothing
   private readonly loadRest?: () => Promise<unknown>
   private restLoaded: boolean
@@ -41,10 +60,18 @@ export class AppRouter<K extends string = string> {
   private waiting: Promise<void> | null = null
 
   /** `loadRest` fills the rest of `config` in (a failed load is tried again with the next call). */
-  constructor(config: RouteTable<K>, loadRest?: () => Promise<unknown>) {
+  constructor(config: T, loadRest?: () => Promise<unknown>) {
     this.config = config
     this.loadRest = loadRest
     this.restLoaded = !loadRest
+    this.navigateTo = this.call('navigateTo')
+    this.redirectTo = this.call('redirectTo')
+    this.reLaunch = this.call('reLaunch')
+    this.switchTab = this.call('switchTab')
+  }
+
+  private call(method: NavigationMethod): OpenCall<T> {
+    return ((route: RouteTargetOf<KeyOf<T>>, query?: RouteParams | null) => this.open(method, route, query)) as OpenCall<T>
   }
 
   /** Installs the navigation guard; a value that is not a function leaves the guard in place. */
@@ -58,36 +85,21 @@ export class AppRouter<K extends string = string> {
    * call's parameters (none without parameters). Shared entries are never written to, so
    * parameters cannot leak from one navigation into the next.
    */
-  resolve(route: RouteTargetOf<K> | null | undefined, params?: RouteParams | null): RouteEntry {
+  resolve(route: RouteTargetOf<KeyOf<T>> | null | undefined, params?: object | null): RouteEntry {
     let entry: RouteEntry
     if (typeof route === 'string') {
-      const own = Object.prototype.hasOwnProperty.call(this.config, route) ? this.config[route as K] : undefined
+      const own = Object.prototype.hasOwnProperty.call(this.config, route) ? (this.config as Record<string, Readonly<RouteEntry> | undefined>)[route] : undefined
       entry = own ? { ...own } : { name: '', path: route }
     } else if (route !== null && typeof route === 'object') {
       entry = { ...route }
     } else {
       throw new Error(`No route to open: ${String(route)}`)
     }
-    if (params !== null && typeof params === 'object') entry.param = Array.isArray(params) ? (params as RouteParams) : { ...params }
+    if (params !== null && typeof params === 'object') entry.param = Array.isArray(params) ? (params as unknown as RouteParams) : { ...(params as RouteParams) }
     else delete entry.param
     return entry
   }
 
-  navigateTo(route: RouteTargetOf<K>, params?: RouteParams | null): void {
-    this.open('navigateTo', route, params)
-  }
-
-  redirectTo(route: RouteTargetOf<K>, params?: RouteParams | null): void {
-    this.open('redirectTo', route, params)
-  }
-
-  reLaunch(route: RouteTargetOf<K>, params?: RouteParams | null): void {
-    this.open('reLaunch', route, params)
-  }
-
-  switchTab(route: RouteTargetOf<K>, params?: RouteParams | null): void {
-    this.open('switchTab', route, params)
-  }
 
   /**
    * Closes `count` pages (the platform's default of one without a count); with a non-zero
@@ -104,11 +116,11 @@ export class AppRouter<K extends string = string> {
   }
 
   /** The table cannot answer for `route` yet: a text that is no key of the part it holds, before the rest has come. */
-  private needsRest(route: RouteTargetOf<K>): boolean {
+  private needsRest(route: RouteTargetOf<KeyOf<T>>): boolean {
     return !this.restLoaded && typeof route === 'string' && !route.startsWith('/') && !Object.prototype.hasOwnProperty.call(this.config, route)
   }
 
-  private open(method: NavigationMethod, route: RouteTargetOf<K>, params?: RouteParams | null): void {
+  private open(method: NavigationMethod, route: RouteTargetOf<KeyOf<T>>, params?: object | null): void {
     if (!this.waiting && !this.needsRest(route)) {
       this.guard(method, this.resolve(route, params))
       return

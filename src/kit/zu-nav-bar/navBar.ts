@@ -1,5 +1,5 @@
 /** The navigation bar's records and rules that do not need the view. */
-import type { RouteTarget } from '@/kit/app'
+import type { SearchPageQuery, SearchRouteKey } from '@/kit/app'
 import type { KeywordChange } from '../zu-search-box/keyword'
 
 export interface NavButton {
@@ -30,7 +30,7 @@ export interface NavSearch {
   shadow?: boolean
   placeHolder?: string
   /** route key of the search page */
-  url?: RouteTarget
+  url?: SearchRouteKey
   module?: string
   keyword?: string
   hot?: boolean
@@ -64,8 +64,8 @@ export function navTransparency(transparent: string, scrollTop: number, transpar
 }
 
 /** The search page's query for a holder search: m, h=0, hs=0, and r for `redirectTo`. */
-export function holderQuery(search: NavSearch): Record<string, string | number> {
-  const q: Record<string, string | number> = { m: search.module ?? '' }
+export function holderQuery(search: NavSearch): SearchPageQuery {
+  const q: SearchPageQuery = { m: search.module ?? '' }
   if (search.hot === false) q.h = 0
   if (search.history === false) q.hs = 0
   if (search.redirectTo === true) q.r = 1

@@ -1,4 +1,5 @@
 /** Which keyword events a search entry takes: its own module, and its own `from`. */
+import type { SearchPageQuery } from '@/kit/app'
 
 /** The record of the keyword event ("public-event-keyword-change") and of the search box's "change". */
 export interface KeywordChange {
@@ -21,8 +22,8 @@ export function isKeywordFor(event: Partial<KeywordChange> | null | undefined, m
 }
 
 /** The search page's query: m, then h=0 / hs=0 when hot keywords or history are off, f when a `from` is given. */
-export function searchQuery(o: { module: string; from?: string | null; showHot?: boolean; showHistory?: boolean }): Record<string, string | number> {
-  const q: Record<string, string | number> = { m: o.module }
+export function searchQuery(o: { module: string; from?: string | null; showHot?: boolean; showHistory?: boolean }): SearchPageQuery {
+  const q: SearchPageQuery = { m: o.module }
   if (o.showHot === false) q.h = 0
   if (o.showHistory === false) q.hs = 0
   if (o.from !== undefined && o.from !== null && o.from !== '') q.f = o.from

@@ -3,14 +3,14 @@
  * hides 500 ms after the reply, whether it brought the record or not.
  */
 import { ref } from 'vue'
-import { onLoad, onUnload, useLoad } from '@/app/page'
+import { onLoad, onUnload, useLoad, type PageQueryOf } from '@/app/page'
 import { aboutApi, type AboutRecord } from '@/services/public/aboutApi'
 
 export const COVER_HIDE_DELAY = 500
 
 const EMPTY_RECORD: AboutRecord = { title: '', content: '' }
 
-export function useAboutRecord(idOf: (query: Record<string, string>) => string) {
+export function useAboutRecord<K extends 'publicAboutDetail' | 'publicAboutUs'>(route: K, idOf: (query: PageQueryOf<K>) => string) {
   const covered = ref(true)
   let timer: ReturnType<typeof setTimeout> | undefined
 
@@ -24,7 +24,7 @@ export function useAboutRecord(idOf: (query: Record<string, string>) => string) 
     },
   })
 
-  onLoad(async (query) => {
+  onLoad(route, async (query) => {
     if ((await reload(idOf(query))).kind === 'dropped') return
     timer = setTimeout(() => (covered.value = false), COVER_HIDE_DELAY)
   })

@@ -6,24 +6,23 @@
 import dayjs from 'dayjs'
 import type { RouteEntry } from '@/core/types'
 import { subscriptionState } from '@/services/match/records'
-import type { RouteKey } from '@/core/router'
+import type { PlainRouteKey, RouteLink } from '@/core/router'
 import type { SessionUser } from '@/store'
 import type { MatchMemberRecord } from '@/services/personal/personalMatchMemberApi'
 
 const IMG = '/static/images/'
 
-export interface OrderNavItem {
+/** An order menu entry: its route and the query it opens the route with. */
+export type OrderNavItem = {
   status: string
   icon: string
   text: string
-  url: RouteKey
-  param?: Record<string, unknown>
-}
+} & RouteLink
 
 export interface NavItem {
   icon: string
   text: string
-  url: RouteKey
+  url: PlainRouteKey
 }
 
 export const orderNavItems: readonly OrderNavItem[] = [

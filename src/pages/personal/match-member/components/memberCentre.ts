@@ -3,7 +3,7 @@
  * card, and the texts of the subscription on the player card and the player home page.
  */
 import dayjs from 'dayjs'
-import type { RouteKey } from '@/core/router'
+import type { PlainRouteKey } from '@/core/router'
 import { subscriptionState, type MatchMemberRecord, type SubscriptionState } from '@/services/match/records'
 import { utils } from '@/core/utils'
 
@@ -15,7 +15,7 @@ export function firstSlide(hasRegistPlayer: boolean, hasRegistEntourage: boolean
   return !hasRegistPlayer && hasRegistEntourage ? ENTOURAGE_SLIDE : PLAYER_SLIDE
 }
 
-export type EditAction = { route: RouteKey } | { toast: string }
+export type EditAction = { route: PlainRouteKey } | { toast: string }
 
 /** What the edit picture does on the card shown. */
 export function editAction(slide: number, hasRegistPlayer: boolean, hasRegistEntourage: boolean): EditAction {
