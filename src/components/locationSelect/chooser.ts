@@ -1,5 +1,6 @@
 /** The location chooser's decisions, apart from its view. */
 import type { MapPoint } from '@/services/public/commonApi'
+import type { RouteQuery } from '@/core/router'
 
 /** The location page's answer on the app-wide bus, with {from, point}. */
 export const LOCATION_SELECTED_EVENT = 'GLOBAL_LOCATION_SELECTED'
@@ -58,8 +59,8 @@ export function isChosenPoint(point: Partial<PickedPoint> | null | undefined): b
 }
 
 /** The location page's query: `from` when not empty, `city` when set, the point when its `lng` is non-zero. */
-export function locationPageQuery(o: { from: string; city?: string | null; point?: Partial<PickedPoint> | null }): Record<string, string | number> {
-  const q: Record<string, string | number> = {}
+export function locationPageQuery(o: { from: string; city?: string | null; point?: Partial<PickedPoint> | null }): RouteQuery<'publicLocationSelect'> {
+  const q: RouteQuery<'publicLocationSelect'> = {}
   if (o.from) q.from = o.from
   if (o.city) q.city = o.city
   const lng = Number(o.point?.lng)
