@@ -5,7 +5,7 @@
  */
 import { test, expect, type Page } from '@playwright/test'
 import { DEMO, inApp, openApp, recordedCalls, requestLog, resetDemoData, seedStorage, topPage, waitForApp } from './support/app'
-import { SCREENS, onPage, toast, watchProblems } from './support/screen'
+import { SCREENS, onPage, spaced, toast, watchProblems } from './support/screen'
 import { DEMO_ACCOUNTS } from '../mock/data/users'
 
 const FOREIGN = 'https://files.elsewhere.example/demo-upload'
@@ -88,7 +88,7 @@ test('a help text with a link laid over the whole screen: the back arrow still g
   expect(problems.filter((p) => !p.includes('404'))).toEqual([])
 })
 
-test('a server error page on sign-in is said in a toast', async ({ page }) => {
+test('a server error page on sign-in is said in a toast, and the same sign-in goes through once the server is back', async ({ page }) => {
   const problems = watchProblems(page)
   await openApp(page, '/#/pages/passport/login')
   await page.getByText('账号密码登录').click()
@@ -100,6 +100,12 @@ test('a server error page on sign-in is said in a toast', async ({ page }) => {
   await expect(toast(page)).toHaveText('未知的异常，请稍后再试')
   await page.screenshot({ path: `${SCREENS}/faults-signin-server-error.png` })
   expect(await inApp(page, (q) => q.store.getters.hasLogin)).toBe(false)
+
+  // nothing to correct: the button is free again for the same sign-in
+  await spaced(page)
+  await expect(page.getByRole('button', { name: '登录' })).toBeEnabled()
+  await page.getByRole('button', { name: '登录' }).click()
+  await expect.poll(() => inApp(page, (q) => q.store.getters.hasLogin)).toBe(true)
   // the error page is the demo back end's 500, which the browser reports
   expect(problems.filter((p) => !p.includes('500'))).toEqual([])
 })

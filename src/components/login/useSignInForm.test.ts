@@ -41,11 +41,13 @@ describe('the shared sign-in form', () => {
     expect(mockControl.requestLog('/account/login')).toHaveLength(before)
   })
 
-  it.each<[string, { kind: FaultKind; message?: string } | null, boolean, string | undefined]>([
-    ['a success', null, true, undefined],
-    ['a refusal', { kind: 'refused', message: '密码错误' }, false, '密码错误'],
-    ['no reply', { kind: 'no-reply' }, false, undefined],
-  ])('%s: told once, the button disabled until the next input', async (_name, fault, signedIn, toast) => {
+  it.each<[string, { kind: FaultKind; message?: string } | null, boolean, string | undefined, boolean]>([
+    ['a success', null, true, undefined, false],
+    ['a refusal', { kind: 'refused', message: '密码错误' }, false, '密码错误', false],
+    ['no reply', { kind: 'no-reply' }, false, undefined, false],
+    // nothing to correct after an error page: the button is free for the same sign-in
+    ['a server error page', { kind: 'server-error' }, false, '未知的异常，请稍后再试', true],
+  ])('%s: told once; the button waits for the next input, except after an error page', async (_name, fault, signedIn, toast, freed) => {
     await mountAccount(Host)
     if (fault) mockControl.injectFault({ path: '/account/login', ...fault })
     let announced = 0
@@ -54,7 +56,7 @@ describe('the shared sign-in form', () => {
     form.validated.value = true
     const before = mockControl.requestLog('/account/login').length
     expect(await form.signIn(null, 'login')).toBe(signedIn)
-    expect([mockControl.requestLog('/account/login').length - before, announced, form.validated.value, lastToast()]).toEqual([1, signedIn ? 1 : 0, false, toast])
+    expect([mockControl.requestLog('/account/login').length - before, announced, form.validated.value, lastToast()]).toEqual([1, signedIn ? 1 : 0, freed, toast])
   })
 
   it('a second sign-in while the first is on its way sends nothing', async () => {

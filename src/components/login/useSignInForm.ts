@@ -6,7 +6,7 @@
  */
 import { reactive, ref } from 'vue'
 import { $emit, $showModal, $showToast, useApp, useSubmit } from '@/app/page'
-import { EVENT_LOGIN_SUCCESS, clearCacheFor } from '@/core'
+import { EVENT_LOGIN_SUCCESS, clearCacheFor, isUnreadable } from '@/core'
 import type { ApiResult, CacheClearRoad } from '@/core'
 import type { SignInData, SignInForm, SignInPageForm } from '@/services/personal/passportApi'
 
@@ -22,8 +22,8 @@ export function useSignInForm<F extends SignInForm | SignInPageForm>(empty: F, i
   let checkTimer: ReturnType<typeof setTimeout> | undefined
 
   /**
-   * The sign-in: a refusal is toasted; no reply, or a reply the sign-in handling held back,
-   * shows nothing. A sign-in is the app's, not the view's: the cache is cleared for `road` and
+   * The sign-in: a refusal is toasted, and so is a reply that is not the API's (an error page:
+   * the unknown-error text); no reply, or a reply the sign-in handling held back, shows nothing. A sign-in is the app's, not the view's: the cache is cleared for `road` and
    * the sign-in announced even when the view has gone meanwhile.
    */
   const { run } = useSubmit(
@@ -71,7 +71,10 @@ export function useSignInForm<F extends SignInForm | SignInPageForm>(empty: F, i
     }
     // the button stays disabled until the reply has come and the user types again
     validated.value = false
-    return (await run({ ...formData }, road)).ok
+    const outcome = await run({ ...formData }, road)
+    // after a server's error page there is nothing to correct: the same sign-in may go again
+    if (outcome.kind === 'refused' && isUnreadable(outcome.result)) validated.value = isReady(formData)
+    return outcome.ok
   }
 
   return { validated, approved, formData, scheduleCheck, stopCheck, startOver, signIn }
