@@ -1,10 +1,10 @@
 /**
  * Faults a careful user meets, one road each, against the demo back end and its fault switch:
  * a host the back end names gets no sign-in token; rich text cannot lay a link over the screen;
- * a server error on sign-in is said.
+ * a server error on sign-in is said; a withdrawal whose answer comes after the time-out is filed once.
  */
 import { test, expect, type Page } from '@playwright/test'
-import { DEMO, inApp, openApp, recordedCalls, requestLog, resetDemoData, seedStorage, topPage, waitForApp } from './support/app'
+import { DEMO, demoUserAddress, inApp, openApp, recordedCalls, requestLog, resetDemoData, seedStorage, topPage, waitForApp } from './support/app'
 import { SCREENS, onPage, spaced, toast, watchProblems } from './support/screen'
 import { DEMO_ACCOUNTS } from '../mock/data/users'
 
@@ -108,4 +108,33 @@ test('a server error page on sign-in is said in a toast, and the same sign-in go
   await expect.poll(() => inApp(page, (q) => q.store.getters.hasLogin)).toBe(true)
   // the error page is the demo back end's 500, which the browser reports
   expect(problems.filter((p) => !p.includes('500'))).toEqual([])
+})
+
+test('a withdrawal answered only after the time-out: the re-read finds it filed and says so, one application', async ({ page }) => {
+  const CASH = 'pages/personal/cash-account/index'
+  const APPLY = 'pages/personal/withdraw-cash/apply'
+  await openApp(page, `${demoUserAddress('member')}#/${CASH}`)
+  await resetDemoData(page)
+  await page.reload()
+  await openApp(page, page.url())
+  await expect(onPage(page, CASH).getByTestId('cash-balance')).toBeVisible()
+  // the app gives a call up after 1.5 s here (20 s in use); the back end files it and answers after 3 s
+  await inApp(page, (q) => q.platform.http.setNetworkTimeout({ request: 1500 }))
+  await inApp(page, (q) => q.stack.navigateTo('/pages/personal/withdraw-cash/apply'))
+  const apply = onPage(page, APPLY)
+  await expect(apply.getByTestId('withdrawable')).toHaveText('￥100.00')
+  await apply.getByTestId('withdraw-amount').locator('input').fill('20')
+  await apply.getByTestId('withdraw-password').locator('input').fill('135790')
+  const waiting = () => inApp(page, (q) => (q.mock.tables.withdrawals as Array<{ amountCents: number; status: string }>).filter((w) => w.amountCents === 2000 && w.status === 'WaitReview').length)
+  const before = await waiting()
+  await inApp(page, (q) => q.mock.injectFault({ path: '/api/personal/withdraw-cash/apply', kind: 'slow-reply', delay: 3000, times: 1 }))
+  await spaced(page)
+  await apply.getByRole('button', { name: '提交申请' }).click()
+
+  await expect(apply.getByTestId('withdrawable')).toHaveText('￥80.00', { timeout: 8000 })
+  await expect(apply.getByRole('button', { name: '提交申请' })).toBeDisabled()
+  await page.screenshot({ path: `${SCREENS}/faults-withdrawal-time-out.png` })
+  await expect.poll(async () => (await topPage(page))?.route, { timeout: 6000 }).toBe(CASH)
+  expect((await waiting()) - before).toBe(1)
+  expect(await requestLog(page, '/api/personal/withdraw-cash/apply')).toHaveLength(1)
 })

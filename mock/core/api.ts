@@ -261,6 +261,7 @@ function makeRoute(method: 'get' | 'post' | 'put' | 'delete') {
       }
       const result: unknown = await storedAfter(() => resolve(ctx as HandlerContext<SessionFor<R, O>>))
       if (fault?.kind === 'lost-reply') return HttpResponse.error()
+      if (fault?.kind === 'slow-reply') await delay(fault.delay ?? 25000)
       if (result instanceof Response) return result
       return HttpResponse.json(result as object)
     })

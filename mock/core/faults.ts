@@ -2,10 +2,11 @@
  * Fault injection per route, for tests: a route can answer 401 or 403 (with or without a
  * Message), 500 with a page that is not JSON, wait past the client's time-out, not answer, do
  * its work and store it but lose the answer on the way back ("lost-reply": a change made whose
- * reply never came), or refuse the call as the back end does (`success` false with the fault's
+ * reply never came), do its work and store it but answer only after `delay` ("slow-reply": a
+ * change made whose answer comes after the client's time-out), or refuse the call as the back end does (`success` false with the fault's
  * message).
  */
-export type FaultKind = 'unauthorized' | 'forbidden' | 'server-error' | 'delay' | 'no-reply' | 'lost-reply' | 'refused'
+export type FaultKind = 'unauthorized' | 'forbidden' | 'server-error' | 'delay' | 'no-reply' | 'lost-reply' | 'slow-reply' | 'refused'
 
 export interface Fault {
   /** matched against the end of the request path, or as a pattern */
@@ -14,7 +15,7 @@ export interface Fault {
   kind: FaultKind
   /** the Message member of a 401/403 body; the `message` of a refusal */
   message?: string
-  /** for "delay": how long to wait before answering normally (ms) */
+  /** for "delay": how long to wait before the work and the answer; for "slow-reply": after the work, before the answer (ms) */
   delay?: number
   /** how many requests it applies to; unlimited when missing */
   times?: number
