@@ -8,10 +8,12 @@
  *     <zu-pager v-slot="{ list }" :request="personalShopOrderApi.getPagedList" :request-params="params" :fail-props="{ text: '订单未能加载' }">…
  *
  * The pager finds this call by injection, so it may be drawn by the page itself or by a
- * component inside the page (a list component of its own). A pager that scrolls in an area of
- * its own (a sheet's list: `scroll-area`) pages on that area and is not this page's list.
- * One paged list per page: the page's reach-bottom and pull-down belong to it (the last one
- * drawn, when several come and go).
+ * component inside the page (a list component of its own). One paged list per page: the
+ * page's reach-bottom and pull-down belong to it (the last one drawn, when several come and
+ * go). A list that scrolls in an area of its own (a sheet's list) is held by a call with
+ * `scrollArea` in the component that draws it: its pager pages on that area's bottom and
+ * leaves the page's reach-bottom and pull-down alone (a pager without any such call does the
+ * same with its `scroll-area` prop).
  *
  * `covered` is the page's loading cover: up until the first page has settled (arrived or
  * failed), and again while a failed first page is tried again (`retry`, the pager's
@@ -28,6 +30,11 @@ export type { PagerExpose }
 export interface PagedListOptions {
   /** toast the message of each failed page (a reply held back for sign-in has none: nothing is toasted) */
   toast?: boolean
+  /**
+   * The list scrolls in an area of its own (a sheet's, a calendar's): its pager pages on that
+   * area's bottom, and the page's reach-bottom and pull-down are left to the page's own list.
+   */
+  scrollArea?: boolean
 }
 
 export interface PagedList<T> {
@@ -55,6 +62,7 @@ export function usePagedList<T>(options: PagedListOptions = {}): PagedList<T> {
   const attached: Array<PagerExpose<T>> = []
 
   const host: PagerHost = {
+    scrollArea: Boolean(options.scrollArea),
     attach(p) {
       const mine = p as PagerExpose<T>
       attached.push(mine)
@@ -70,14 +78,16 @@ export function usePagedList<T>(options: PagedListOptions = {}): PagedList<T> {
 
   const reload = () => pager.value?.reload() ?? Promise.resolve()
 
-  onReachBottom(() => pager.value?.loadMore())
-  onPullDownRefresh(async () => {
-    try {
-      await reload()
-    } finally {
-      stopPullDownRefresh()
-    }
-  })
+  if (!options.scrollArea) {
+    onReachBottom(() => pager.value?.loadMore())
+    onPullDownRefresh(async () => {
+      try {
+        await reload()
+      } finally {
+        stopPullDownRefresh()
+      }
+    })
+  }
 
   if (options.toast) {
     watch(

@@ -168,9 +168,13 @@ export function copyParams<V>(value: V): V {
  * The page layer's hold on the pagers drawn under it (provided by `usePagedList`): a pager
  * found under a host takes its page's reach-bottom and pull-down through it, whether it is
  * drawn by the page itself or by a component inside the page. A pager that scrolls in an area
- * of its own (`scroll-area`) stays out of it. The last pager attached is the one paged.
+ * of its own (`scroll-area`) stays out of a page's host. A host for a list in a scroll area
+ * (`scrollArea`: a sheet's list) takes the pager under it, which then pages on its area. The
+ * last pager attached is the one the host holds.
  */
 export interface PagerHost {
+  /** the list scrolls in an area of its own, not with the page */
+  readonly scrollArea: boolean
   /** returns the detach */
   attach(pager: PagerExpose<unknown>): () => void
 }
