@@ -366,3 +366,20 @@ test('a course list whose first page is refused says so and loads again on "重�
   await expect(list.getByTestId('course-row')).toHaveCount(6)
   await expect(list.getByText('服务繁忙，请稍后再试')).toHaveCount(0)
 })
+
+test('a course list whose first page found no network loads by itself once the network is back', async ({ page }) => {
+  await openApp(page, '/?demo-user=member')
+  await resetDemoData(page)
+  await inApp(page, (q) => q.platform.network.simulateNetwork(false))
+  await inApp(page, (q) => q.router.navigateTo('personalCourseList'))
+  const list = onPage(page, LIST)
+  const failed = list.getByTestId('pager-failed')
+  await expect(failed).toBeVisible()
+  await expect(failed.getByRole('button', { name: '重新加载' })).toBeVisible()
+  await expect(page.getByTestId('pf-loading')).toHaveCount(0)
+  await snap(page, 'training-course-list-offline')
+
+  await inApp(page, (q) => q.platform.network.simulateNetwork(true))
+  await expect(list.getByTestId('course-row')).toHaveCount(6)
+  await expect(failed).toHaveCount(0)
+})

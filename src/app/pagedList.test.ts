@@ -310,15 +310,27 @@ describe('a failed first page when the network comes back', () => {
 })
 
 describe('a pager with a scroll area of its own', () => {
-  /** A list page with its own pager, and a sheet whose list scrolls in a box 600px high of `sheetRowHeight` px rows. */
-  async function openWithSheet(sheetRowHeight = 100) {
+  /**
+   * A list page with its own pager, and a sheet whose list scrolls in a box 600px high of
+   * `sheetRowHeight` px rows: marked by the pager's `scroll-area`, or held by the sheet's own
+   * `usePagedList({ scrollArea: true })`.
+   */
+  async function openWithSheet(sheetRowHeight = 100, by: 'prop' | 'handle' = 'prop') {
     const own = heldService()
     const sheet = heldService()
+    let sheetList: PagedList<Row> | null = null
     const Sheet = defineComponent({
-      setup: () => () =>
-        h('div', { class: 'sheet-area', style: 'overflow-y: auto' }, [
-          h(ZuPager<Row>, { request: sheet.request, scrollArea: true }, { default: ({ list }: { list: Row[] }) => list.map((r) => h('p', { class: 'sheet-row' }, String(r.id))) }),
-        ]),
+      setup() {
+        if (by === 'handle') sheetList = usePagedList<Row>({ scrollArea: true })
+        return () =>
+          h('div', { class: 'sheet-area', style: 'overflow-y: auto' }, [
+            h(
+              ZuPager<Row>,
+              { request: sheet.request, scrollArea: by === 'prop' },
+              { default: ({ list }: { list: Row[] }) => list.map((r) => h('p', { class: 'sheet-row' }, String(r.id))) },
+            ),
+          ])
+      },
     })
     let list: PagedList<Row> | null = null
     const Page = defineComponent({
@@ -339,11 +351,11 @@ describe('a pager with a scroll area of its own', () => {
       area.scrollTop = top
       area.dispatchEvent(new Event('scroll'))
     }
-    return { ...opened, own, sheet, list: list!, scrollArea, sheetRows }
+    return { ...opened, own, sheet, list: list!, sheetList, scrollArea, sheetRows }
   }
 
-  it('pages on its area\'s bottom; the page\'s reach-bottom and pull-down stay with the page\'s list', async () => {
-    const { own, sheet, page, list, scrollArea, sheetRows } = await openWithSheet()
+  it.each(['prop', 'handle'] as const)('(by %s) pages on its area\'s bottom; the page\'s reach-bottom and pull-down stay with the page\'s list', async (by) => {
+    const { own, sheet, page, list, sheetList, scrollArea, sheetRows } = await openWithSheet(100, by)
     // the page's list is the page's own pager, not the sheet's
     expect(list.list.value.length).toBe(10)
     scrollArea(200) // 200 + 600 is far from 1000
@@ -355,12 +367,19 @@ describe('a pager with a scroll area of its own', () => {
     expect(sheetRows()).toBe(20)
     expect(own.pages()).toEqual([0])
 
+    if (by === 'handle') expect((sheetList as PagedList<Row> | null)?.list.value).toHaveLength(20)
+
     pageScrolled(page, 1000, 800, 1820)
     expect(own.pages()).toEqual([0, 1])
     expect(sheet.pages()).toEqual([0, 1])
     await startPullDownRefresh()
     await vi.waitFor(() => expect(own.pages()).toEqual([0, 1, 0]))
     expect(sheet.pages()).toEqual([0, 1])
+    // the refresh ends with the page's list, not before
+    expect(page.ui.refreshing).toBe(true)
+    own.answer(2)
+    await flushPromises()
+    expect(page.ui.refreshing).toBe(false)
   })
 
   it('a page taken in that leaves its area\'s end in view asks for the next one at once', async () => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, type Component } from 'vue'
 import dayjs from 'dayjs'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createAppStore, storeKey } from '@/store'
@@ -8,6 +8,9 @@ import { setConfiguredPosition } from '@/platform/location'
 import { kitStubs } from '@/test-support/kitStubs'
 import { courseSchedulingApi, type CourseScheduling } from '@/services/public/courseSchedulingApi'
 import type { ApiResult } from '@/core'
+import RealPager from '@/kit/zu-pager/ZuPager.vue'
+import ZuLoadMore from '@/kit/zu-load-more/ZuLoadMore.vue'
+import type { PagedQuery, PagedResult } from '@/core'
 import CourseBooking from './CourseBooking.vue'
 
 const COURSE = 'a1b2c3d4-6fca-4e43-9eee-8b9c0d1e2f01'
@@ -32,12 +35,13 @@ const stubs = {
 
 type ListReply = ApiResult<{ items: CourseScheduling[] } | null>
 
-function mountSheet(customerCourse: ReturnType<typeof bought>) {
+function mountSheet(customerCourse: ReturnType<typeof bought>, components: Record<string, Component> = stubs) {
   const store = createAppStore()
   return mount(CourseBooking, {
     props: { show: true, customerCourse },
+    attachTo: document.body,
     global: {
-      components: stubs,
+      components,
       plugins: [{ install: (app) => (app.use(store, storeKey), installViewMembers(app, store)) }],
     },
   })
@@ -114,5 +118,51 @@ describe('booking sheet', () => {
     expect(days).toHaveLength(10)
     expect(days.every((d) => d.text().includes('未查询到相关的排课'))).toBe(true)
     expect(w.findAll('[data-testid="tab-badge"]')).toHaveLength(0)
+  })
+})
+
+describe('the month tab', () => {
+  const lesson = (n: number): CourseScheduling => ({
+    id: `s${n}`,
+    courseId: COURSE,
+    instructorUserId: 'u',
+    instructorName: '王建国',
+    beginningTime: dayjs().add(12, 'day').format('YYYY-MM-DD 09:00:00'),
+    endingTime: dayjs().add(12, 'day').format('YYYY-MM-DD 10:00:00'),
+    bookingCount: 0,
+    completedCount: 0,
+    maxBookingCount: 0,
+  })
+
+  it('pages on its own scroll area and keeps its rows through a failed reload', async () => {
+    vi.spyOn(courseSchedulingApi, 'getList').mockResolvedValue({ success: true, message: '', data: { items: [] } })
+    const replies: Array<PagedResult<CourseScheduling>> = []
+    const getPagedList = vi.spyOn(courseSchedulingApi, 'getPagedList').mockImplementation(async (q: PagedQuery) => {
+      const start = q.currentPage * q.pageSize
+      return replies.shift() ?? { success: true, message: '', recordCount: 25, data: Array.from({ length: Math.min(10, 25 - start) }, (_, i) => lesson(start + i)) }
+    })
+    const w = mountSheet(bought(COURSE), { ...stubs, ZuPager: RealPager, ZuLoadMore })
+    await flushPromises()
+    const month = w.get('[data-testid="booking-page-10"]')
+    const rows = () => month.findAll('[data-testid="schedule-row"]')
+    expect(rows()).toHaveLength(10)
+    expect(getPagedList.mock.calls[0][0]).toMatchObject({ courseId: COURSE, currentPage: 0, pageSize: 10, sorts: { beginningTime: 'Asc' } })
+
+    const area = month.element as HTMLElement
+    Object.defineProperty(area, 'clientHeight', { value: 600, configurable: true })
+    Object.defineProperty(area, 'scrollHeight', { get: () => rows().length * 200, configurable: true })
+    area.scrollTop = 1400
+    area.dispatchEvent(new Event('scroll'))
+    await flushPromises()
+    expect(getPagedList.mock.calls.map((c) => c[0].currentPage)).toEqual([0, 1])
+    expect(rows()).toHaveLength(20)
+
+    // the refresh asks the first page again; a refusal leaves the rows shown as they were
+    replies.push({ success: false, message: '服务繁忙', data: null })
+    await w.get('[data-testid="booking-refresh"]').trigger('click')
+    await flushPromises()
+    expect(getPagedList.mock.calls.map((c) => c[0].currentPage)).toEqual([0, 1, 0])
+    expect(rows()).toHaveLength(20)
+    w.unmount()
   })
 })
