@@ -2,33 +2,23 @@
  * How a member splits a payment between the cash balance and a payment method, the same on the
  * checkout and on the pay page. Money is worked in whole cents and posted in yuan.
  *
- * The share field takes the leading decimal number of what was typed (no number: 0), raised to
- * 0 and lowered to the balance and to the amount to pay, and shows it with two decimals at
- * most; a share of 0 empties the field (no share). A number still being typed ("12.", "12.0",
- * and "0" or "0." on the way to "0.5") stays as typed while it is in bounds, so that every
+ * The share field follows the amounts' one money-input rule (`editMoney` in
+ * @/components/wallet/money, the withdrawal's too): digits with at most two decimals, anything
+ * else refused (the field keeps what it held), lowered to the balance and to the amount to pay;
+ * a share of 0 empties the field (no share). A number still being typed ("12.", "12.0", and "0",
+ * "0." or "0.0" on the way to "0.05") stays as typed while it is in bounds, so that every
  * amount with two decimals can be typed. "全部" takes the smaller of balance and amount.
  */
 import { GUID_EMPTY } from '@/core'
-import { centsText, toCents } from '@/components/wallet/money'
+import { centsText, centsToYuan, editMoney, moneyCents, toCents } from '@/components/wallet/money'
 
 export { toCents, centsText }
 
-/** Cents as yuan, as they are posted. */
-export const yuanOf = (cents: number): number => Math.round(cents) / 100
+/** Cents as yuan, as they are posted (as the withdrawal posts them). */
+export const yuanOf = centsToYuan
 
-const LEADING_NUMBER = /^\s*([+-]?)(\d*)(?:\.(\d*))?/
-/** a number on its way to its decimals */
-const TYPING = /^\d+\.\d?$/
 /** a zero on its way to a share below one yuan */
-const TYPING_ZERO = /^0(\.0?)?$/
-
-/** The leading decimal number of a text, in cents (decimals past the second dropped); 0 when there is none. */
-export function leadingCents(text: unknown): number {
-  const m = LEADING_NUMBER.exec(typeof text === 'string' ? text : text === null || text === undefined ? '' : String(text))
-  if (!m || (!m[2] && !m[3])) return 0
-  const cents = Number(m[2] || '0') * 100 + Number((m[3] ?? '').padEnd(2, '0').slice(0, 2))
-  return m[1] === '-' ? -cents : cents
-}
+const TYPING_ZERO = /^0(\.0{0,2})?$/
 
 /** The upper bound of a share: the smaller of balance and amount, never below 0. */
 export function shareLimitCents(balanceCents: number, amountCents: number): number {
@@ -43,14 +33,18 @@ export interface ShareEdit {
   text?: string
 }
 
-export function editShare(typed: unknown, balanceCents: number, amountCents: number): ShareEdit {
+/**
+ * The share field's edit of a typed text, given the text it held before: the amounts' one
+ * money-input rule (`editMoney`) with the smaller of balance and amount as its limit; a share
+ * of 0 empties the field unless a zero is being typed ("0", "0.", "0.00").
+ */
+export function editShare(typed: unknown, held: string, balanceCents: number, amountCents: number): ShareEdit {
   const raw = typeof typed === 'string' ? typed.trim() : typed === null || typed === undefined ? '' : String(typed).trim()
-  const parsed = leadingCents(raw)
-  const cents = Math.min(Math.max(parsed, 0), shareLimitCents(balanceCents, amountCents))
-  if (cents === 0) return TYPING_ZERO.test(raw) || raw === '' ? { cents } : { cents, text: '' }
-  if (cents === parsed && TYPING.test(raw)) return { cents }
-  const next = centsText(cents)
-  return next === raw ? { cents } : { cents, text: next }
+  const edit = editMoney(raw, held, shareLimitCents(balanceCents, amountCents))
+  // a share lowered to 0 (nothing to pay) is none; a zero being typed stays
+  const lowered = (moneyCents(raw) ?? 0) > edit.cents
+  const text = edit.cents === 0 && (lowered || !TYPING_ZERO.test(edit.text)) ? '' : edit.text
+  return text === raw ? { cents: edit.cents } : { cents: edit.cents, text }
 }
 
 /** The share of "全部": the smaller of the balance (none: 0) and the amount. */

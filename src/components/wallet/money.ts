@@ -1,7 +1,7 @@
 /**
  * Money on the wallet pages, in whole cents so that no sum is off by a fraction: the smaller
- * of two sums, the clamp of a typed amount and "全部". Amounts are written with at most two
- * decimals ("12", "12.5", "12.05") and posted in yuan.
+ * of two sums, the one rule of a typed amount (`editMoney`) and "全部". Amounts are written with
+ * at most two decimals ("12", "12.5", "12.05") and posted in yuan.
  */
 
 /** A sum in yuan as whole cents; anything that is not a number counts 0. */
@@ -28,35 +28,43 @@ export function withdrawableCents(balance: unknown, withdrawable: unknown): numb
   return Math.max(0, Math.min(toCents(balance), toCents(withdrawable)))
 }
 
-const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?$/
-
-/** A decimal text as cents, rounded half up at the third decimal; null when it is not a decimal number. */
-export function decimalCents(text: string): number | null {
-  const m = DECIMAL.exec(text.trim())
-  if (!m || (!m[2] && !m[3])) return null
-  const frac = (m[3] ?? '').padEnd(3, '0')
-  const cents = Number(m[2] || '0') * 100 + Number(frac.slice(0, 2)) + (Number(frac[2]) >= 5 ? 1 : 0)
-  return m[1] === '-' ? -cents : cents
-}
-
-/** What the amount field does with a text typed into it. */
-export type AmountEdit = { kind: 'keep' } | { kind: 'clear' } | { kind: 'set'; text: string }
-
-/** A number on its way to its decimals ("12.", "12.0"): left as typed while it is in bounds. */
-const TYPING_DECIMALS = /^\d+\.\d?$/
+/** An amount as it may be typed: digits with at most two decimals ("12", "12.", "12.05", ".5"). */
+const MONEY_TEXT = /^(?:\d+(?:\.\d{0,2})?|\.\d{1,2})$/
 
 /**
- * The amount field's rule: an empty text stays; a text that is not a decimal number is
- * cleared; a number is raised to 0 or lowered to `limitCents` and written with at most two
- * decimals, except that a number being typed ("12.", "12.0") stays while it is in bounds.
+ * The cents of an amount typed as digits with at most two decimals, exactly (no rounding);
+ * null for anything else: a sign, an exponent ("1e3"), a third decimal ("0.001"), letters, or
+ * more digits than a sum in cents can hold.
  */
-export function editAmount(text: string, limitCents: number): AmountEdit {
+export function moneyCents(text: string): number | null {
   const typed = text.trim()
-  if (typed === '') return { kind: 'keep' }
-  const cents = decimalCents(typed)
-  if (cents === null) return { kind: 'clear' }
-  const bounded = Math.min(Math.max(cents, 0), Math.max(0, limitCents))
-  if (bounded === cents && TYPING_DECIMALS.test(typed)) return { kind: 'keep' }
-  const next = centsText(bounded)
-  return next === typed ? { kind: 'keep' } : { kind: 'set', text: next }
+  if (!MONEY_TEXT.test(typed)) return null
+  const [whole, part = ''] = typed.split('.')
+  const cents = Number(whole || '0') * 100 + Number(part.padEnd(2, '0'))
+  return Number.isSafeInteger(cents) ? cents : null
+}
+
+/** What an amount field shows and stands for after an input. */
+export interface MoneyEdit {
+  /** the field's text: what was typed, or the text it is replaced by */
+  text: string
+  cents: number
+}
+
+/**
+ * The one money-input rule of the amount fields (the withdrawal, and the balance share of the
+ * checkout and the pay page): an amount typed as digits with at most two decimals is taken as
+ * typed ("12.", "12.50", "0.00" stay, so every amount can be typed key by key), but for leading
+ * zeros ("012" → "12", ".5" → "0.5"), and lowered to `limitCents` when above it. Anything else
+ * (an exponent, a sign, a third decimal, letters) is refused: the field goes back to `held`,
+ * the text it held before the input. Nothing is rounded into another number.
+ */
+export function editMoney(typed: string, held: string, limitCents: number): MoneyEdit {
+  const text = typed.trim()
+  if (text === '') return { text: '', cents: 0 }
+  const cents = moneyCents(text)
+  if (cents === null) return held.trim() === '' || moneyCents(held) === null ? { text: '', cents: 0 } : editMoney(held, '', limitCents)
+  const limit = Math.max(0, limitCents)
+  if (cents > limit) return { text: centsText(limit), cents: limit }
+  return { text: text.replace(/^0+(?=\d)/, '').replace(/^\./, '0.'), cents }
 }

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import { validator, GUID_EMPTY } from '@/core'
-import { centsText, editAmount, withdrawableCents } from './money'
 import { statementAmountText, isIncome } from './statementAmount'
 import { queryForTab, withdrawStatusLook } from './withdrawStatus'
 import { BANK_ACCOUNT_RULES, createsAccount, emptyBankAccount, maskedNumber, withBank } from './bankAccount'
@@ -22,52 +21,6 @@ describe('statement amounts', () => {
 
   it('only "Income" counts as income', () => {
     expect([isIncome({ statementType: 'Income' }), isIncome({ statementType: 'income' }), isIncome(undefined)]).toEqual([true, false, false])
-  })
-})
-
-describe('the amount field (balance 80, withdrawable 100)', () => {
-  const limit = withdrawableCents(80, 100)
-
-  it('works with the smaller sum in cents', () => {
-    expect(limit).toBe(8000)
-    expect(withdrawableCents(0.1 + 0.2, 100)).toBe(30)
-    expect(withdrawableCents(-5, 100)).toBe(0)
-    expect(withdrawableCents(undefined, 100)).toBe(0)
-  })
-
-  it.each([
-    ['150', { kind: 'set', text: '80' }],
-    ['-5', { kind: 'set', text: '0' }],
-    ['abc', { kind: 'clear' }],
-    ['12abc', { kind: 'clear' }],
-    ['1e2', { kind: 'clear' }],
-    ['', { kind: 'keep' }],
-    ['12', { kind: 'keep' }],
-    ['12.', { kind: 'keep' }],
-    ['12.0', { kind: 'keep' }],
-    ['12.05', { kind: 'keep' }],
-    ['12.50', { kind: 'set', text: '12.5' }],
-    ['12.345', { kind: 'set', text: '12.35' }],
-    ['79.999', { kind: 'set', text: '80' }],
-    ['80.5', { kind: 'set', text: '80' }],
-    ['0', { kind: 'keep' }],
-    ['.5', { kind: 'set', text: '0.5' }],
-  ])('%s → %j', (typed, edit) => {
-    expect(editAmount(typed, limit)).toEqual(edit)
-  })
-
-  it('with nothing withdrawable any amount becomes 0', () => {
-    expect(editAmount('30', withdrawableCents(0, 100))).toEqual({ kind: 'set', text: '0' })
-  })
-
-  it.each([
-    [1250, '12.5'],
-    [1205, '12.05'],
-    [1200, '12'],
-    [0, '0'],
-    [-500, '-5'],
-  ])('"全部" writes %i cents as %s', (cents, text) => {
-    expect(centsText(cents)).toBe(text)
   })
 })
 

@@ -90,6 +90,12 @@ describe('the withdrawal application', () => {
     await amountInput(w).setValue('12.0')
     await settle()
     expect((amountInput(w).element as HTMLInputElement).value).toBe('12.0')
+    // a third decimal, an exponent or a sign is refused: the field keeps what it held
+    for (const typed of ['12.34', '12.345', '1e3', '-1']) {
+      await amountInput(w).setValue(typed)
+      await settle()
+      expect((amountInput(w).element as HTMLInputElement).value, typed).toBe('12.34')
+    }
     w.unmount()
   })
 
