@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { GUID_EMPTY } from '@/core/constants'
+import { INTERCEPTED_MESSAGE } from '@/core/request'
 import type { MatchMemberRecord } from '@/services/match/records'
 import { ALREADY_JOINED_MESSAGE, accountDisplayName, checkAccount } from './accountCheck'
 import { ADD_RULES, editedMemberId, ENTOURAGE_ROLE_OPTIONS, ENTOURAGE_RULES, entourageOf, entourageSaveChoice, isCreating, newEntourage } from './entourageForm'
@@ -80,8 +81,9 @@ describe('account check', () => {
     ['a refused check', { success: false, message: '请先选择俱乐部', data: null }, { kind: 'refuse', message: '请先选择俱乐部' }],
     ['an account that joined', { success: true, message: '', data: true }, { kind: 'refuse', message: ALREADY_JOINED_MESSAGE }],
     ['a free account', { success: true, message: '', data: false }, { kind: 'take', userId: ID, userName: '13800000003' }],
+    ['a check held back for sign-in', INTERCEPTED_MESSAGE, { kind: 'none' }],
   ])('%s', async (_, reply, outcome) => {
-    const checkJoined = vi.fn().mockResolvedValue(reply)
+    const checkJoined = reply === INTERCEPTED_MESSAGE ? vi.fn().mockRejectedValue(reply) : vi.fn().mockResolvedValue(reply)
     expect(await checkAccount(account, CLUB, checkJoined)).toEqual(outcome)
     expect(checkJoined).toHaveBeenCalledWith(ID, CLUB)
   })
