@@ -4,6 +4,7 @@
  * made. A failed read leaves "全部" alone.
  */
 import { ref, type Ref } from 'vue'
+import { asReply, useLoad } from '@/app/page'
 import { productApi } from '@/services/public/productApi'
 
 export interface CategoryTab {
@@ -14,15 +15,15 @@ export interface CategoryTab {
 export const ALL_TAB: CategoryTab = { id: 0, text: '全部' }
 
 export function useCategoryTabs(): { tabs: Ref<CategoryTab[]>; current: Ref<number> } {
-  const tabs = ref<CategoryTab[]>([ALL_TAB])
   // the tab last tapped; the first at the start
   const current = ref(0)
-  void productApi
-    .getCachedCategories()
-    .then((list) => {
+  const { data: tabs } = useLoad(
+    async () => {
+      const list = await productApi.getCachedCategories()
       const top = (Array.isArray(list) ? list : []).filter((c) => Number(c?.parentId) === 0)
-      tabs.value = [ALL_TAB, ...top.map((c) => ({ id: Number(c.id), text: String(c.name ?? '') }))]
-    })
-    .catch(() => undefined)
+      return asReply([ALL_TAB, ...top.map((c) => ({ id: Number(c.id), text: String(c.name ?? '') }))])
+    },
+    { initial: [ALL_TAB], immediate: true, toast: false },
+  )
   return { tabs, current }
 }
