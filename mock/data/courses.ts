@@ -22,21 +22,73 @@ export const DEMO_COURSE_IDS = {
   trialLesson: 'a1b2c3d4-6fca-4e43-9eee-8b9c0d1e2f03',
   /** Herons, per use */
   battingClinic: 'a1b2c3d4-6fca-4e43-9eee-8b9c0d1e2f04',
+  /** Eagles, off sale */
+  pitchingAdvanced: 'a1b2c3d4-6fca-4e43-9eee-8b9c0d1e2f05',
+  /** Eagles, on sale with a paid trial */
+  summerCamp: 'a1b2c3d4-6fca-4e43-9eee-8b9c0d1e2f06',
 } as const
 
 export interface DemoCourse {
   id: string
   tenantId: string
+  tenantName?: string
   name: string
   coverImageUrl: string
+  /** what the member's pages read: a trial course, how it is charged, its price */
   isExperience: boolean
   chargingMethod: 'ChargePerUse' | 'ChargeByTime'
   price: number
+  /** the club's catalogue */
+  salePrice: number
+  /** the catalogue's numbers; one left empty in the form stays absent */
+  courseNumber?: number
+  /** hours of one lesson */
+  duration?: number
+  effectiveDays?: number
+  appointmentTimeLimit?: number
+  cancelTimeLimit?: number
+  maxTrainee?: number
+  minTrainee?: number
+  isOnSale: boolean
+  isEnableExperience: boolean
+  experiencePrice?: number
+  experienceCourseNumber?: number
+  maxExperienceTrainee?: number
+  experienceExpiredDays?: number
+  resume: string
+  album: Array<{ url: string }>
+  statistics: { ratingTotal: number; ratingCount: number; commentCount: number; visitedCount: number }
+}
+
+/** The catalogue's fields a course takes unless it says otherwise. */
+function catalogue(
+  c: Pick<DemoCourse, 'id' | 'tenantId' | 'name' | 'coverImageUrl' | 'isExperience' | 'chargingMethod' | 'price'> & Partial<DemoCourse>,
+): DemoCourse {
+  return {
+    salePrice: c.price,
+    courseNumber: 20,
+    duration: 1.5,
+    effectiveDays: 365,
+    appointmentTimeLimit: 2,
+    cancelTimeLimit: 12,
+    maxTrainee: 12,
+    minTrainee: 2,
+    isOnSale: true,
+    isEnableExperience: false,
+    experiencePrice: 0,
+    experienceCourseNumber: 1,
+    maxExperienceTrainee: 2,
+    experienceExpiredDays: 30,
+    resume: '',
+    album: [{ url: c.coverImageUrl }],
+    statistics: { ratingTotal: 0, ratingCount: 0, commentCount: 0, visitedCount: 0 },
+    ...c,
+  }
 }
 
 export function courseFixtures(): DemoCourse[] {
   return [
-    {
+    catalogue({
       id: DEMO_COURSE_IDS.baseballBasics,
       tenantId: DEMO_TENANT_IDS.eagles,
       name: '少儿棒球基础班（周末班）',
@@ -44,8 +96,16 @@ export function courseFixtures(): DemoCourse[] {
       isExperience: false,
       chargingMethod: 'ChargePerUse',
       price: 1800,
-    },
-    {
+      courseNumber: 20,
+      duration: 1.5,
+      isEnableExperience: true,
+      experiencePrice: 0,
+      experienceCourseNumber: 1,
+      resume: '面向 6-12 岁的零基础孩子：传接球、击球、跑垒与基本规则，每周六、周日上课，小班教学。',
+      album: [{ url: '/static/images/course/cover-baseball.webp' }, { url: '/static/images/course/cover-glove.webp' }],
+      statistics: { ratingTotal: 46, ratingCount: 10, commentCount: 8, visitedCount: 326 },
+    }),
+    catalogue({
       id: DEMO_COURSE_IDS.softballTraining,
       tenantId: DEMO_TENANT_IDS.eagles,
       name: '青少年垒球提高班',
@@ -53,8 +113,13 @@ export function courseFixtures(): DemoCourse[] {
       isExperience: false,
       chargingMethod: 'ChargeByTime',
       price: 3600,
-    },
-    {
+      courseNumber: 48,
+      duration: 2,
+      effectiveDays: 180,
+      resume: '垒球投打与防守的系统训练，适合有一年以上基础的青少年，按时段计费。',
+      statistics: { ratingTotal: 27, ratingCount: 6, commentCount: 5, visitedCount: 188 },
+    }),
+    catalogue({
       id: DEMO_COURSE_IDS.trialLesson,
       tenantId: DEMO_TENANT_IDS.eagles,
       name: '棒球启蒙体验课',
@@ -62,8 +127,40 @@ export function courseFixtures(): DemoCourse[] {
       isExperience: true,
       chargingMethod: 'ChargePerUse',
       price: 99,
-    },
-    {
+      courseNumber: 1,
+      duration: 1,
+      effectiveDays: 30,
+      resume: '第一次接触棒球的孩子的一节体验课：认识手套与球棒，做几个小游戏。',
+    }),
+    catalogue({
+      id: DEMO_COURSE_IDS.pitchingAdvanced,
+      tenantId: DEMO_TENANT_IDS.eagles,
+      name: '投手专项进阶班',
+      coverImageUrl: '/static/images/course/cover-batting.webp',
+      isExperience: false,
+      chargingMethod: 'ChargePerUse',
+      price: 2600,
+      courseNumber: 16,
+      duration: 1.5,
+      isOnSale: false,
+      resume: '投球动作、控球与体能，适合已有比赛经验的投手。',
+    }),
+    catalogue({
+      id: DEMO_COURSE_IDS.summerCamp,
+      tenantId: DEMO_TENANT_IDS.eagles,
+      name: '周末棒球训练营',
+      coverImageUrl: '/static/images/course/cover-softball.webp',
+      isExperience: false,
+      chargingMethod: 'ChargePerUse',
+      price: 1200,
+      courseNumber: 10,
+      duration: 2,
+      isEnableExperience: true,
+      experiencePrice: 99.5,
+      experienceCourseNumber: 2,
+      resume: '十个周末的集中训练，结营时打一场友谊赛。',
+    }),
+    catalogue({
       id: DEMO_COURSE_IDS.battingClinic,
       tenantId: DEMO_TENANT_IDS.herons,
       name: '击球专项训练营',
@@ -71,7 +168,10 @@ export function courseFixtures(): DemoCourse[] {
       isExperience: false,
       chargingMethod: 'ChargePerUse',
       price: 2400,
-    },
+      courseNumber: 12,
+      duration: 1.5,
+      resume: '击球姿势、选球与挥棒力量的专项训练。',
+    }),
   ]
 }
 

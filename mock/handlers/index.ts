@@ -41,6 +41,7 @@ import { productCommentHandlers } from './productComment'
 import { deliveryAddressHandlers } from './deliveryAddress'
 import { couponHandlers } from './coupon'
 import { shopOrderHandlers } from './shopOrder'
+import { tenantCourseHandlers } from './tenantCourse'
 
 export const handlers: HttpHandler[] = [
   ...demoHandlers,
@@ -81,4 +82,5 @@ export const handlers: HttpHandler[] = [
   ...deliveryAddressHandlers,
   ...couponHandlers,
   ...shopOrderHandlers,
+  ...tenantCourseHandlers,
 ]
