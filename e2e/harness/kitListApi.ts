@@ -8,7 +8,7 @@
  * Here the rows come from memory after a short wait. The address's query picks a case:
  * "total" (23), "delay" (ms, 300), "fail=first" (the first request is refused once).
  */
-import type { PagedQuery, PagedResult, SortDirection } from '@/core/types'
+import type { PagedFilters, PagedQuery, PagedResult, SortDirection } from '@/core/types'
 
 export interface MatchRow {
   id: string
@@ -36,8 +36,13 @@ const all: MatchRow[] = Array.from({ length: total }, (_, i) => ({
 /** Every request the page made, for the browser test: "currentPage/pageSize/status". */
 export const calls: string[] = []
 
+/** The fake list's filter: one status, every status without it (or with -1). */
+export interface MatchRowFilters extends PagedFilters {
+  status?: number
+}
+
 export const kitListApi = {
-  async getPagedList(query: PagedQuery): Promise<PagedResult<MatchRow>> {
+  async getPagedList(query: PagedQuery<MatchRowFilters>): Promise<PagedResult<MatchRow>> {
     calls.push(`${query.currentPage}/${query.pageSize}/${String(query.status ?? '')}`)
     document.body.dataset.calls = calls.join(' ')
     await new Promise((r) => setTimeout(r, delay))

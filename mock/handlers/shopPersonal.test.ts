@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { request } from '@/core'
 import { personalDeliveryAddressApi, type DeliveryAddress } from '@/services/personal/personalDeliveryAddressApi'
-import { personalCouponApi } from '@/services/personal/personalCouponApi'
+import { personalCouponApi, type CouponState } from '@/services/personal/personalCouponApi'
 import { productApi } from '@/services/public/productApi'
 import { mockControl } from '../control'
 import { DEMO_USER_IDS, GUID_EMPTY } from '../data/users'
@@ -72,7 +72,7 @@ describe('demo delivery addresses', () => {
 })
 
 describe('demo coupons', () => {
-  const ids = async (status: string) => ((await personalCouponApi.getPagedIssuanceList({ status, pageSize: 20, currentPage: 0, current: 1 })).data as Array<{ id: string }>).map((c) => c.id)
+  const ids = async (status: CouponState) => ((await personalCouponApi.getPagedIssuanceList({ status, pageSize: 20, currentPage: 0, current: 1 })).data as Array<{ id: string }>).map((c) => c.id)
 
   it('lists each state apart, a used coupon that has expired among the used ones', async () => {
     signIn(DEMO_USER_IDS.member)

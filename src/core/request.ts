@@ -12,7 +12,7 @@
  * always test `success`. Only the response interceptor rejects (401/403 with the app's).
  */
 import { request as httpRequest, isHttpFailure, type HttpMethod, type HttpResponse } from '@/platform/http'
-import type { ApiResult, PagedFilters } from './types'
+import type { ApiResult } from './types'
 import { isRecord } from '@/core/utils/record'
 import { receivesToken } from './origins'
 
@@ -21,8 +21,11 @@ export const UNKNOWN_ERROR_MESSAGE = '未知的异常，请稍后再试'
 /** The rejection text of a call whose reply the response interceptor held back. */
 export const INTERCEPTED_MESSAGE = '返回值已被您拦截！'
 
-/** A record of parameters (a paged query among them, its `sorts` typed) or a list. */
-export type RequestData = PagedFilters | unknown[]
+/**
+ * A record of parameters (a paged query among them; each service types its own fields) or a
+ * list. The client sends whatever fields it is given.
+ */
+export type RequestData = object
 
 /** How the reply body is taken: as text (parsed as JSON with `dataType` "json") or as bytes. */
 export type ResponseType = 'text' | 'arraybuffer'

@@ -36,19 +36,17 @@ export type SortDirection = 'Asc' | 'Desc'
 export type SortRecord = Record<string, SortDirection>
 
 /**
- * A list's own query fields (`status`, `name`, `categoryId` …) and an optional `sorts`, which
- * the request client sends as the query fields "orderByItems[i].name" / "orderByItems[i].orderBy".
+ * What every list's filters have: an optional `sorts`, which the request client sends as the
+ * query fields "orderByItems[i].name" / "orderByItems[i].orderBy". Each list declares its own
+ * fields (`status`, `name`, `categoryId` …) in an interface of its service that extends this
+ * one, so a field the list does not take fails the type check.
  */
 export interface PagedFilters {
   sorts?: SortRecord
-  [filter: string]: unknown
 }
 
-/**
- * The query of one page: the list's own fields, then the paging members, which override
- * fields of the same names.
- */
-export interface PagedQuery extends PagedFilters {
+/** The paging members of one page's query. */
+export interface PagingFields {
   /** records per page: 10 unless the list says otherwise */
   pageSize: number
   /** the page index, from 0 */
@@ -56,6 +54,12 @@ export interface PagedQuery extends PagedFilters {
   /** the same index, from 1 */
   current: number
 }
+
+/**
+ * The query of one page of a list with the filters `F`: the list's own fields, then the paging
+ * members, which override fields of the same names.
+ */
+export type PagedQuery<F extends PagedFilters = PagedFilters> = F & PagingFields
 
 /** The `data` of a paged reply in its second shape. */
 export interface PagedItems<T> {

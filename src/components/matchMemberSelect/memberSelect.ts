@@ -3,18 +3,18 @@
  * their subscription filter unless it is "All"), entourage by `workerOnly` instead of a role,
  * and no call at all for a filter without a role.
  */
-import type { PagedQuery, PagedResult } from '@/core/types'
+import type { PagedFilters, PagedQuery, PagedResult } from '@/core/types'
+import type { MatchMemberFilters } from '@/services/personal/personalMatchMemberApi'
 import type { MatchMemberRecord } from '@/services/match/records'
 import { utils } from '@/core/utils'
 
 /** The subscription filter of the players: in force, not in force, or either. */
 export type SubscribedFilter = boolean | 'All'
 
-export interface MemberSelectFilter {
+export interface MemberSelectFilter extends PagedFilters {
   role?: string
   subscribed?: boolean
   name?: string
-  [member: string]: unknown
 }
 
 /** The filter the selector starts with, and takes again when `role` or `subscribed` changes. */
@@ -26,7 +26,7 @@ export function selectorFilter(role: string | null | undefined, subscribed: Subs
 }
 
 /** The query sent for one page, or null when the filter names no role (an empty page, no call). */
-export function memberQuery(query: PagedQuery & MemberSelectFilter): (PagedQuery & MemberSelectFilter & { workerOnly?: boolean }) | null {
+export function memberQuery(query: PagedQuery<MemberSelectFilter>): PagedQuery<MatchMemberFilters> | null {
   const { role, ...rest } = query
   if (!role) return null
   return role === 'Player' ? { ...rest, role: 'Player' } : { ...rest, workerOnly: true }

@@ -38,7 +38,7 @@ export const STATEMENT_TABS = [
 ] as const
 
 /** The previous query without `key`, plus `key` set to the tab's value unless it is the "all" value. */
-export function queryForTab(previous: Record<string, unknown>, key: string, value: string, allValue: string): Record<string, unknown> {
+export function queryForTab<F extends object, K extends keyof F & string, A extends string>(previous: F, key: K, value: NonNullable<F[K]> | A, allValue: A): F {
   const { [key]: _dropped, ...rest } = previous
-  return value === allValue ? rest : { ...rest, [key]: value }
+  return (value === allValue ? rest : { ...rest, [key]: value }) as F
 }

@@ -12,14 +12,20 @@ interface Row {
   id: number
 }
 
+/** The filters of the fake list. */
+interface RowFilters extends PagedFilters {
+  status?: number
+  name?: string
+}
+
 const rows = (from: number, n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: from + i }))
 const page = (data: Row[], recordCount: number): PagedResult<Row> => ({ success: true, message: '', recordCount, data })
 const refused = (message: string): PagedResult<Row> => ({ success: false, message, data: null })
 
 /** A fake service over `total` records. */
 function fakeService(total: number, opts: { shape?: 'list' | 'items' } = {}) {
-  const calls: PagedQuery[] = []
-  const fn = vi.fn(async (q: PagedQuery): Promise<PagedResult<Row>> => {
+  const calls: PagedQuery<RowFilters>[] = []
+  const fn = vi.fn(async (q: PagedQuery<RowFilters>): Promise<PagedResult<Row>> => {
     calls.push(q)
     const start = q.currentPage * q.pageSize
     const data = rows(start, Math.max(0, Math.min(q.pageSize, total - start)))
@@ -30,14 +36,14 @@ function fakeService(total: number, opts: { shape?: 'list' | 'items' } = {}) {
 
 /** A service whose replies the test hands out one by one. */
 function heldService() {
-  const pending: Array<{ q: PagedQuery; resolve: (r: PagedResult<Row>) => void }> = []
-  const fn = (q: PagedQuery) => new Promise<PagedResult<Row>>((resolve) => pending.push({ q, resolve }))
+  const pending: Array<{ q: PagedQuery<RowFilters>; resolve: (r: PagedResult<Row>) => void }> = []
+  const fn = (q: PagedQuery<RowFilters>) => new Promise<PagedResult<Row>>((resolve) => pending.push({ q, resolve }))
   return { fn, pending }
 }
 
 interface PagerProps {
-  request?: (q: PagedQuery) => Promise<PagedResult<Row>>
-  requestParams?: PagedFilters
+  request?: (q: PagedQuery<RowFilters>) => Promise<PagedResult<Row>>
+  requestParams?: RowFilters
   size?: number
   autoLoad?: boolean
   showNoMore?: ShowNoMore
@@ -53,7 +59,7 @@ function mountPager(props: PagerProps) {
   const Host = defineComponent({
     setup: () => () =>
       h(
-        ZuPager<Row>,
+        ZuPager<Row, RowFilters>,
         { ...props, ref: pager, onLoad: (e: PagedLoadEvent<Row>) => loads.push(e), onFail: (e: { message: string }) => fails.push(e) },
         { default: ({ list }: { list: Row[] }) => list.map((r) => h('div', { class: 'row' }, String(r.id))) },
       ),
@@ -212,9 +218,9 @@ describe('zuPager', () => {
   describe('parameters', () => {
     it('reloads on a new parameter record that asks for something else, not on a field changed inside the same record', async () => {
       const svc = fakeService(3)
-      const params = ref<PagedFilters>({ status: 1 })
+      const params = ref<RowFilters>({ status: 1 })
       const size = ref(0)
-      const Host = defineComponent({ setup: () => () => h(ZuPager<Row>, { request: svc.fn, requestParams: params.value, size: size.value }) })
+      const Host = defineComponent({ setup: () => () => h(ZuPager<Row, RowFilters>, { request: svc.fn, requestParams: params.value, size: size.value }) })
       mount(Host, { global: { components: { ...kitStubs, ZuLoadMore } } })
       await flushPromises()
       params.value.status = 2 // inside the same record
@@ -244,7 +250,7 @@ describe('zuPager', () => {
       const svc = fakeService(3)
       const title = ref('a')
       const Host = defineComponent({
-        setup: () => () => h('div', [h('h1', title.value), h(ZuPager<Row>, { request: svc.fn, requestParams: { status: 1, sorts: { name: 'Asc' } } })]),
+        setup: () => () => h('div', [h('h1', title.value), h(ZuPager<Row, RowFilters>, { request: svc.fn, requestParams: { status: 1, sorts: { name: 'Asc' } } })]),
       })
       const w = mount(Host, { global: { components: { ...kitStubs, ZuLoadMore } } })
       await flushPromises()

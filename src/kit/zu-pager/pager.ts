@@ -4,7 +4,7 @@
  * reply types are the app's own (core).
  */
 import type { InjectionKey } from 'vue'
-import type { PagedQuery, PagedResult } from '@/core/types'
+import type { PagedFilters, PagedQuery, PagedResult } from '@/core/types'
 import type { LoadMoreStatus } from '../zu-load-more/ZuLoadMore.vue'
 
 export type { LoadMoreStatus }
@@ -14,8 +14,8 @@ export type PagerStatus = 'inited' | 'loading' | 'success' | 'fail'
 /** The end footer: always "noMore", never, or only when there was more than one page. */
 export type ShowNoMore = 'default' | 'always' | 'never'
 
-/** The page's service call for one page; a missing reply counts as a failure. */
-export type PagerRequest<T> = (query: PagedQuery) => Promise<PagedResult<T> | null | undefined> | PagedResult<T> | null | undefined
+/** The page's service call for one page of a list with the filters F; a missing reply counts as a failure. */
+export type PagerRequest<T, F extends PagedFilters = PagedFilters> = (query: PagedQuery<F>) => Promise<PagedResult<T> | null | undefined> | PagedResult<T> | null | undefined
 
 /** Takes one page's records and gives the records to keep. */
 export type PagerRowFilter<T> = (rows: T[]) => T[]

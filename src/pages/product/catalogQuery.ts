@@ -14,7 +14,6 @@ export interface CatalogQuery {
   /** while the recommended products (-1) are chosen */
   recommend?: true
   sortId: ProductSort
-  [filter: string]: unknown
 }
 
 /** The recommended products' category. */
@@ -51,7 +50,7 @@ export const SORT_ITEMS: ReadonlyArray<{ text: string; bar: string; value: Produ
 
 /** Two queries ask for the same list: the same members with the same values (absent ones left out). */
 export function sameQuery(a: CatalogQuery, b: CatalogQuery): boolean {
-  const keys = (q: CatalogQuery) => Object.keys(q).filter((k) => q[k] !== undefined && q[k] !== null)
+  const keys = (q: CatalogQuery) => (Object.keys(q) as Array<keyof CatalogQuery>).filter((k) => q[k] !== undefined && q[k] !== null)
   const ka = keys(a)
   const kb = keys(b)
   return ka.length === kb.length && ka.every((k) => kb.includes(k) && a[k] === b[k])

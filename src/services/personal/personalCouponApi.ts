@@ -1,9 +1,14 @@
 /** The coupons issued to the signed-in member, on the personal root. */
 import { request, config } from '@/core'
-import type { ApiResult, Guid, PagedQuery, PagedResult } from '@/core'
+import type { ApiResult, Guid, PagedFilters, PagedQuery, PagedResult } from '@/core'
 
 /** "Usable" 可使用, "Used" 已使用, "Expired" 已过期 (also the `status` query of the list). */
 export type CouponState = 'Usable' | 'Used' | 'Expired'
+
+/** The coupon list's filter: the coupons of one state. */
+export interface CouponFilters extends PagedFilters {
+  status?: CouponState
+}
 
 /** Who a coupon is limited to: "OrderAmount" (one item, the minimum in yuan as its name), "Category", "Brand", "Product", "Store". */
 export type CouponConditionProvider = 'OrderAmount' | 'Category' | 'Brand' | 'Product' | 'Store' | (string & {})
@@ -31,7 +36,7 @@ const path = (p: string) => `${config.personalApiServer}/coupon/issuance/${p}`
 
 export const personalCouponApi = {
   /** One page of the member's coupons in a state (`status`). */
-  getPagedIssuanceList(query: PagedQuery): Promise<PagedResult<CouponIssuance>> {
+  getPagedIssuanceList(query: PagedQuery<CouponFilters>): Promise<PagedResult<CouponIssuance>> {
     return request.get<CouponIssuance[]>(path('get-paged-list'), { data: query })
   },
 

@@ -1,10 +1,16 @@
 /** The member's lesson bookings and their comments on the personal root. */
 import { request, config } from '@/core'
-import type { ApiResult, Guid, PagedQuery, PagedResult } from '@/core'
+import type { ApiResult, Guid, PagedFilters, PagedQuery, PagedResult } from '@/core'
 import type { LessonAddress } from '@/services/public/courseSchedulingApi'
 
 /** "Queuing" 排队中, "WaitAttendance" 待上课, "Attended" 已上课, "Absenteeism" 已旷课, "Canceled" 已取消. */
 export type BookingState = 'Queuing' | 'WaitAttendance' | 'Attended' | 'Absenteeism' | 'Canceled' | (string & {})
+
+/** The booking list's filters: one state (every state without it), one bought course. */
+export interface BookingFilters extends PagedFilters {
+  status?: BookingState
+  customerCourseId?: Guid
+}
 
 /** A booking of a lesson for a student. */
 export interface Booking {
@@ -79,7 +85,7 @@ export const personalCourseBookingApi = {
     return request.get(booking('/get-detail'), { data: { id } })
   },
   /** A page of the member's bookings, filtered by `status` and `customerCourseId`. */
-  getPagedList(params: PagedQuery): Promise<PagedResult<Booking>> {
+  getPagedList(params: PagedQuery<BookingFilters>): Promise<PagedResult<Booking>> {
     return request.get<Booking[]>(booking('/get-paged-list'), { data: { ...params } })
   },
 }

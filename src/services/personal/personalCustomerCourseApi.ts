@@ -1,11 +1,17 @@
 /** The member's bought courses (courses bought from clubs for a student) on the personal root. */
 import { request, config } from '@/core'
-import type { ApiResult, Guid, PagedQuery, PagedResult } from '@/core'
+import type { ApiResult, Guid, PagedFilters, PagedQuery, PagedResult } from '@/core'
 
 /** "WaitPayment" ordered and not paid, "Consuming" paid and in use, "Canceled". */
 export type CustomerCourseState = 'WaitPayment' | 'Consuming' | 'Canceled' | (string & {})
 
 /** "ChargePerUse" is counted in lessons; any other value is charged by time. */
+/** The bought-course list's filters: one state, or the courses about to expire. */
+export interface CustomerCourseFilters extends PagedFilters {
+  status?: CustomerCourseState
+  willExpire?: boolean
+}
+
 export type ChargingMethod = 'ChargePerUse' | 'ChargeByTime' | (string & {})
 
 /** A course bought by the member for one student; the app only reads it. */
@@ -42,7 +48,7 @@ const customerCourse = (path: string) => `${config.personalApiServer}/customer/c
 
 export const personalCustomerCourseApi = {
   /** A page of the member's bought courses, filtered by `status` or `willExpire`. */
-  getPagedList(params: PagedQuery): Promise<PagedResult<CustomerCourse>> {
+  getPagedList(params: PagedQuery<CustomerCourseFilters>): Promise<PagedResult<CustomerCourse>> {
     return request.get<CustomerCourse[]>(customerCourse('/get-paged-list'), { data: { ...params } })
   },
   getDetail(id: Guid): Promise<ApiResult<CustomerCourse | null>> {

@@ -3,9 +3,14 @@
  * favourites (`associatedObjectType` "Product"; see productFavoriteHelper.ts).
  */
 import { request, config } from '@/core'
-import type { ApiResult, Guid, PagedQuery, PagedResult } from '@/core'
+import type { ApiResult, Guid, PagedFilters, PagedQuery, PagedResult } from '@/core'
 
 export type FavoriteObjectType = 'Product' | string
+
+/** The favourites list's filter: the kind of object kept. */
+export interface FavoriteFilters extends PagedFilters {
+  objectType?: FavoriteObjectType
+}
 
 export interface FavoriteObject {
   associatedObjectType: FavoriteObjectType
@@ -40,7 +45,7 @@ export const personalFavoriteApi = {
     return request.get<Favorite>(path('get-detail'), { data: { id } })
   },
 
-  getPagedList(query: PagedQuery): Promise<PagedResult<Favorite>> {
+  getPagedList(query: PagedQuery<FavoriteFilters>): Promise<PagedResult<Favorite>> {
     return request.get<Favorite[]>(path('get-paged-list'), { data: query })
   },
 

@@ -54,7 +54,7 @@ export const personalMatchMemberApi = {
   getDetail(id: Guid): Promise<ApiResult<MatchMemberRecord>> {
     return request.get(`${root()}/get-detail`, { data: { id } })
   },
-  getPagedList(query: PagedQuery): Promise<PagedResult<MatchMemberRecord>> {
+  getPagedList(query: PagedQuery<MatchMemberFilters>): Promise<PagedResult<MatchMemberRecord>> {
     return request.get<MatchMemberRecord[]>(`${root()}/get-paged-list`, { data: query })
   },
   getList(query: MatchMemberFilters = {}): Promise<ApiResult<MatchMemberRecord[]>> {

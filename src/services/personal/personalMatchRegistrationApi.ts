@@ -55,7 +55,7 @@ export const personalMatchRegistrationApi = {
   getList(query: Record<string, unknown> = {}): Promise<ApiResult<MatchRegistrationRecord[]>> {
     return request.get(`${root()}/get-list`, { data: query })
   },
-  getPagedList(query: PagedQuery & MatchRegistrationFilters): Promise<PagedResult<MatchRegistrationRecord>> {
+  getPagedList(query: PagedQuery<MatchRegistrationFilters>): Promise<PagedResult<MatchRegistrationRecord>> {
     return request.get<MatchRegistrationRecord[]>(`${root()}/get-paged-list`, { data: query })
   },
 }

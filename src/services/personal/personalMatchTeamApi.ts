@@ -43,7 +43,7 @@ export const personalMatchTeamApi = {
   getList(query: MatchTeamFilters = {}): Promise<ApiResult<MatchTeamRecord[]>> {
     return request.get(`${root()}/get-list`, { data: query })
   },
-  getPagedList(query: PagedQuery & MatchTeamFilters): Promise<PagedResult<MatchTeamRecord>> {
+  getPagedList(query: PagedQuery<MatchTeamFilters>): Promise<PagedResult<MatchTeamRecord>> {
     return request.get<MatchTeamRecord[]>(`${root()}/get-paged-list`, { data: query })
   },
 }

@@ -1,6 +1,6 @@
 /** The signed-in user's conversations on the personal root, page by page. */
 import { request, config } from '@/core'
-import type { Guid, PagedQuery, PagedResult } from '@/core'
+import type { Guid, PagedFilters, PagedQuery, PagedResult } from '@/core'
 
 /** The conversation id of the service's own notices. */
 export const SYSTEM_CONVERSATION_ID = 'C2Cadministrator'
@@ -25,7 +25,7 @@ export interface ConversationRecord {
 }
 
 export const personalMessageApi = {
-  getPagedList(query: PagedQuery): Promise<PagedResult<ConversationRecord>> {
+  getPagedList(query: PagedQuery<PagedFilters>): Promise<PagedResult<ConversationRecord>> {
     return request.get<ConversationRecord[]>(`${config.personalApiServer}/message/get-paged-list`, { data: query })
   },
 }

@@ -1,6 +1,6 @@
 /** The buyer's product comments on the personal root: posting the comments of an order, and the buyer's own list. */
 import { request, config } from '@/core'
-import type { ApiResult, Guid, PagedQuery, PagedResult } from '@/core'
+import type { ApiResult, Guid, PagedFilters, PagedQuery, PagedResult } from '@/core'
 
 /** The comment on one order line. */
 export interface ProductCommentForm {
@@ -43,7 +43,7 @@ export const personalProductCommentApi = {
     return request.post(comment('/create'), { data: { orderId: body.orderId, comments: body.comments.map((c) => ({ ...c, album: c.album.map((a) => ({ url: a.url })) })) } })
   },
   /** The signed-in buyer's comments; only the paging fields are sent. */
-  getPagedList(query: PagedQuery): Promise<PagedResult<ProductComment>> {
+  getPagedList(query: PagedQuery<PagedFilters>): Promise<PagedResult<ProductComment>> {
     const { pageSize, currentPage, current } = query
     return request.get<ProductComment[]>(comment('/get-paged-list'), { data: { pageSize, currentPage, current } })
   },

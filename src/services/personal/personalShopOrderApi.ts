@@ -5,7 +5,7 @@
  * an order's products back into the member's cart.
  */
 import { request, config } from '@/core'
-import type { ApiResult, Guid, PagedQuery, PagedResult } from '@/core'
+import type { ApiResult, Guid, PagedFilters, PagedQuery, PagedResult } from '@/core'
 
 /** "WaitConfirm" 待确认, "WaitPayment" 待付款, "WaitDelivery" 待发货, "WaitConfirmReceipt" 待收货, "Completed" 已完成, "Canceled" 已取消. */
 export type OrderState = 'WaitConfirm' | 'WaitPayment' | 'WaitDelivery' | 'WaitConfirmReceipt' | 'Completed' | 'Canceled'
@@ -76,7 +76,7 @@ export interface ShopOrder {
 }
 
 /** The list's filter: one state, or the completed orders still to comment, or neither. */
-export interface OrderListFilter {
+export interface OrderListFilter extends PagedFilters {
   status?: OrderState
   waitComment?: true
 }
@@ -94,7 +94,7 @@ export interface EditPaymentBody {
 const order = (path: string) => `${config.personalApiServer}/shop/order${path}`
 
 export const personalShopOrderApi = {
-  getPagedList(query: PagedQuery): Promise<PagedResult<ShopOrder>> {
+  getPagedList(query: PagedQuery<OrderListFilter>): Promise<PagedResult<ShopOrder>> {
     return request.get<ShopOrder[]>(order('/get-paged-list'), { data: query })
   },
   getDetail(id: Guid): Promise<ApiResult<ShopOrder | null>> {

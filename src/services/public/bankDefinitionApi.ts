@@ -1,6 +1,6 @@
 /** The banks the back end knows (public root). */
 import { request, config } from '@/core'
-import type { ApiResult, Guid, PagedQuery, PagedResult } from '@/core'
+import type { ApiResult, Guid, PagedFilters, PagedQuery, PagedResult } from '@/core'
 
 /** One bank. */
 export interface BankDefinition {
@@ -24,7 +24,7 @@ export const bankDefinitionApi = {
     return request.get<BankDefinition[]>(`${config.publicApiServer}/bank-definition/get-all`)
   },
 
-  getPagedDefinitionList(query: PagedQuery): Promise<PagedResult<BankDefinition>> {
+  getPagedDefinitionList(query: PagedQuery<PagedFilters>): Promise<PagedResult<BankDefinition>> {
     return request.get<BankDefinition[]>(`${config.publicApiServer}/bank-definition/get-paged-list`, { data: query })
   },
 }

@@ -1,6 +1,6 @@
 /** Scheduled lessons of a club's course on the public root: the booking sheet's day tabs and month list. */
 import { request, config } from '@/core'
-import type { ApiResult, Guid, PagedQuery, PagedResult, SortRecord } from '@/core'
+import type { ApiResult, Guid, PagedFilters, PagedQuery, PagedResult, SortRecord } from '@/core'
 
 /** A lesson's address: region names and the street text. */
 export interface LessonAddress {
@@ -41,7 +41,7 @@ export interface CourseScheduling {
 }
 
 /** The lessons of one course whose beginning falls in a range of dates ("YYYY-MM-DD"). */
-export interface SchedulingRange {
+export interface SchedulingRange extends PagedFilters {
   beginningTime: string
   endingTime: string
   courseId: Guid
@@ -54,7 +54,7 @@ export const courseSchedulingApi = {
   getList(params: SchedulingRange): Promise<ApiResult<{ items: CourseScheduling[] } | null>> {
     return request.get(scheduling('/get-list'), { data: { ...params } })
   },
-  getPagedList(params: PagedQuery): Promise<PagedResult<CourseScheduling>> {
+  getPagedList(params: PagedQuery<SchedulingRange>): Promise<PagedResult<CourseScheduling>> {
     return request.get<CourseScheduling[]>(scheduling('/get-paged-list'), { data: { ...params } })
   },
 }

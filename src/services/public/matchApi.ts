@@ -109,8 +109,8 @@ export const matchApi = {
   getDetail(id: Guid): Promise<ApiResult<MatchRecord>> {
     return request.get(`${root()}/get-detail`, { data: { id } })
   },
-  /** A page of matches; the query carries `MatchFilters`. */
-  getPagedList(query: PagedQuery): Promise<PagedResult<MatchRecord>> {
+  /** A page of matches. */
+  getPagedList(query: PagedQuery<MatchFilters>): Promise<PagedResult<MatchRecord>> {
     return request.get<MatchRecord[]>(`${root()}/get-paged-list`, { data: query })
   },
   getCategory(): Promise<ApiResult<MatchCategory[]>> {

@@ -4,7 +4,7 @@
  * Nothing is cached.
  */
 import { request, config } from '@/core'
-import type { ApiResult, Guid, PagedQuery, PagedResult } from '@/core'
+import type { ApiResult, Guid, PagedFilters, PagedQuery, PagedResult } from '@/core'
 import type { MatchRegistrationRecord } from '@/services/match/records'
 
 export type { MatchRegistrationRecord }
@@ -19,7 +19,7 @@ export const matchRegistrationApi = {
   getList(query: { matchId: Guid; [filter: string]: unknown }): Promise<ApiResult<MatchRegistrationRecord[]>> {
     return request.get(`${root()}/get-list`, { data: query })
   },
-  getPagedList(query: PagedQuery): Promise<PagedResult<MatchRegistrationRecord>> {
+  getPagedList(query: PagedQuery<PagedFilters>): Promise<PagedResult<MatchRegistrationRecord>> {
     return request.get<MatchRegistrationRecord[]>(`${root()}/get-paged-list`, { data: query })
   },
 }

@@ -4,7 +4,7 @@
  * (see catalogCache.ts); lists and comments are read afresh every time.
  */
 import { request, config } from '@/core'
-import type { ApiResult, Guid, PagedQuery, PagedResult } from '@/core'
+import type { ApiResult, Guid, PagedFilters, PagedQuery, PagedResult } from '@/core'
 import { cachedData, catalogKey } from './catalogCache'
 
 export const CACHE_PRODUCT_CATEGORY = 'zu-shop-product-category'
@@ -72,13 +72,18 @@ export interface ProductSkuSet {
 /** The catalogue's sort orders: the default, price rising, price falling. */
 export type ProductSort = 0 | 3 | 4
 
-/** The query of a product list (with the paging fields of `PagedQuery`). */
-export interface ProductListQuery {
+/** The filters of a product list. */
+export interface ProductListQuery extends PagedFilters {
   name?: string
   categoryId?: number
   recommend?: boolean
   sortId?: ProductSort
-  [filter: string]: unknown
+}
+
+/** The filters of a product's comment list: `rating` 0 for every rating. */
+export interface ProductCommentFilters extends PagedFilters {
+  productId: Guid
+  rating?: number
 }
 
 export interface ProductComment {
@@ -101,7 +106,7 @@ export const productApi = {
     return request.get<CatalogProduct[]>(path('get-list'), { data: query })
   },
 
-  getPagedList(query: PagedQuery): Promise<PagedResult<CatalogProduct>> {
+  getPagedList(query: PagedQuery<ProductListQuery>): Promise<PagedResult<CatalogProduct>> {
     return request.get<CatalogProduct[]>(path('get-paged-list'), { data: query })
   },
 
@@ -123,7 +128,7 @@ export const productApi = {
     return set && typeof set === 'object' ? set : {}
   },
 
-  getPagedCommentList(query: PagedQuery): Promise<PagedResult<ProductComment>> {
+  getPagedCommentList(query: PagedQuery<ProductCommentFilters>): Promise<PagedResult<ProductComment>> {
     return request.get<ProductComment[]>(path('comment/get-paged-list'), { data: query })
   },
 }

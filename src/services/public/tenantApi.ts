@@ -28,7 +28,7 @@ export interface TenantFilters extends PagedFilters {
 const root = () => `${config.publicApiServer}/tenant`
 
 export const tenantApi = {
-  getPagedList(query: PagedQuery & TenantFilters): Promise<PagedResult<PublicTenantRecord>> {
+  getPagedList(query: PagedQuery<TenantFilters>): Promise<PagedResult<PublicTenantRecord>> {
     return request.get<PublicTenantRecord[]>(`${root()}/get-paged-list`, { data: query })
   },
   getDetail(id: Guid): Promise<ApiResult<PublicTenantRecord>> {

@@ -1,6 +1,6 @@
 /** The club's course catalogue and its statistics (tenant root). */
 import { request, config } from '@/core'
-import type { ApiResult, Guid, PagedQuery, PagedResult } from '@/core'
+import type { ApiResult, Guid, PagedFilters, PagedQuery, PagedResult } from '@/core'
 import { cachedLastStatistics } from './lastStatistics'
 import type { LastStatistics, StatisticsQuery, StatisticsRow } from './tenantRecords'
 
@@ -36,7 +36,7 @@ export interface CourseRecord {
 }
 
 /** The course list's filters: the search text and, for one sale state, `isOnSale`. */
-export interface CourseFilters {
+export interface CourseFilters extends PagedFilters {
   name?: string
   isOnSale?: boolean
 }
@@ -46,7 +46,7 @@ export const COURSE_STATISTICS_KEY = 'tenant-course-last-statistics-'
 const course = (path: string) => `${config.tenantApiServer}/course${path}`
 
 export const tenantCourseApi = {
-  getPagedList(query: PagedQuery & CourseFilters): Promise<PagedResult<CourseRecord>> {
+  getPagedList(query: PagedQuery<CourseFilters>): Promise<PagedResult<CourseRecord>> {
     return request.get<CourseRecord[]>(course('/get-paged-list'), { data: { ...query } })
   },
   getDetail(id: Guid): Promise<ApiResult<CourseRecord>> {

@@ -4,7 +4,7 @@
  * Nothing is cached: every call reads afresh.
  */
 import { request } from '@/core'
-import type { ApiResult, Guid, PagedQuery, PagedResult } from '@/core'
+import type { ApiResult, Guid, PagedFilters, PagedQuery, PagedResult } from '@/core'
 
 /** One cash account; every amount in yuan. */
 export interface CashAccount {
@@ -36,11 +36,16 @@ export interface CashStatement {
   [member: string]: unknown
 }
 
+/** The statement list's filter: one kind of statement, or every kind without it. */
+export interface StatementFilters extends PagedFilters {
+  statementType?: StatementType
+}
+
 export interface CashAccountApi {
   /** The owner's account; an argument is ignored. */
   getCurrent(ignored?: unknown): Promise<ApiResult<CashAccount>>
   /** One page of the statement; `statementType` filters when given. */
-  getPagedStatementList(query: PagedQuery): Promise<PagedResult<CashStatement>>
+  getPagedStatementList(query: PagedQuery<StatementFilters>): Promise<PagedResult<CashStatement>>
 }
 
 /** The cash-account module over one API root. */

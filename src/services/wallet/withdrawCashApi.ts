@@ -4,7 +4,7 @@
  * `tenantWithdrawCashApi`). Nothing is cached.
  */
 import { request } from '@/core'
-import type { ApiResult, Guid, PagedQuery, PagedResult } from '@/core'
+import type { ApiResult, Guid, PagedFilters, PagedQuery, PagedResult } from '@/core'
 
 /** The states the back end moves a withdrawal through; the app shows any other as "未知". */
 export type WithdrawalState = 'WaitReview' | 'Rejected' | 'WaitTransfer' | 'Transferred' | 'Completed' | 'Cancelled'
@@ -45,10 +45,15 @@ export type WithdrawApplication = {
   remark: string
 }
 
+/** The withdrawal list's filter: one state, or every state without it. */
+export interface WithdrawCashFilters extends PagedFilters {
+  status?: WithdrawalState
+}
+
 export interface WithdrawCashApi {
   apply(application: WithdrawApplication): Promise<ApiResult>
   cancel(id: Guid): Promise<ApiResult>
-  getPagedList(query: PagedQuery): Promise<PagedResult<WithdrawCash>>
+  getPagedList(query: PagedQuery<WithdrawCashFilters>): Promise<PagedResult<WithdrawCash>>
   getDetail(id: Guid): Promise<ApiResult<WithdrawCash>>
 }
 
