@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config'
-import type { Plugin } from 'vite'
+import type { Plugin, ResolvedConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 import { readFileSync } from 'node:fs'
@@ -21,7 +21,7 @@ function demoWorker(): Plugin {
   return {
     name: 'quorvale-demo-worker',
     configResolved(config) {
-      emit = config.command === 'build' && !config.build.ssr && config.env.VITE_DEMO_BACKEND === 'on'
+      emit = demoBuild(config)
     },
     configureServer(server) {
       server.middlewares.use('/mockServiceWorker.js', (_req, res) => {
@@ -32,6 +32,53 @@ function demoWorker(): Plugin {
     },
     generateBundle() {
       if (emit) this.emitFile({ type: 'asset', fileName: 'mockServiceWorker.js', source: readFileSync(file()) })
+    },
+  }
+}
+
+/** Whether a resolved config builds a production build that carries the demo back end. */
+const demoBuild = (config: ResolvedConfig) => config.command === 'build' && !config.build.ssr && config.env.VITE_DEMO_BACKEND === 'on'
+
+/**
+ * A demo build's start, kept short:
+ * - the demo back end sets and reads no cookies, so the build takes a stand-in for MSW's cookie
+ *   store, which would bring a cookie jar and the public-suffix list (about 100 KiB of gzip)
+ *   into the first load; a mocked Set-Cookie header is then not remembered;
+ * - the page links the chunks that start the back end (mock/browser.ts, mock/control.ts and
+ *   what they import) as module preloads, so they come beside the entry chunk instead of after
+ *   it has run and asked for them.
+ */
+function demoStart(): Plugin {
+  const COOKIE_STORE = /[\\/]msw[\\/]lib[\\/]core[\\/]utils[\\/]cookieStore\.mjs$/
+  const STARTERS = [/[\\/]mock[\\/]browser\.ts$/, /[\\/]mock[\\/]control\.ts$/]
+  let on = false
+  let base = '/'
+  return {
+    name: 'quorvale-demo-start',
+    apply: 'build',
+    enforce: 'pre',
+    configResolved(config) {
+      on = demoBuild(config)
+      base = config.base
+    },
+    load: (id) => (on && COOKIE_STORE.test(id) ? 'export const cookieStore = { getCookies: () => [], async setCookie() {} }' : null),
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!on || !ctx.bundle) return html
+        const chunks = Object.values(ctx.bundle).filter((c) => c.type === 'chunk')
+        const byName = new Map(chunks.map((c) => [c.fileName, c]))
+        const files = new Set<string>()
+        const add = (fileName: string) => {
+          const chunk = byName.get(fileName)
+          if (!chunk || files.has(fileName) || chunk.isEntry) return
+          files.add(fileName)
+          chunk.imports.forEach(add)
+        }
+        for (const c of chunks) if (c.facadeModuleId && STARTERS.some((s) => s.test(c.facadeModuleId!))) add(c.fileName)
+        const links = [...files].map((f) => `<link rel="modulepreload" crossorigin href="${base}${f}">`).join('\n    ')
+        return links ? html.replace('</head>', `  ${links}\n  </head>`) : html
+      },
     },
   }
 }
@@ -88,7 +135,7 @@ function splashBeforeStyleSheets(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [vue(), kitTags(fileURLToPath(new URL('./src/kit', import.meta.url))), kitSheet(), demoWorker(), withoutDevtoolsBridge(), withoutOptionsApi(), splashBeforeStyleSheets()],
+  plugins: [vue(), kitTags(fileURLToPath(new URL('./src/kit', import.meta.url))), kitSheet(), demoWorker(), demoStart(), withoutDevtoolsBridge(), withoutOptionsApi(), splashBeforeStyleSheets()],
   resolve: {
     alias: [
       { find: /^@\//, replacement: `${fileURLToPath(new URL('./src', import.meta.url))}/` },

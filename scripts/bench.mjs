@@ -481,6 +481,9 @@ async function main() {
       const appScreen = await firstScreen(browser, app.url, dist, (page) => waitShown(page, MATCHES))
       const referenceScreen = await firstScreen(browser, reference.url, referenceDist, (page) => page.waitForSelector('.ref-card img'))
       printFirstScreen(appScreen, referenceScreen)
+      const demoScreen = await firstScreen(browser, demo.url, demoDir, (page) => waitShown(page, MATCHES))
+      const demoJs = demoScreen.rows.filter((r) => r.kind === 'js')
+      console.log(`  demo build: JS ${demoJs.length} files, gzip ${kib(demoJs.reduce((s, r) => s + r.gzip, 0))} KiB until the matches tab is shown; largest paint ${demoScreen.largestPaint || '–'}`)
     } finally {
       await browser.close()
     }

@@ -1,10 +1,10 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { tables } from '../core/db'
-import '../handlers'
+import { loadAllParts } from '../handlers'
 
 const PUBLIC = fileURLToPath(new URL('../../public', import.meta.url))
 const DEMO = join(PUBLIC, 'static/images/demo')
@@ -27,7 +27,12 @@ const isWebp = (file: string) => {
 
 describe('the demo pictures', () => {
   const demoFiles = filesUnder(DEMO)
-  const served = seedPictures().filter((p) => !p.includes('no-such-picture'))
+  let served: string[] = []
+  // every part of the back end, so that every table is defined
+  beforeAll(async () => {
+    await loadAllParts()
+    served = seedPictures().filter((p) => !p.includes('no-such-picture'))
+  }, 60_000)
 
   it('are all there: every picture the demo data names is a file', () => {
     expect(served.length).toBeGreaterThan(50)
