@@ -7,16 +7,27 @@ import { createRequire } from 'node:module'
 import { rpxPostcss } from './scripts/rpx-postcss.ts'
 import { kitTags } from './scripts/kit-tags.ts'
 import { kitSheet } from './scripts/kit-sheet.ts'
+import { OUTER_ROOTS } from './mock/core/roots.ts'
 
 const require = createRequire(import.meta.url)
 
 /**
  * The demo back end's service worker script: served by the dev server, and written into a
  * production build only when that build carries the demo back end (`VITE_DEMO_BACKEND=on`, a
- * demo site on a static host); any other production build carries no part of it.
+ * demo site on a static host); any other production build carries no part of it. A listener
+ * put before MSW's own leaves every request outside the back end's roots to the browser (the
+ * app's files, pictures, fonts), so that none of them makes a round trip to the page's
+ * handlers first.
  */
 function demoWorker(): Plugin {
-  const file = () => require.resolve('msw/mockServiceWorker.js')
+  const filter = `// Quorvale: requests outside the demo back end's roots go straight to the network.
+const QUORVALE_BACKEND_ROOTS = ${JSON.stringify(OUTER_ROOTS)}
+self.addEventListener('fetch', (event) => {
+  const path = new URL(event.request.url).pathname
+  if (!QUORVALE_BACKEND_ROOTS.some((root) => path === root || path.startsWith(root + '/'))) event.stopImmediatePropagation()
+})
+`
+  const file = () => `${filter}\n${readFileSync(require.resolve('msw/mockServiceWorker.js'), 'utf8')}`
   let emit = false
   return {
     name: 'quorvale-demo-worker',
@@ -27,11 +38,11 @@ function demoWorker(): Plugin {
       server.middlewares.use('/mockServiceWorker.js', (_req, res) => {
         res.setHeader('Content-Type', 'application/javascript')
         res.setHeader('Service-Worker-Allowed', '/')
-        res.end(readFileSync(file()))
+        res.end(file())
       })
     },
     generateBundle() {
-      if (emit) this.emitFile({ type: 'asset', fileName: 'mockServiceWorker.js', source: readFileSync(file()) })
+      if (emit) this.emitFile({ type: 'asset', fileName: 'mockServiceWorker.js', source: file() })
     },
   }
 }

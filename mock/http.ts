@@ -6,7 +6,7 @@
  */
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { getResponse, type HttpHandler } from 'msw'
-import { ROOTS } from './core/api'
+import { ROOTS } from './core/roots'
 
 const PREFIXES = Object.values(ROOTS)
 

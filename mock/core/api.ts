@@ -20,15 +20,9 @@ import { storedAfter } from './db'
 import { bearerToken, findSession, type Session, type TenantSession } from './session'
 import { GUID_EMPTY, staff } from '../data/users'
 
-export const ROOTS = {
-  public: '/api',
-  personal: '/api/personal',
-  tenant: '/api/tenant',
-  /** the demo upload server */
-  upload: '/demo-upload',
-} as const
+import { ROOTS, type RootName } from './roots'
 
-export type RootName = keyof typeof ROOTS
+export { ROOTS, type RootName }
 
 export function ok<T>(data: T, message = ''): ApiResult<T> {
   return { success: true, message, data }

@@ -9,7 +9,7 @@
  * prefixes, so no route is left unreachable.
  */
 import { http, getResponse, type HttpHandler } from 'msw'
-import { ROOTS, type RootName } from '../core/api'
+import { OUTER_ROOTS, ROOTS, type RootName } from '../core/roots'
 
 /** The path prefixes (first segments) a part answers, by root. */
 export type PartPaths = Partial<Record<RootName, string[]>>
@@ -99,13 +99,11 @@ export async function loadAllParts(): Promise<HttpHandler[]> {
  * request and lets their handlers answer it; a request none of them answers goes on as it
  * would with no handler.
  */
-export const handlers: HttpHandler[] = [...new Set(Object.values(ROOTS))]
-  .filter((root) => !Object.values(ROOTS).some((other) => other !== root && under(root, other)))
-  .map((root) =>
-    http.all(`*${root}/*`, async ({ request }) => {
-      const found = partsFor(new URL(request.url).pathname)
-      if (!found.length) return undefined
-      const handlers = (await Promise.all(found.map(loadPart))).flat()
-      return getResponse(handlers, request)
-    }),
-  )
+export const handlers: HttpHandler[] = OUTER_ROOTS.map((root) =>
+  http.all(`*${root}/*`, async ({ request }) => {
+    const found = partsFor(new URL(request.url).pathname)
+    if (!found.length) return undefined
+    const handlers = (await Promise.all(found.map(loadPart))).flat()
+    return getResponse(handlers, request)
+  }),
+)
