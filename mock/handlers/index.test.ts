@@ -25,6 +25,8 @@ describe("the demo back end's parts", () => {
     ['/api/personal/kelo-match-member/subscribe/get-current', 2],
     ['/api/personal/account/login', 2],
     ['/api/demo/ping', 3],
+    // the handlers' leading wildcard takes a path before the root: the upload server's echo
+    ['/demo-upload/api/demo/echo', 5],
     ['/api/no-such/thing', 0],
     ['/static/images/logo.png', 0],
   ])('%s may be answered by %i part(s)', (path, count) => {

@@ -63,8 +63,18 @@ export const parts: DemoPart[] = [
   part({ tenant: ['/course'] }, () => import('./tenantCourse').then((m) => m.tenantCourseHandlers)),
 ]
 
-/** Whether `path` (a URL's path) lies under `prefix`: the prefix itself or below it. */
-const under = (path: string, prefix: string) => path === prefix || path.startsWith(`${prefix}/`)
+/**
+ * Whether `path` (a URL's path) may be one of `prefix`'s: the handlers' patterns start with a
+ * wildcard ("*\/api/kelo-match/…"), which takes any origin and any path before the root, so the
+ * prefix may stand anywhere in the path, ending at a segment's end.
+ */
+const under = (path: string, prefix: string) => {
+  for (let at = path.indexOf(prefix); at >= 0; at = path.indexOf(prefix, at + 1)) {
+    const end = at + prefix.length
+    if (end === path.length || path[end] === '/') return true
+  }
+  return false
+}
 
 /** The full path prefixes of a part, root included ("/api/personal/account"). */
 export function partPrefixes(p: DemoPart): string[] {
