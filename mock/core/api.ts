@@ -10,7 +10,9 @@
  *    `session` is non-null on the personal and tenant roots (the tenant one carries `tenantId`),
  *    and with { auth: true }; `query` holds one text per key, `list(key)` every value of a
  *    repeated key, `form` the body as a record. Refuse with `fail(message)`; enforce owners.
- * 3. Register the list in mock/handlers/index.ts. Changed rows are stored before the reply.
+ * 3. Register the list in mock/handlers/index.ts: one line naming the root and path prefixes
+ *    its routes start with, and its module (loaded with the first request under them). Changed
+ *    rows are stored before the reply.
  */
 import { http, HttpResponse, delay, type HttpHandler } from 'msw'
 import type { ApiResult, PagedQuery, SortDirection, SortRecord } from '@/core/types'
