@@ -1,4 +1,4 @@
 /** The paged pick list under the member and team selectors: picks, marks, drawer. */
 export * from './picks'
-export { usePickList, SCROLL_END_DISTANCE, type PickList, type PickListOptions } from './usePickList'
+export { usePickList, type PickList, type PickListOptions } from './usePickList'
 export { default as PickListDrawer } from './PickListDrawer.vue'

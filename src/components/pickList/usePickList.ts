@@ -2,16 +2,13 @@
  * The working of a paged pick list in a pop-up, shared by the member and the team selector:
  * the picks, the rows' marks (kept across searches and further pages), a tap on a row (one
  * more pick, or the one pick confirmed at once), the drawer's remove and clear, the
- * confirmation, and the next page when the list's scroll area reaches its end. Each selector
- * keeps its own filter, texts and rows.
+ * confirmation. Each selector keeps its own filter, texts and rows; its pager pages on the
+ * list's scroll area (`scroll-area`).
  */
 import { ref, type Ref, type ShallowRef } from 'vue'
 import { $showToast } from '@/app/page'
 import type { PagerExpose } from '@/kit/zu-pager/pager'
 import { markRows, togglePick, unmarked, withoutPick, isPicked, type Pickable } from './picks'
-
-/** How near the end of the scroll area (px) the next page is asked for. */
-export const SCROLL_END_DISTANCE = 60
 
 export interface PickListOptions<T extends Pickable> {
   pager: Readonly<ShallowRef<PagerExpose<T> | null>>
@@ -31,8 +28,6 @@ export interface PickList<T extends Pickable> {
   remove: (record: T) => void
   clear: () => void
   confirm: () => void
-  /** the scroll area's scroll handler */
-  onScroll: (e: Event) => void
 }
 
 export function usePickList<T extends Pickable>(options: PickListOptions<T>): PickList<T> {
@@ -79,11 +74,5 @@ export function usePickList<T extends Pickable>(options: PickListOptions<T>): Pi
     remark()
   }
 
-  function onScroll(e: Event): void {
-    const el = e.target as HTMLElement | null
-    if (!el || el.scrollTop + el.clientHeight < el.scrollHeight - SCROLL_END_DISTANCE) return
-    void options.pager.value?.loadMore()
-  }
-
-  return { picks, markPage: (rows) => markRows(rows, picks.value), tap, remove, clear, confirm, onScroll }
+  return { picks, markPage: (rows) => markRows(rows, picks.value), tap, remove, clear, confirm }
 }

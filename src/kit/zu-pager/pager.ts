@@ -181,8 +181,14 @@ export interface PagerHost {
 
 export const PAGER_HOST_KEY: InjectionKey<PagerHost | null> = Symbol('zu-pager-host')
 
+type ScrollBox = { scrollTop: number; clientHeight: number; scrollHeight: number }
+
+/** Whether a scrolled area has come within `distance` px of its end. */
+export function scrolledToEnd(el: ScrollBox | null | undefined, distance: number): boolean {
+  return Boolean(el) && el!.scrollTop + el!.clientHeight >= el!.scrollHeight - distance
+}
+
 /** Whether a scroll area shows its end (within `distance` px), or has nothing to scroll; false while it is not laid out. */
-export function endInView(el: { scrollTop: number; clientHeight: number; scrollHeight: number } | null | undefined, distance: number): boolean {
-  if (!el || el.clientHeight <= 0) return false
-  return el.scrollTop + el.clientHeight >= el.scrollHeight - distance
+export function endInView(el: ScrollBox | null | undefined, distance: number): boolean {
+  return Boolean(el) && el!.clientHeight > 0 && scrolledToEnd(el, distance)
 }
