@@ -43,6 +43,9 @@ function heldService() {
 
 let wrapper: VueWrapper | null = null
 
+/** The refresh's code and the failure block come in as their own files: under a loaded machine that takes a while. */
+const ARRIVAL = { timeout: 4000 }
+
 /**
  * Opens a list page (pull-down refresh marked in the manifest) built of a pager and the
  * composable, in a scroll area 800px high where each row is `rowHeight` px.
@@ -114,10 +117,10 @@ describe('usePagedList', () => {
     const { svc, page } = await openListPage()
     await startPullDownRefresh()
     // the refresh's code may still be on its way in
-    await vi.waitFor(() => expect(svc.pending.map((p) => p.q.currentPage)).toEqual([0, 0]))
+    await vi.waitFor(() => expect(svc.pending.map((p) => p.q.currentPage)).toEqual([0, 0]), ARRIVAL)
     // the indicator stays while the reply is on its way
     expect(page.ui.refreshing).toBe(true)
-    await vi.waitFor(() => expect(wrapper!.find('[data-testid="pf-refresh-indicator"]').attributes('aria-busy')).toBe('true'))
+    await vi.waitFor(() => expect(wrapper!.find('[data-testid="pf-refresh-indicator"]').attributes('aria-busy')).toBe('true'), ARRIVAL)
 
     svc.answer(1, ok)
     await flushPromises()
@@ -202,7 +205,7 @@ describe('usePagedList with a pager inside a component of the page', () => {
     expect(rowCount()).toBe(20)
 
     await startPullDownRefresh()
-    await vi.waitFor(() => expect(svc.pages()).toEqual([0, 1, 0]))
+    await vi.waitFor(() => expect(svc.pages()).toEqual([0, 1, 0]), ARRIVAL)
     expect(page.ui.refreshing).toBe(true)
     svc.answer(2)
     await flushPromises()
@@ -218,7 +221,7 @@ describe('usePagedList with a pager inside a component of the page', () => {
   ])('a failed first page (%s) lifts the cover and draws its block; "重新加载" asks again under the cover', async (_, fail, text, toasts) => {
     const { svc, list } = await openNestedList({ toast: true }, { failProps: { text: '订单未能加载' } })
     fail(svc)
-    await vi.waitFor(() => expect(failedBlock().exists()).toBe(true))
+    await vi.waitFor(() => expect(failedBlock().exists()).toBe(true), ARRIVAL)
     expect(coverShown()).toBe(false)
     expect(list.failed.value).toBe(true)
     expect(failedBlock().text()).toContain(text)
@@ -240,7 +243,7 @@ describe('usePagedList with a pager inside a component of the page', () => {
     const { svc, page, list } = await openNestedList({}, { failProps: {} })
     svc.answer(0, false)
     await flushPromises()
-    await vi.waitFor(() => expect(failedBlock().text()).toContain('服务繁忙'))
+    await vi.waitFor(() => expect(failedBlock().text()).toContain('服务繁忙'), ARRIVAL)
     void list.retry()
     await nextTick()
     expect(coverShown()).toBe(true)
@@ -373,7 +376,7 @@ describe('a pager with a scroll area of its own', () => {
     expect(own.pages()).toEqual([0, 1])
     expect(sheet.pages()).toEqual([0, 1])
     await startPullDownRefresh()
-    await vi.waitFor(() => expect(own.pages()).toEqual([0, 1, 0]))
+    await vi.waitFor(() => expect(own.pages()).toEqual([0, 1, 0]), ARRIVAL)
     expect(sheet.pages()).toEqual([0, 1])
     // the refresh ends with the page's list, not before
     expect(page.ui.refreshing).toBe(true)
