@@ -48,6 +48,8 @@ async function openAsNewAccount(page: Page, mobile: string) {
   await page.evaluate((t) => localStorage.setItem('quorvale:zu-auth-token', JSON.stringify({ data: t, expired: 0 })), token)
   await openApp(page)
   await expect.poll(() => inApp(page, (q) => q.store.state.currentUser.mobile)).toBe(mobile)
+  // the user comes at once; the guest id once the first screen has settled
+  await expect.poll(() => inApp(page, (q) => q.store.state.guestUserId)).not.toBe('')
 }
 
 /** Waits until the pictures shown have loaded and faded in, for a screenshot. */

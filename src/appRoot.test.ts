@@ -203,8 +203,8 @@ describe('start-up loads that fail', () => {
 
 describe('start-up loads and the first screen', () => {
   /** A launch whose first screen is not up yet; `drawn()` puts it up. */
-  function launchBeforeFirstScreen() {
-    cache.setSync(CACHE_KEY_TOKEN, DEMO_TOKENS.manager)
+  function launchBeforeFirstScreen(signedIn = true) {
+    if (signedIn) cache.setSync(CACHE_KEY_TOKEN, DEMO_TOKENS.manager)
     cache.setSync(CACHE_KEY_LAST_TENANT_ID, DEMO_TENANT_IDS.eagles)
     let drawn!: () => void
     const store = createAppStore()
@@ -214,26 +214,40 @@ describe('start-up loads and the first screen', () => {
   }
   const settle = () => new Promise((resolve) => setTimeout(resolve, 30))
 
-  it('go out once the first screen is up, in the order the launch asked for them', async () => {
-    const { store, root, drawn } = launchBeforeFirstScreen()
-    const dispatched = vi.spyOn(store, 'dispatch')
+  it('a guest\'s go out once the first screen is up', async () => {
+    const { root, drawn } = launchBeforeFirstScreen(false)
     await settle()
     expect(mockControl.requestLog()).toEqual([])
+    drawn()
+    await root.loads.idle()
+    expect(['/system/get-guids', '/shopping-cart/get-current', '/system/get-contacts'].map((path) => calls(path))).toEqual([1, 1, 1])
+    expect(calls('/account/get-current')).toBe(0)
+  })
+
+  it('with a token held the user\'s own go out at launch, the guest id and the contacts once the first screen is up, each in the order the launch asked for them', async () => {
+    const { store, root, drawn } = launchBeforeFirstScreen()
+    const dispatched = vi.spyOn(store, 'dispatch')
+    expect(store.getters.sessionStatus).toBe('unknown')
+    await settle()
+    const own = ['/account/get-current', '/organization/get-current', '/kelo-match-member/get-current', '/shopping-cart/get-current']
+    expect(own.map((path) => calls(path))).toEqual([1, 1, 1, 1])
+    expect(calls('/system/get-guids') + calls('/system/get-contacts')).toBe(0)
+    expect(store.getters.sessionStatus).toBe('signedIn')
     // a retry before then has nothing to run again
     comeBack(root)
     await settle()
-    expect(mockControl.requestLog()).toEqual([])
+    expect(calls('/system/get-guids') + calls('/system/get-contacts')).toBe(0)
 
     drawn()
     await root.loads.idle()
     const firsts = ['/system/get-guids', '/account/get-current', '/organization/get-current', '/kelo-match-member/get-current', '/shopping-cart/get-current', '/system/get-contacts']
     expect(firsts.map((path) => calls(path))).toEqual([1, 1, 1, 1, 1, 1])
     expect(dispatched.mock.calls.map((args: unknown[]) => args[0]).slice(0, 6)).toEqual([
-      'getGuestUserId',
       'getCurrentUser',
       'getOrganization',
       'matchMember/getMembers',
       'shoppingCart/getShoppingCart',
+      'getGuestUserId',
       'getContacts',
     ])
     expect(store.state.currentUser.userName).toBe('demomanager')

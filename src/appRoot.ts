@@ -8,7 +8,10 @@
  * The first screen's drawing does not wait for the session loads, so their code
  * (./sessionLoads) is fetched once the first screen has settled (./firstScreen), not at
  * launch: the loads asked for until then, and while the code is being fetched, start in
- * their order once it has come. A sign-in or sign-out before that fetches it at once. Should
+ * their order once it has come. A sign-in or sign-out before that fetches it at once. With a
+ * token held at launch the user's own loads (user, club, match members, cart) do not wait:
+ * until the user has come the views that show the user show their loading state, so they
+ * start at once; the guest id and the contacts still wait for the first screen. Should
  * the code not come (the device went offline since the start), those loads count as failed
  * and are asked for again with the next retry.
  */
@@ -39,7 +42,11 @@ export const fetchStartupLoads: () => Promise<StartupLoads> = fetchOnce(() => im
  * resolves or `now()` is called, whichever comes first. `onSettled` is told each time a load
  * has ended, or could not start for want of its code.
  */
-function lazySessionLoads(store: AppStore, ready: Promise<unknown>, onSettled: () => void): SessionLoads & { now(): void } {
+function lazySessionLoads(
+  store: AppStore,
+  ready: Promise<unknown>,
+  onSettled: () => void,
+): Omit<SessionLoads, 'load'> & { load(name: SessionLoad, early?: boolean): Promise<void>; now(): void } {
   let release!: () => void
   const released = new Promise<void>((resolve) => (release = resolve))
   void ready.then(release, release)
@@ -49,8 +56,8 @@ function lazySessionLoads(store: AppStore, ready: Promise<unknown>, onSettled: (
   const missed = new Set<SessionLoad>()
   const pending = new Set<Promise<void>>()
 
-  const withLoads = (run: (loads: SessionLoads) => unknown, unloaded: () => void): Promise<void> => {
-    fetching ??= released.then(fetchStartupLoads).then(
+  const fetchLoads = (): Promise<SessionLoads> =>
+    (fetching ??= fetchStartupLoads().then(
       (m) => {
         loaded = m.createSessionLoads(store, missed, onSettled)
         missed.clear()
@@ -60,14 +67,20 @@ function lazySessionLoads(store: AppStore, ready: Promise<unknown>, onSettled: (
         fetching = undefined
         throw err
       },
-    )
-    const done = fetching.then(run, unloaded).then(() => undefined)
+    ))
+
+  /** `early`: not held back until the first screen has settled */
+  const withLoads = (run: (loads: SessionLoads) => unknown, unloaded: () => void, early = false): Promise<void> => {
+    const done = (early ? Promise.resolve() : released)
+      .then(fetchLoads)
+      .then(run, unloaded)
+      .then(() => undefined)
     pending.add(done)
     void done.finally(() => pending.delete(done))
     return done
   }
 
-  const load = (name: SessionLoad): Promise<void> => {
+  const load = (name: SessionLoad, early = false): Promise<void> => {
     missed.delete(name)
     return withLoads(
       (loads) => loads.load(name),
@@ -75,6 +88,7 @@ function lazySessionLoads(store: AppStore, ready: Promise<unknown>, onSettled: (
         missed.add(name)
         onSettled()
       },
+      early,
     )
   }
 
@@ -135,13 +149,14 @@ export function createAppRoot(store: AppStore, firstScreen: Promise<unknown> = w
       root.lockScreen()
       watchNetwork((s) => root.onNetworkStatusChange(s))
       setTimeout(closeSplashscreen, SPLASH_DELAY_MS)
+      const signedIn = store.getters.hasLogin
       if (!store.state.guestUserId) void loads.load('guestId')
-      if (store.getters.hasLogin) {
-        void loads.load('currentUser')
-        void loads.load('organization')
-        void loads.load('matchMembers')
+      if (signedIn) {
+        void loads.load('currentUser', true)
+        void loads.load('organization', true)
+        void loads.load('matchMembers', true)
       }
-      void loads.load('cart')
+      void loads.load('cart', signedIn)
       void loads.load('contacts')
       $on(EVENT_LOGIN_SUCCESS, root.onUserLogin)
       $on(EVENT_LOGOUT, root.onUserLogout)

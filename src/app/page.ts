@@ -14,12 +14,10 @@ export {
   onReachBottom,
   onPageScroll,
   onBackPress,
-  usePageOverlay,
   stopPullDownRefresh,
   startPullDownRefresh,
   usePage,
 } from '@/platform/lifecycle'
-export type { PageOverlay } from '@/platform/lifecycle'
 export { $on, $once, $off, $emit, bus } from '@/platform/bus'
 export type { BusHandler } from '@/platform/bus'
 export { useApp } from './viewMembers'

@@ -130,6 +130,8 @@ function sessionMembers(store: AppStore) {
     routers: computed(() => router.config),
     contacts: computed(() => store.state.contacts),
     hasLogin: computed<boolean>(() => !!store.getters.hasLogin),
+    /** "unknown" while a token is held and its user has not come: views show their loading state */
+    sessionStatus: computed(() => store.getters.sessionStatus),
     hasTenant: computed<boolean>(() => !!store.getters.hasTenant),
     currentUser: computed(() => store.state.currentUser as SessionUser),
     currentStaff: computed(() => store.state.currentStaff as Staff),

@@ -14,11 +14,9 @@
  *                      with no overlay of the page open; a handler answering true keeps the page
  *   onAppShow / onAppHide  the app comes to the front / goes to the background
  */
-import { getCurrentInstance, inject, markRaw, onUnmounted, watch, type InjectionKey } from 'vue'
+import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue'
 import { addAppListener } from './pages/current'
-import type { PageHookName, PageInstance, PageOverlay } from './pages/page'
-
-export type { PageOverlay }
+import type { PageHookName, PageInstance } from './pages/page'
 
 export { stopPullDownRefresh, startPullDownRefresh } from './pages/window'
 
@@ -74,31 +72,6 @@ export function onPageScroll(fn: (e: { scrollTop: number }) => unknown): void {
 
 export function onBackPress(fn: () => boolean | void): void {
   register('backPress', fn)
-}
-
-/**
- * Makes the calling component an overlay of its page while `shown()` is true (see
- * `PageOverlay`): the back action closes it first, and its mask reaches over the page's bars.
- * Outside a page it does nothing.
- */
-export function usePageOverlay(shown: () => boolean, overlay: PageOverlay): void {
-  // a page of the stack (a stand-in page of a test may have no window state)
-  const list = usePage()?.ui?.overlays
-  if (!list) return
-  const entry = markRaw({ ...overlay })
-  const remove = () => {
-    const i = list.indexOf(entry)
-    if (i >= 0) list.splice(i, 1)
-  }
-  watch(
-    () => Boolean(shown()),
-    (on) => {
-      remove()
-      if (on) list.push(entry)
-    },
-    { immediate: true },
-  )
-  onUnmounted(remove)
 }
 
 function registerApp(kind: 'show' | 'hide', fn: () => unknown): () => void {

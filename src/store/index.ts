@@ -3,6 +3,10 @@
  * user's staff record, contacts, privacy switch, foreground flag) and the modules `product`,
  * `shoppingCart`, `matchMember` and `permission`.
  *
+ * The session is in one of three states (`sessionStatus`): "guest" without a token,
+ * "signedIn" once the token's user has been read, and "unknown" in between (a token held at
+ * the start, the user still to come), when views show their loading state, not the guest's.
+ *
  * The bootstrap creates the one store of the app (`createAppStore`); importing this module
  * creates nothing. Code reaches it as `useAppStore()`, typed as `AppStore`: getters, commits
  * and dispatches are checked by name and payload. The identity headers and the cache entries
@@ -51,6 +55,10 @@ export interface SessionState {
   token: string
   refreshToken: string
   currentUser: SessionUser
+  /** `currentUser` is the token's user, as read (false for a guest and before the first read) */
+  userLoaded: boolean
+  /** the token's user is on its way: from a start with a token, and while a read of it runs */
+  userPending: boolean
   currentTenant: TenantRecord
   currentStaff: Staff
   currentCity: DefaultAddress
@@ -77,6 +85,9 @@ export interface AppState extends SessionState {
 /** What `getOrganization` is given: a club id to switch to, or nothing (any other value counts as nothing). */
 export type OrganizationRequest = { tenantId?: Guid } | boolean
 
+/** Where the session stands: see the top of this module. */
+export type SessionStatus = 'unknown' | 'guest' | 'signedIn'
+
 function text(v: unknown): string {
   return typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v)
 }
@@ -98,6 +109,7 @@ function guest(size: number): SessionUser {
 
 const sessionGetters = {
   hasLogin: (state: SessionState): boolean => !!state.token,
+  sessionStatus: (state: SessionState): SessionStatus => (!state.token ? 'guest' : state.userLoaded ? 'signedIn' : 'unknown'),
   hasTenant: (state: SessionState): boolean =>
     isSetId(state.currentTenant?.id) && isSetId(state.currentStaff?.id) && state.currentStaff?.status === 'InService',
 } satisfies GetterTree<SessionState, SessionState>
@@ -113,6 +125,10 @@ const sessionMutations = {
     const next: SessionUser = isRecord(user) ? { ...user } : { nickName: GUEST_NICK_NAME }
     next.avatarUrl = avatarOf(next, 160)
     state.currentUser = next
+    state.userLoaded = isRecord(user)
+  },
+  setUserPending(state: SessionState, pending: boolean) {
+    state.userPending = pending
   },
   setAvatarUrl(state: SessionState) {
     state.currentUser = { ...state.currentUser, avatarUrl: avatarOf(state.currentUser, 160) }
@@ -173,6 +189,7 @@ const sessionActions = {
   async logout({ commit }): Promise<void> {
     commit('setToken', '')
     commit('setCurrentUser')
+    commit('setUserPending', false)
     commit('setCurrentStaff', {})
     commit('setCurrentTenant', {})
     commit('setTenantId', '')
@@ -187,9 +204,14 @@ const sessionActions = {
 
   async getCurrentUser({ commit }, payload?: { reload?: boolean }): Promise<ApiResult<SessionUser>> {
     const reload = isRecord(payload) && payload.reload === true
-    const reply = await getCurrentAccount(reload)
-    if (reply.success) commit('setCurrentUser', reply.data)
-    return reply
+    commit('setUserPending', true)
+    try {
+      const reply = await getCurrentAccount(reload)
+      if (reply.success) commit('setCurrentUser', reply.data)
+      return reply
+    } finally {
+      commit('setUserPending', false)
+    }
   },
 
   /**
@@ -282,11 +304,15 @@ export interface AppStore extends Omit<Store<AppState>, 'getters' | 'commit' | '
  */
 export function createAppStore(): AppStore {
   const lastTenantId = text(cache.getSync(CACHE_KEY_LAST_TENANT_ID))
+  const token = text(cache.getSync(CACHE_KEY_TOKEN))
   const session: SessionState = {
     guestUserId: text(cache.getSync(CACHE_KEY_GUEST_USER_ID)),
-    token: text(cache.getSync(CACHE_KEY_TOKEN)),
+    token,
     refreshToken: text(cache.getSync(CACHE_KEY_REFRESH_TOKEN)),
     currentUser: guest(200),
+    userLoaded: false,
+    // the app reads the user of a token held at the start at once
+    userPending: !!token,
     currentTenant: {},
     currentStaff: {},
     currentCity: { ...DEFAULT_ADDRESS },

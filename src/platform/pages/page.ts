@@ -7,7 +7,7 @@
  * run no hook, until the stack hands it its component (`provide`) and wakes it as it comes
  * to the top.
  */
-import { callWithAsyncErrorHandling, callWithErrorHandling, markRaw, reactive, type Component, type ComponentInternalInstance, type ErrorCodes } from 'vue'
+import { callWithAsyncErrorHandling, markRaw, reactive, type Component, type ComponentInternalInstance, type ErrorCodes } from 'vue'
 import type { ManifestPage, PopupViewSetting } from './types'
 import { pageAddress } from './url'
 
@@ -22,7 +22,7 @@ export type PageHookName = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'pull
 
 export type PageStatus = 'created' | 'shown' | 'hidden' | 'unloaded'
 
-interface HookEntry {
+export interface HookEntry {
   fn: (...args: any[]) => unknown
   instance: ComponentInternalInstance | null
 }
@@ -80,7 +80,8 @@ export class PageInstance {
     overlays: PageOverlay[]
   }
 
-  private readonly hooks: Record<PageHookName, HookEntry[]> = {
+  /** the registered hooks by name (read by the stack's back action, ./stackRest) */
+  readonly hooks: Record<PageHookName, HookEntry[]> = {
     load: [],
     show: [],
     ready: [],
@@ -256,22 +257,6 @@ export class PageInstance {
     const list = this.ui.overlays
     for (let i = list.length - 1; i >= 0; i--) if (list[i].maskTap) return list[i]
     return undefined
-  }
-
-  /**
-   * The system's back action reaching this page: its newest open overlay is closed, else its
-   * back-press handlers are asked, newest first, until one answers true. True: the page stays.
-   */
-  backPress(): boolean {
-    const overlay = this.ui.overlays.at(-1)
-    if (overlay) {
-      overlay.back()
-      return true
-    }
-    for (const { fn, instance } of this.hooks.backPress.slice().reverse()) {
-      if (callWithErrorHandling(fn, instance, HOOK_ERROR_CODE, []) === true) return true
-    }
-    return false
   }
 
   /** Ends the pull-down refresh (it is started by ./refresh). */

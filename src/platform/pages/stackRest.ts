@@ -8,7 +8,8 @@ import { record } from '../recorder'
 import { feedbackState } from '../feedback'
 import { answerActionSheet, answerModal } from '../feedbackAnswers'
 import { closePreviewImage, isPreviewOpen } from '../media'
-import { PageInstance } from './page'
+import { callWithErrorHandling } from 'vue'
+import { HOOK_ERROR_CODE, PageInstance } from './page'
 import { MAX_SAVED_PAGES, type NavigateBackOptions, type NavigateOptions, type NavigationResult, type OperationName, type PageStack } from './stack'
 import { pageAddress, parseAddress } from './url'
 
@@ -112,12 +113,28 @@ export function closePlatformOverlay(): boolean {
   return false
 }
 
+/**
+ * The system's back action reaching a page: its newest open overlay is closed, else its
+ * back-press handlers are asked, newest first, until one answers true. True: the page stays.
+ */
+export function pageBackPress(page: PageInstance): boolean {
+  const overlay = page.ui.overlays.at(-1)
+  if (overlay) {
+    overlay.back()
+    return true
+  }
+  for (const { fn, instance } of page.hooks.backPress.slice().reverse()) {
+    if (callWithErrorHandling(fn, instance, HOOK_ERROR_CODE, []) === true) return true
+  }
+  return false
+}
+
 /** See `PageStack.systemBack`. */
 export async function systemBack(stack: PageStack): Promise<NavigationResult> {
   await stack.queue
   if (closePlatformOverlay()) return { errMsg: 'back:overlay' }
   const top = stack.top
-  if (top?.backPress()) return { errMsg: 'back:kept' }
+  if (top && pageBackPress(top)) return { errMsg: 'back:kept' }
   if (!top || top.config.quit || stack.pages.length <= 1) {
     exit(stack)
     return { errMsg: 'back:exit' }

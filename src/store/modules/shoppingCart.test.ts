@@ -20,7 +20,7 @@ describe('cart getters', () => {
     ['every line marked', { items: [line('a', true), line('b', true)] }, { count: 2, has: true, all: true, ids: ['a', 'b'] }],
     ['one line unmarked', { items: [line('a', true), line('b', false), line('c', true)] }, { count: 3, has: true, all: false, ids: ['a', 'c'] }],
   ])('%s', (_case, cart, want) => {
-    const state: ShoppingCartState = { cart }
+    const state: ShoppingCartState = { cart, loaded: true }
     expect(productCount(state)).toBe(want.count)
     expect(hasProduct(state)).toBe(want.has)
     expect(checkAll(state)).toBe(want.all)
@@ -29,9 +29,9 @@ describe('cart getters', () => {
   })
 
   it('counts from the cart record, 0 where a count is absent', () => {
-    expect([totalQuantity, checkoutCount, checkoutQuantity].map((g) => g({ cart: {} }))).toEqual([0, 0, 0])
+    expect([totalQuantity, checkoutCount, checkoutQuantity].map((g) => g({ cart: {}, loaded: true }))).toEqual([0, 0, 0])
     const cart: Cart = { items: [], totalQuantity: 5, checkOutItemCount: 2, checkOutTotalQuantity: 3 }
-    expect([totalQuantity, checkoutCount, checkoutQuantity].map((g) => g({ cart }))).toEqual([5, 2, 3])
+    expect([totalQuantity, checkoutCount, checkoutQuantity].map((g) => g({ cart, loaded: true }))).toEqual([5, 2, 3])
   })
 })
 

@@ -17,6 +17,8 @@ import { getCachedCart } from '@/services/public/currentCart'
 
 export interface ShoppingCartState {
   cart: Cart
+  /** a cart has been read since the start (before that the empty cart held is no answer) */
+  loaded: boolean
 }
 
 const lines = (cart: Cart | undefined): CartItem[] => (Array.isArray(cart?.items) ? cart.items : [])
@@ -67,7 +69,7 @@ async function writeCart({ dispatch }: CartContext, call: (api: CartService) => 
 export function createShoppingCartModule<R = unknown>() {
   return {
     namespaced: true,
-    state: (): ShoppingCartState => ({ cart: { items: [] } }),
+    state: (): ShoppingCartState => ({ cart: { items: [] }, loaded: false }),
     getters: {
       products,
       hasProduct,
@@ -82,6 +84,7 @@ export function createShoppingCartModule<R = unknown>() {
     mutations: {
       setShoppingCart(state: ShoppingCartState, cart: Cart) {
         state.cart = cart
+        state.loaded = true
       },
     },
     actions: {
