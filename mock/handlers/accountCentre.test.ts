@@ -96,7 +96,7 @@ describe('demo messages, feedback, help and about', () => {
     const second = await personalMessageApi.getPagedList({ pageSize: 50, currentPage: 1, current: 2 })
     expect(first).toMatchObject({ success: true, recordCount: 51 })
     expect([(first.data as unknown[]).length, (second.data as Array<{ messageId: string }>).map((r) => r.messageId)]).toEqual([50, [DEMO_MESSAGE_IDS.last]])
-    expect((first.data as Array<Record<string, unknown>>)[0]).not.toHaveProperty('ownerId')
+    expect((first.data as unknown[])[0]).not.toHaveProperty('ownerId')
     signIn(DEMO_USER_IDS.staff)
     expect((await personalMessageApi.getPagedList({ pageSize: 50, currentPage: 0, current: 1 })).data).toEqual([])
   })

@@ -54,12 +54,13 @@ describe('demo team service', () => {
     expect(await personalMatchTeamApi.create(newTeam())).toMatchObject({ success: false, message: '您还不是俱乐部的领队/教练，无法创建球队' })
 
     signIn(DEMO_USER_IDS.manager)
+    // a form's display marks, sent along
+    const marks = { hide: true, selected: true }
     const reply = await personalMatchTeamApi.create(
       newTeam({
         managerId: DEMO_USER_IDS.member,
-        hide: true,
-        selected: true,
-        members: [{ memberId: DEMO_MATCH_MEMBER_IDS.memberPlayer.toUpperCase(), role: 'Player', name: '别的名字', uniformNumber: '12', hide: true, selected: true }],
+        ...marks,
+        members: [{ memberId: DEMO_MATCH_MEMBER_IDS.memberPlayer.toUpperCase(), role: 'Player', name: '别的名字', uniformNumber: '12', ...marks }],
       }),
     )
     expect(reply.success).toBe(true)

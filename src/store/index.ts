@@ -44,6 +44,9 @@ import type { ActionResult, GetterValues, Namespaced, NeedsPayload, PartOf, Payl
 import { isRecord } from '@/core/utils/record'
 
 export type { SessionUser, TenantRecord, Staff, CurrentOrganization }
+
+/** What `login` answers: the sign-in's data with the signed-in user read after it. */
+export type SignedInData = SignInData & { currentUser?: SessionUser }
 export { TOKEN_CACHE_SECONDS } from './sessionSync'
 export { storeKey, useAppStore, installAppStore } from './access'
 export { NoReplyError } from './noReplyError'
@@ -165,8 +168,8 @@ const sessionActions = {
    * the sign-in reply as `currentUser`. That reply's `data` is only the user when the load
    * succeeded: the store's own `currentUser` is what callers show.
    */
-  async login({ commit, dispatch }, form: SignInForm | Record<string, unknown>): Promise<ApiResult<SignInData>> {
-    const reply = await callLoaded(passport, (api) => api.login(form))
+  async login({ commit, dispatch }, form: SignInForm | Record<string, unknown>): Promise<ApiResult<SignedInData>> {
+    const reply: ApiResult<SignedInData> = await callLoaded(passport, (api) => api.login(form))
     if (reply.success) {
       commit('setToken', reply.data?.token)
       const userReply: ApiResult<SessionUser> = await dispatch('getCurrentUser')

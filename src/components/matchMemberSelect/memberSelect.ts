@@ -46,7 +46,7 @@ export function maskedMobile(mobile: unknown): string {
 }
 
 /** The body texts of a player: height, weight and head size, each only when set and not 0. */
-export function bodyTexts(member: Readonly<Record<string, unknown>>): string[] {
+export function bodyTexts(member: { readonly height?: unknown; readonly weight?: unknown; readonly headCircumference?: unknown }): string[] {
   const set = (v: unknown) => v !== undefined && v !== null && v !== '' && Number(v) !== 0
   const out: string[] = []
   if (set(member.height)) out.push(`身高:${String(member.height)}cm`)

@@ -8,7 +8,6 @@
 export interface Pickable {
   id?: unknown
   selected?: boolean
-  [member: string]: unknown
 }
 
 /** Two ids name the same record: equal texts, letter case aside; an empty id names none. */

@@ -17,7 +17,6 @@ export const CATEGORY_CACHE_SECONDS = 86400
 export interface CategoryRecord {
   id: string | number
   name: string
-  [member: string]: unknown
 }
 
 type CategoryCache = Record<string, CategoryRecord[] | null | undefined>

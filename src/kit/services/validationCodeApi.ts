@@ -34,13 +34,11 @@ export interface SliderCaptcha {
   /** screen pixels per puzzle pixel, set by the pop-up */
   scaleX?: number
   scaleY?: number
-  [member: string]: unknown
 }
 
 export interface ImageCaptcha {
   id: string
   image: string
-  [member: string]: unknown
 }
 
 export interface CaptchaOptions {
@@ -49,7 +47,6 @@ export interface CaptchaOptions {
   extraProperties?: Record<string, unknown>
   width?: number
   height?: number
-  [member: string]: unknown
 }
 
 /** The body of a code send. */
@@ -57,13 +54,13 @@ export interface ValidationCodeRequest {
   scene: CodeScene | string
   providerName: CodeProvider | string
   receiverName: string
+  /** the back end's bag of further properties: open by design */
   extraProperties: { ValidationCodeId?: string; ValidationCode?: number | string; [member: string]: unknown }
 }
 
 /** The payload of a sent code; pages keep `id` as their `validationCodeId`. */
 export interface SentCode {
   id: string
-  [member: string]: unknown
 }
 
 export interface CaptchaQuery {

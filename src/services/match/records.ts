@@ -60,7 +60,6 @@ export interface MatchAddress {
   districtId?: number
   districtName?: string
   detail?: string
-  [member: string]: unknown
 }
 
 /** A person's fields as a member record carries them (and, copied, a team or registration member). */
@@ -88,7 +87,6 @@ export interface MatchPerson {
   headCircumference?: number | string
   /** read only */
   subscribe?: MatchSubscribe | null
-  [member: string]: unknown
 }
 
 /** One person's membership of one club for matches, as player or as entourage. */
@@ -165,12 +163,11 @@ export interface MatchTeamRecord {
   establishingTime?: string
   address?: MatchAddress
   resume?: string
-  album?: Array<{ url: string; [member: string]: unknown }>
+  album?: Array<{ url: string }>
   tenantId?: Guid
   tenantName?: string
   managerId?: Guid
   members?: MatchTeamMember[]
-  [member: string]: unknown
 }
 
 /** One person in a registration: the same shape as a team member. */
@@ -196,5 +193,4 @@ export interface MatchRegistrationRecord {
   beginningTime?: string
   endingTime?: string
   members?: MatchRegistrationMember[]
-  [member: string]: unknown
 }

@@ -72,7 +72,6 @@ export interface FindPasswordForm {
 /** The reply data of a sign-in: the new session's bearer token. */
 export interface SignInData {
   token: string
-  [member: string]: unknown
 }
 
 /** The reply data of a registration: the new account with its session's token. */

@@ -23,7 +23,6 @@ export interface SessionUser {
   isMobileVerified?: boolean
   isEmailVerified?: boolean
   avatarUrl?: string
-  [member: string]: unknown
 }
 
 /** How identity is proven for a sensitive change. */
@@ -67,7 +66,6 @@ export interface AccountProfile {
   sex?: string
   birthday?: string
   address?: unknown
-  [member: string]: unknown
 }
 
 /** A bind request: the new mobile number or e-mail address and the code sent to it. */

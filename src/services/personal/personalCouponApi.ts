@@ -29,7 +29,6 @@ export interface CouponIssuance {
   expiredDateTime: string
   /** none or empty: the coupon applies to everything */
   usageConditions?: CouponCondition[] | null
-  [member: string]: unknown
 }
 
 const path = (p: string) => `${config.personalApiServer}/coupon/issuance/${p}`

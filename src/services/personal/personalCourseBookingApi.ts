@@ -17,7 +17,7 @@ export interface Booking {
   id: Guid
   courseId?: Guid
   courseName?: string
-  course?: { name?: string; coverImageUrl?: string; isExperience?: boolean; [member: string]: unknown } | null
+  course?: { name?: string; coverImageUrl?: string; isExperience?: boolean } | null
   customerCourseId?: Guid
   customerId?: Guid
   schedulingId?: Guid
@@ -36,7 +36,6 @@ export interface Booking {
   status?: BookingState
   isExperience?: boolean
   isCommented?: boolean
-  [member: string]: unknown
 }
 
 /** What a booking is made of: the bought course, its customer and student, and the lesson. */
@@ -51,7 +50,6 @@ export interface BookingCreateBody {
 export interface CommentPicture {
   url: string
   status: string
-  [member: string]: unknown
 }
 
 /** One half of a comment: the course's or the instructor's. */

@@ -37,8 +37,7 @@ export interface CustomerCourse {
   /** valid until; the date 9999-12-31 means without limit */
   expirationTime?: string
   tenantName?: string
-  course?: { name?: string; coverImageUrl?: string; tenantName?: string; [member: string]: unknown } | null
-  [member: string]: unknown
+  course?: { name?: string; coverImageUrl?: string; tenantName?: string } | null
 }
 
 /** The least a booking sheet needs of a bought course. */

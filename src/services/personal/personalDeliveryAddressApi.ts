@@ -16,7 +16,6 @@ export interface DeliveryRegion {
   districtName?: string
   /** the street and house number, at least 2 characters */
   detail: string
-  [member: string]: unknown
 }
 
 export interface DeliveryAddress {
@@ -28,7 +27,6 @@ export interface DeliveryAddress {
   mobile?: string
   address: DeliveryRegion
   isDefault: boolean
-  [member: string]: unknown
 }
 
 const path = (p: string) => `${config.personalApiServer}/delivery-address/${p}`

@@ -16,7 +16,7 @@ export interface FavoriteObject {
   associatedObjectType: FavoriteObjectType
   associatedObjectId: Guid
   associatedObjectName?: string
-  associatedObjectProperties?: { productId?: Guid; price?: number; imageUrl?: string; [member: string]: unknown }
+  associatedObjectProperties?: { productId?: Guid; price?: number; imageUrl?: string }
 }
 
 /** A favourite; its `id` is `GUID_EMPTY` (or absent) when the object is not a favourite. */
@@ -25,7 +25,6 @@ export interface Favorite {
   title?: string
   url?: string
   favoriteObject?: FavoriteObject
-  [member: string]: unknown
 }
 
 const path = (p: string) => `${config.personalApiServer}/favorite/${p}`

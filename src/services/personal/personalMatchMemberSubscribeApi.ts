@@ -13,7 +13,6 @@ export interface SubscriptionOffer {
   subscriptionPrice?: number
   /** the shop cash voucher that comes with it, in yuan */
   cashAmount?: number
-  [member: string]: unknown
 }
 
 /** The body of `subscribe`: the player membership and how the price is paid. */
@@ -24,7 +23,6 @@ export interface SubscriptionRequest {
   /** the sheet offers no payment from the cash balance */
   cashPaymentAmount: number
   paymentSettingId: Guid
-  [member: string]: unknown
 }
 
 /** An order that pays for a subscription. */
@@ -32,9 +30,7 @@ export interface SubscriptionOrder {
   id: Guid
   paymentInfor?: {
     paymentProviderName?: PaymentProviderName | (string & {})
-    [member: string]: unknown
   }
-  [member: string]: unknown
 }
 
 /** The price used while the offer names none. */

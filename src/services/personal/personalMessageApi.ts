@@ -21,7 +21,6 @@ export interface ConversationRecord {
   enterpriseName?: string
   lastMessage?: LastMessage | null
   unreadCount: number
-  [member: string]: unknown
 }
 
 export const personalMessageApi = {

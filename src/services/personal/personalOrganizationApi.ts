@@ -6,8 +6,8 @@ import type { ApiResult, Guid } from '@/core'
 /** A club; the app reads `id` and `ownerId`, the rest is the back end's. */
 export interface TenantRecord {
   id?: Guid
+  name?: string
   ownerId?: Guid
-  [member: string]: unknown
 }
 
 /** The user's staff membership in a club: `status` "InService" while working there. */
@@ -15,7 +15,6 @@ export interface Staff {
   id?: Guid
   status?: string
   isManager?: boolean
-  [member: string]: unknown
 }
 
 /** The current club with the user's staff record, and a new token when the back end issues one. */

@@ -33,7 +33,6 @@ export interface ProductComment {
   replyContent?: string
   replyUserName?: string
   album?: Array<{ url: string }> | null
-  [member: string]: unknown
 }
 
 const comment = (path: string) => `${config.personalApiServer}/product/comment${path}`

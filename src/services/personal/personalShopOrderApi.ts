@@ -18,7 +18,6 @@ export interface PaymentInfor {
   /** the method's display name */
   paymentName?: string
   isOnline?: boolean
-  [member: string]: unknown
 }
 
 /** One product line of an order. */
@@ -34,24 +33,22 @@ export interface ShopOrderLine {
   transactionPrice?: number
   quantity?: number
   isCommented?: boolean
-  [member: string]: unknown
 }
 
 /** A discount applied to an order; a coupon use is "UseCoupon" with `associatedCoupon` {Id, Title, Amount}. */
 export interface OrderFavourable {
   providerName?: string
   extraProperties?: {
-    associatedCoupon?: { Id?: Guid; Title?: string; Amount?: number; [member: string]: unknown } | null
+    associatedCoupon?: { Id?: Guid; Title?: string; Amount?: number } | null
+    /** the back end's bag of further properties: open by design */
     [member: string]: unknown
   } | null
-  [member: string]: unknown
 }
 
 export interface OrderAddress {
   consignee?: string
   mobile?: string
-  address?: { provinceName?: string; cityName?: string; districtName?: string; detail?: string; [member: string]: unknown }
-  [member: string]: unknown
+  address?: { provinceName?: string; cityName?: string; districtName?: string; detail?: string }
 }
 
 /** One order as the list and the detail give it; amounts in yuan. */
@@ -68,11 +65,10 @@ export interface ShopOrder {
   cashPaymentAmount?: number
   onlinePaymentAmount?: number
   paymentInfor?: PaymentInfor | null
-  logisticsInfor?: { logisticsName?: string; [member: string]: unknown } | null
+  logisticsInfor?: { logisticsName?: string } | null
   deliveryAddress?: OrderAddress | null
   favourables?: OrderFavourable[] | null
   products?: ShopOrderLine[] | null
-  [member: string]: unknown
 }
 
 /** The list's filter: one state, or the completed orders still to comment, or neither. */

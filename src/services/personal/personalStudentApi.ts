@@ -20,13 +20,11 @@ export interface StudentAddress {
   downtownId?: number
   downtownName?: string
   detail?: string
-  [member: string]: unknown
 }
 
 export interface StudentPatriarch {
   name: string
   mobile: string
-  [member: string]: unknown
 }
 
 /** One honour certificate of a student. */
@@ -37,12 +35,10 @@ export interface StudentHonor {
   /** the certificate picture; empty text for none */
   imageUrl: string
   remark: string
-  [member: string]: unknown
 }
 
 export interface StudentAlbumItem {
   url: string
-  [member: string]: unknown
 }
 
 /**
@@ -68,7 +64,8 @@ export interface Student {
   honors?: StudentHonor[] | null
   album?: StudentAlbumItem[] | null
   resume?: string
-  [member: string]: unknown
+  /** when the back end filed the student, a date-time text */
+  createTime?: string
 }
 
 export const CACHE_KEY_STUDENT_LIST = 'zu-account-student-'

@@ -7,7 +7,6 @@ export interface AboutRecord {
   id?: string
   title: string
   content: string
-  [member: string]: unknown
 }
 
 export const aboutApi = {

@@ -21,17 +21,15 @@ export interface AdContentItem {
   url: string
   href?: string
   id?: string
-  [member: string]: unknown
 }
 
 /** The content running at a position; `id` is `GUID_EMPTY` when nothing runs. */
 export interface AdContent {
   id: Guid
-  definition?: { defaultImageUrl?: string; [member: string]: unknown }
+  definition?: { defaultImageUrl?: string }
   contentType?: 'Image' | 'ImageCarousel' | 'Html' | string
   content?: AdContentItem | AdContentItem[] | string | null
   endingTime?: string
-  [member: string]: unknown
 }
 
 function endMoment(text: unknown): number {

@@ -22,7 +22,6 @@ export interface VersionInfo {
   url: string
   /** sent with the package download as the query `id` */
   appId: string
-  [member: string]: unknown
 }
 
 /** The cached check. */

@@ -10,7 +10,6 @@ export interface BankDefinition {
   iconUrl: string
   /** the picture used where `iconUrl` is empty */
   coverImageUrl: string
-  [member: string]: unknown
 }
 
 /** The bank's picture: its icon, else its cover picture. */

@@ -23,7 +23,6 @@ export const REGION_CACHE_SECONDS = 2592000
 export interface Region {
   id: number | string
   name: string
-  [member: string]: unknown
 }
 
 /** A point in the map service's BD-09 coordinates. */
@@ -41,14 +40,12 @@ export interface ErrorRecord {
   model: string
   message: string
   stack: string
-  [member: string]: unknown
 }
 
 /** One upload-domain setting; uploads send `name` as their Domain header and go to `uploadDomain`. */
 export interface UploadDomainSetting {
   name: string
   uploadDomain: string
-  [member: string]: unknown
 }
 
 type Lookups = typeof import('./regionLookups')

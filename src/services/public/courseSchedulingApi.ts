@@ -9,7 +9,6 @@ export interface LessonAddress {
   cityName?: string
   districtName?: string
   detail?: string
-  [member: string]: unknown
 }
 
 /** A point in BD-09 coordinates. */
@@ -37,7 +36,6 @@ export interface CourseScheduling {
   maxBookingCount: number
   /** set by the booking sheet: the distance from the member in km, one decimal; absent when unknown */
   distance?: string
-  [member: string]: unknown
 }
 
 /** The lessons of one course whose beginning falls in a range of dates ("YYYY-MM-DD"). */

@@ -19,13 +19,11 @@ export const HELP_CHANNEL_TENANT = 'SystemHelpMobileTanent'
 export interface HelpChannel {
   id: Guid
   code: string
-  [member: string]: unknown
 }
 
 export interface HelpListItem {
   id: Guid
   title: string
-  [member: string]: unknown
 }
 
 /** An article; `id` is `GUID_EMPTY` when nothing matched the asked id or key. */
@@ -33,14 +31,12 @@ export interface HelpArticle {
   id: Guid
   title: string
   content: string
-  [member: string]: unknown
 }
 
 export interface HelpCatalog {
   id: Guid
   name: string
   children?: HelpCatalog[]
-  [member: string]: unknown
 }
 
 const api = (path: string) => `${config.publicApiServer}${path}`

@@ -24,7 +24,6 @@ export type SearchModule = string
 /** A hot word as the back end gives it. */
 export interface HotKeyword {
   name: string
-  [member: string]: unknown
 }
 
 type ModuleLists<T> = Record<SearchModule, T[]>

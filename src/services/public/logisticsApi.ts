@@ -14,7 +14,6 @@ export interface LogisticsDefinition {
   providerName: string
   name: string
   imageUrl?: string
-  [member: string]: unknown
 }
 
 export function logisticsKey(tenantId?: Guid | null): string {

@@ -10,7 +10,6 @@ import type { ApiResult, Guid, PagedFilters, PagedQuery, PagedResult, SortRecord
 /** One picture of an album. */
 export interface AlbumItem {
   url: string
-  [member: string]: unknown
 }
 
 /** Where a match is held: region names and the street. */
@@ -24,7 +23,6 @@ export interface MatchAddress {
   districtId?: number
   districtName?: string
   detail?: string
-  [member: string]: unknown
 }
 
 /** A point in BD-09 coordinates. */
@@ -48,15 +46,14 @@ export interface MatchRecord {
   address?: MatchAddress | null
   location?: MatchLocation | null
   /** the first entry's number is the match's telephone */
-  contacts?: Array<{ phoneNumber?: string; [member: string]: unknown }>
+  contacts?: Array<{ phoneNumber?: string }>
   /** the first entry's name is shown as the host */
-  hostOrganizers?: Array<{ name?: string; [member: string]: unknown }>
-  collaboratingOrganizers?: Array<{ name?: string; [member: string]: unknown }>
+  hostOrganizers?: Array<{ name?: string }>
+  collaboratingOrganizers?: Array<{ name?: string }>
   resume?: string
   /** rich text */
   description?: string
   isPublic?: boolean
-  [member: string]: unknown
 }
 
 /** A match category; id 0 is no category and stands for all in the list filter. */
@@ -64,7 +61,6 @@ export interface MatchCategory {
   id: number
   name: string
   iconUrl: string
-  [member: string]: unknown
 }
 
 /**

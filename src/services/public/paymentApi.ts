@@ -21,7 +21,6 @@ export interface PaymentSetting {
   imageUrl: string
   /** true: paid on the phone through a provider; false: offline ("(线下支付)") */
   isOnline: boolean
-  [member: string]: unknown
 }
 
 /** The seven WeChat Pay app fields of a pay reply. */
@@ -48,7 +47,7 @@ export function paymentSettingKey(tenantId?: Guid | null): string {
 
 export const paymentApi = {
   /** The provider parameters of an order; never cached. */
-  pay(params: { orderId: Guid; [member: string]: unknown }): Promise<ApiResult<PaymentParams>> {
+  pay(params: { orderId: Guid }): Promise<ApiResult<PaymentParams>> {
     return request.get<PaymentParams>(`${config.publicApiServer}/payment/pay`, { data: { ...params } })
   },
 

@@ -29,7 +29,6 @@ export interface CatalogProduct {
   productPromotion?: { favourableType?: 'Discount' | 'AmountFavourable' | string; discount?: number; discountAmount?: number }
   favourablePriceText?: string
   originalPriceText?: string
-  [member: string]: unknown
 }
 
 /** A product category; the id -1 stands for the recommended products wherever a category is chosen. */
@@ -38,7 +37,6 @@ export interface ProductCategory {
   /** 0 for a top-level category */
   parentId: number
   name: string
-  [member: string]: unknown
 }
 
 export interface ProductOption {
@@ -59,14 +57,12 @@ export interface ProductSku {
   optionIds: string
   optionNames?: string
   salePrice: number
-  [member: string]: unknown
 }
 
 /** The SKUs of a product; without `optionSetting` the product has none (bought with `GUID_EMPTY`). */
 export interface ProductSkuSet {
   optionSetting?: { settings?: ProductOptionSetting[] }
   productSku?: ProductSku[]
-  [member: string]: unknown
 }
 
 /** The catalogue's sort orders: the default, price rising, price falling. */
@@ -88,7 +84,6 @@ export interface ProductCommentFilters extends PagedFilters {
 
 export interface ProductComment {
   id: Guid
-  [member: string]: unknown
 }
 
 const path = (p: string) => `${config.publicApiServer}/product/${p}`

@@ -18,7 +18,6 @@ export interface ProductPromotion {
   amountDiscount?: number
   memberPoints?: number
   coupons?: Array<{ id: Guid; amount: number }>
-  [member: string]: unknown
 }
 
 export interface BenefitSetting {
@@ -29,7 +28,6 @@ export interface BenefitSetting {
   logisticsAmountDeduction?: number
   coupons?: Array<{ id?: Guid; amount: number }>
   memberPoints?: number
-  [member: string]: unknown
 }
 
 /** An available promotion of a whole order: it applies when the order amount exceeds `minOrderAmount`. */
@@ -37,7 +35,6 @@ export interface OrderPromotion {
   id?: Guid
   minOrderAmount: number
   benefitSetting: BenefitSetting
-  [member: string]: unknown
 }
 
 const path = (p: string) => `${config.publicApiServer}/promotion/${p}`

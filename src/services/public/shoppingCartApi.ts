@@ -31,7 +31,6 @@ export interface CartItem {
   isWaitForCheckout?: boolean
   categoryId?: number
   brandId?: number
-  [member: string]: unknown
 }
 
 export interface Cart {
@@ -43,7 +42,6 @@ export interface Cart {
   checkOutTotalAmount?: number
   /** the marked lines at their transaction prices, yuan */
   checkOutTransactionAmount?: number
-  [member: string]: unknown
 }
 
 /** What "event-shoppingcart-change" carries: the cart as read after the change (none when that read failed). */

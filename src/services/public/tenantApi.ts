@@ -14,7 +14,6 @@ export interface PublicTenantRecord {
   logoUrl?: string
   coverImageUrl?: string
   address?: MatchAddress
-  [member: string]: unknown
 }
 
 /** The club search's filters. */

@@ -18,7 +18,6 @@ export interface BankAccountAddress {
   districtName: string
   /** street and house number */
   detail?: string
-  [member: string]: unknown
 }
 
 /** One bank account of a member or a club. */
@@ -36,7 +35,6 @@ export interface BankAccount {
   branchOfBank: string
   address: BankAccountAddress
   isDefault: boolean
-  [member: string]: unknown
 }
 
 /** Whose bank accounts: the signed-in member's (the default) or the current club's. */

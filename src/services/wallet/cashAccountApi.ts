@@ -18,7 +18,6 @@ export interface CashAccount {
   consumed: number
   /** the sum that may be withdrawn */
   withdrawable: number
-  [member: string]: unknown
 }
 
 /** The direction of a statement line; anything else is shown as an expense. */
@@ -33,7 +32,6 @@ export interface CashStatement {
   /** yuan, without sign */
   amount: number
   statementType: StatementType | string
-  [member: string]: unknown
 }
 
 /** The statement list's filter: one kind of statement, or every kind without it. */

@@ -63,7 +63,7 @@ describe('withdrawal application', () => {
   it('moves the whole smaller sum from the balance to the frozen sum with a frozen statement line, and a cancel moves it back', async () => {
     expect((await personalWithdrawCashApi.apply(application(100))).success).toBe(true)
     expect((await personalCashAccountApi.getCurrent()).data).toMatchObject({ balance: 28.6, blocked: 210, withdrawable: 0 })
-    const line = (await personalCashAccountApi.getPagedStatementList({ pageSize: 1, currentPage: 0, current: 1 })).data as Array<Record<string, unknown>>
+    const line = (await personalCashAccountApi.getPagedStatementList({ pageSize: 1, currentPage: 0, current: 1 })).data as unknown[]
     expect(line[0]).toMatchObject({ voucherName: '提现申请', statementType: 'Expense', amount: 100, isFrozen: true })
 
     const list = await personalWithdrawCashApi.getPagedList({ pageSize: 10, currentPage: 0, current: 1, status: 'WaitReview' })

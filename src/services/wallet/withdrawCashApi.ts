@@ -15,7 +15,6 @@ export interface ReceivingBankAccount {
   bankName: string
   accountName: string
   accountNumber: string
-  [member: string]: unknown
 }
 
 /** One withdrawal as the list receives it. */
@@ -29,7 +28,6 @@ export interface WithdrawCash {
   /** yuan */
   amount: number
   receivingBankAccount: ReceivingBankAccount
-  [member: string]: unknown
 }
 
 /** The body of an application. */

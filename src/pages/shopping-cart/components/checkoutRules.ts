@@ -77,7 +77,6 @@ export interface CouponLike {
   id: string
   amount?: number
   usageConditions?: UsageCondition[] | null
-  [member: string]: unknown
 }
 
 const hasItems = (c: UsageCondition) => Array.isArray(c.items) && c.items.length > 0
