@@ -44,10 +44,17 @@ const ENDINGS: Array<[string, () => PromiseLike<ApiResult<unknown>>, CallOutcome
   ['a refusal without a message', () => Promise.resolve(refused('')), 'refused', UNKNOWN_ERROR_MESSAGE],
   ['no reply (the client\'s failure record)', () => Promise.resolve(noReply()), 'noReply', UNKNOWN_ERROR_MESSAGE],
   ['nothing at all', () => Promise.resolve(undefined as unknown as ApiResult<unknown>), 'noReply', UNKNOWN_ERROR_MESSAGE],
+  [
+    'a server failure (an error page: the client\'s unreadable record)',
+    () => Promise.resolve({ success: false, message: UNKNOWN_ERROR_MESSAGE, data: null, unreadable: true }),
+    'refused',
+    UNKNOWN_ERROR_MESSAGE,
+  ],
+  ['a body that is not a result', () => Promise.resolve('<html>' as unknown as ApiResult<unknown>), 'refused', UNKNOWN_ERROR_MESSAGE],
   ['a rejection carrying the no-reply record', () => Promise.reject(Object.assign(new Error('x'), { reply: noReply() })), 'noReply', UNKNOWN_ERROR_MESSAGE],
   ['a reply held back for sign-in (401/403)', () => Promise.reject(INTERCEPTED_MESSAGE), 'intercepted', INTERCEPTED_MESSAGE],
   ['the same as an error', () => Promise.reject(new Error(INTERCEPTED_MESSAGE)), 'intercepted', INTERCEPTED_MESSAGE],
-  ['a thrown error (a server failure the client did not turn into a reply)', () => Promise.reject(new Error('服务器开小差了')), 'error', '服务器开小差了'],
+  ['a thrown error', () => Promise.reject(new Error('服务器开小差了')), 'error', '服务器开小差了'],
   ['a thrown value without message', () => Promise.reject(42), 'error', UNKNOWN_ERROR_MESSAGE],
 ]
 
