@@ -43,6 +43,9 @@ function heldService() {
 
 let wrapper: VueWrapper | null = null
 
+type Service = ReturnType<typeof heldService>
+const rows = () => ({ default: ({ list }: { list: Row[] }) => list.map((r) => h('p', { class: 'row' }, String(r.id))) })
+
 /** The refresh's code and the failure block come in as their own files: under a loaded machine that takes a while. */
 const ARRIVAL = { timeout: 4000 }
 
@@ -55,22 +58,14 @@ async function openListPage(rowHeight = 100) {
   let list: PagedList<Row> | null = null
   const ListPage = defineComponent({
     setup() {
-      const paged = usePagedList<Row>()
-      list = paged
-      return () => h(ZuPager<Row>, { ref: 'pager', request: svc.request }, { default: ({ list }: { list: Row[] }) => list.map((r) => h('p', { class: 'row' }, String(r.id))) })
+      list = usePagedList<Row>()
+      return () => h(ZuPager<Row>, { ref: 'pager', request: svc.request }, rows())
     },
   })
-  const stack = new PageStack({ manifest, resolvePage: () => () => Promise.resolve(ListPage) })
-  installPageStack(stack)
-  wrapper = mount(AppFrame, { attachTo: document.body, global: { components: { ...kitStubs, ZuLoadMore } } })
-  await stack.launch('/pages/personal/favorite/list')
-  await flushPromises()
-  const el = stack.top!.el!
-  Object.defineProperty(el, 'clientHeight', { value: 800, configurable: true })
-  Object.defineProperty(el, 'scrollHeight', { get: () => rowCount() * rowHeight, configurable: true })
+  const { page } = await openPage(ListPage, () => rowCount() * rowHeight)
   svc.answer(0)
   await flushPromises()
-  return { svc, page: stack.top as PageInstance, list: list! }
+  return { svc, page, list: list! }
 }
 
 const rowCount = () => wrapper!.findAll('.row').length
@@ -142,8 +137,6 @@ describe('usePagedList', () => {
   })
 })
 
-type Service = ReturnType<typeof heldService>
-const rows = () => ({ default: ({ list }: { list: Row[] }) => list.map((r) => h('p', { class: 'row' }, String(r.id))) })
 
 /** A pager over `svc`, drawn by a list component of its own (not by the page). */
 function memberList(svc: Service, props: Record<string, unknown> = {}): Component {
