@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createAppStore, type AppStore } from '@/store'
 import { cache } from '@/core/cache'
 import { routes } from '@/core/router'
-import { CACHE_KEY_REDIRECT_URL, EVENT_LOGIN_SUCCESS, EVENT_LOGOUT } from '@/core/constants'
+import { CACHE_KEY_GUEST_USER_ID, CACHE_KEY_REDIRECT_URL, EVENT_LOGIN_SUCCESS, EVENT_LOGOUT } from '@/core/constants'
+import { createHistory } from '@/core/history'
+import { keywordApi } from '@/services/public/keywordApi'
 import { feedbackState, hideToast, hideLoading } from '@/platform/feedback'
 import { answerModal } from '@/platform/feedbackAnswers'
 import { $emit, $off, $on } from '@/platform/bus'
@@ -134,6 +136,22 @@ describe('401 and 403 handling', () => {
     await vi.waitFor(() => expect(loggedOut).toHaveBeenCalledTimes(1))
     expect(store.getters.hasLogin).toBe(false)
     expect(isAuthRunActive()).toBe(false)
+  })
+
+  it('clears on a forced sign-out what a chosen one clears: the histories go, the sign-in keys and the guest id stay', async () => {
+    store.commit('setGuestUserId', 'g-1')
+    createHistory().set({ providerName: 'match', providerKey: 'm-1' })
+    keywordApi.setHistory('Match', '棒球')
+    const intercept = createAuthInterceptor(store)
+    intercept({ statusCode: 401, data: {}, header: {} })
+    await vi.waitFor(() => expect(feedbackState.modals).toHaveLength(1))
+    // a sign-in key written before the answer stays, as a chosen sign-out keeps it
+    cache.setSync('zu-auth-kept', 'k')
+    answerModal(feedbackState.modals[0].id, true)
+    await vi.waitFor(() => expect(store.getters.hasLogin).toBe(false))
+    await vi.waitFor(() => expect(createHistory().getList()).toEqual([]))
+    expect(keywordApi.getHistoryList('Match')).toEqual([])
+    expect([cache.getSync('zu-auth-kept'), cache.getSync(CACHE_KEY_GUEST_USER_ID)]).toEqual(['k', 'g-1'])
   })
 
   it('ends the run on a new sign-in so a later refusal is shown again', async () => {

@@ -1,10 +1,13 @@
 /**
  * What a refused reply (401/403) does, fetched with the first one: one modal without cancel
- * (the reply's Message, else a text for the status); answering it signs the user out and
- * announces the sign-out, and ends the run of ./authInterceptor.
+ * (the reply's Message, else a text for the status); answering it signs the user out, clears
+ * what a sign-out chosen from the account page clears (the cache but the sign-in keys and the
+ * platform's entries: the search and browsing histories among it), announces the sign-out,
+ * and ends the run of ./authInterceptor.
  */
 import type { AppStore } from '@/store'
 import { EVENT_LOGOUT } from '@/core/constants'
+import { clearCacheFor } from '@/core/cacheClear'
 import { $emit } from '@/platform/bus'
 import { $showModal } from './feedback'
 import { endAuthRun } from './authInterceptor'
@@ -24,6 +27,7 @@ export async function showRefusal(store: AppStore, status: number, body: unknown
   await $showModal({ content: messageOf(body, status), title: '', showCancel: false })
   try {
     await store.dispatch('logout')
+    clearCacheFor('logout')
     $emit(EVENT_LOGOUT)
   } finally {
     endAuthRun()
