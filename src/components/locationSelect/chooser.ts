@@ -22,7 +22,6 @@ export interface AddressRecord {
   cityName?: string | null
   districtName?: string | null
   detail?: string | null
-  [member: string]: unknown
 }
 
 export type ChooserAddress = string | AddressRecord | null | undefined

@@ -14,7 +14,6 @@ export interface NavButton {
   badge?: string | number
   /** no dark backdrop in transparent mode */
   blank?: boolean
-  [key: string]: unknown
 }
 
 export interface SearchOption {

@@ -11,7 +11,6 @@ export type PickerMode = 'date' | 'time' | 'zu-datetime' | 'addr' | 'select' | '
 export interface PickerOption {
   value?: unknown
   text?: unknown
-  [member: string]: unknown
 }
 
 export interface SelectSettings {

@@ -16,14 +16,12 @@ export interface RegionAddress {
   downtownName: string
   /** street and house number, typed by the page; the region panel never produces it */
   detail?: string
-  [member: string]: unknown
 }
 
 /** One region of a level's list. */
 export interface RegionItem {
   id: number | string
   name: string
-  [member: string]: unknown
 }
 
 export interface RegionLevel {

@@ -7,7 +7,6 @@ export interface RegionAddressNames {
   districtName?: string | null
   downtownName?: string | null
   detail?: string | null
-  [key: string]: unknown
 }
 
 export interface AddressTextOptions {

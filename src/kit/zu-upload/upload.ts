@@ -17,7 +17,6 @@ export interface UploadItem {
   labels?: string
   /** the label as some stored items carry it */
   Labels?: string
-  [member: string]: unknown
 }
 
 /** What the upload server answers, as a JSON text. */

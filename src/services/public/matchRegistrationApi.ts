@@ -16,7 +16,7 @@ export const matchRegistrationApi = {
     return request.get(`${root()}/get-detail`, { data: { id } })
   },
   /** The caller gives {matchId}. */
-  getList(query: { matchId: Guid; [filter: string]: unknown }): Promise<ApiResult<MatchRegistrationRecord[]>> {
+  getList(query: { matchId: Guid }): Promise<ApiResult<MatchRegistrationRecord[]>> {
     return request.get(`${root()}/get-list`, { data: query })
   },
   getPagedList(query: PagedQuery<PagedFilters>): Promise<PagedResult<MatchRegistrationRecord>> {

@@ -13,7 +13,6 @@ export interface ProductCommentRecord {
   album?: Array<{ url: string }>
   optionIds?: string
   optionNames?: string
-  [member: string]: unknown
 }
 
 /** The comments of a page of the comment list: `data` {items} or `data` as the list. */
