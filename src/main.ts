@@ -5,7 +5,7 @@
  */
 import App from './App.vue'
 import { startPageStack } from './platform/pages'
-import { applyNetworkTimeouts, loadManifestPages, manifest } from './core/manifest'
+import { applyNetworkTimeouts, manifest } from './core/manifest'
 import { router } from './core/router'
 import { createQuorvale } from './bootstrap'
 import { loadPageFiles, resolvePage, resolveView } from './pages/registry'
@@ -45,10 +45,13 @@ async function main(): Promise<void> {
   await startDemoBackendIfWanted()
   applyNetworkTimeouts()
   // the test hook's modules come only into development builds: the app itself does not
-  // start with every platform module or the table of page files
+  // start with every platform module or the table of page files. There the table comes before
+  // the start with the other deferred parts (the dev server serves them module by module,
+  // which would leave an early toast's two seconds without its overlay host); the unit tests
+  // hold what a part does before they have come
   if (import.meta.env.DEV) {
     exposeForTests('platform', await import('./platform'))
-    exposeForTests('pages', { placeholderPages: (await import('./pages/pageFiles')).placeholderPages })
+    exposeForTests('pages', { placeholderPages: (await loadPageFiles()).placeholderPages })
   }
   if (import.meta.env.DEV && window.__quorvale) window.__quorvaleBeforeStart?.(window.__quorvale)
   const { app, store } = createQuorvale(App)
@@ -56,13 +59,9 @@ async function main(): Promise<void> {
   exposeForTests('app', app)
   exposeForTests('router', router)
   app.mount('#app')
-  // the stack asks for the rest of the manifest on its way to a page beyond the first screen
-  // (a deep link, say): the table of page files is fetched beside it, not after it
-  const loadPages = () => {
-    void loadPageFiles().catch(() => undefined)
-    return loadManifestPages()
-  }
-  const stack = startPageStack({ manifest: { ...manifest, loadPages }, resolvePage, resolveView })
+  // the stack asks for the rest of the manifest (`manifest.loadPages`) on its way to a page
+  // beyond the first screen (a deep link, say): it comes with the table of page files
+  const stack = startPageStack({ manifest, resolvePage, resolveView })
   exposeForTests('stack', stack)
   watchFirstScreen(stack)
   // what the first screen did not need: the table of the other pages (with the window's overlays)

@@ -2,6 +2,7 @@
  * Harness: the sign-in pop-up, the identity check and the account finder against the demo back
  * end. "?user=member" (a key of the demo users) starts signed in as that person.
  */
+import './deferred'
 import { createApp } from 'vue'
 import { startDemoBackend } from '@mock/browser'
 import { captchaControl, mockControl } from '@mock/control'

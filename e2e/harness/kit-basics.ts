@@ -1,4 +1,5 @@
 /** Harness: lays the kit's style classes, icons, buttons, tags, containers and empty states out for a screenshot. */
+import './deferred'
 import { createApp } from 'vue'
 import { installKit } from '@/kit'
 import ImageEmpty from '@/kit/image-empty/ImageEmpty.vue'

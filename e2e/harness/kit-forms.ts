@@ -2,6 +2,7 @@
  * Harness: the kit's inputs, the validation-code field behind the slider puzzle and the upload
  * field, against the demo back end, with a signed-in demo member for uploads.
  */
+import './deferred'
 import { createApp } from 'vue'
 import { startDemoBackend } from '@mock/browser'
 import { captchaControl, mockControl } from '@mock/control'

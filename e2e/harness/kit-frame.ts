@@ -1,4 +1,5 @@
 /** Harness: a list page framed with zuPage, zuNavBar, a zuPager list, swipe actions and a zuModal. */
+import './deferred'
 import { createApp } from 'vue'
 import { installKit } from '@/kit'
 import { installDropdownNav } from '@/components/dropdownNav'

@@ -3,6 +3,7 @@
  * so that its title bar, pull-down refresh and reach-bottom are the real ones. The query of
  * this address goes to the page (and to the stand-in service, see kitListApi.ts).
  */
+import './deferred'
 import { createApp } from 'vue'
 import { installKit } from '@/kit'
 import { manifest } from '@/core/manifest'

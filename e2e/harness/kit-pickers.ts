@@ -6,6 +6,7 @@
  * `?fault=<path>:<kind>[:<ms>[:<times>]]` (repeatable) makes the demo back end fail the next
  * such requests before anything loads, for the browser tests of the loading and failure states.
  */
+import './deferred'
 import { createApp } from 'vue'
 import { startDemoBackend } from '@mock/browser'
 import { captchaControl, mockControl } from '@mock/control'

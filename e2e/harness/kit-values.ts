@@ -1,4 +1,5 @@
 /** Harness: lays the kit's value texts, option group, images, avatars and album out for a screenshot. */
+import './deferred'
 import { createApp } from 'vue'
 import { installKit } from '@/kit'
 import KitValues from './KitValues.vue'

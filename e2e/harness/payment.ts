@@ -3,6 +3,7 @@
  * platform's payment with the provider's fields, then `checkPayment`), through the demo
  * payment sheet.
  */
+import './deferred'
 import { createApp } from 'vue'
 import { startDemoBackend } from '@mock/browser'
 import { captchaControl, mockControl } from '@mock/control'

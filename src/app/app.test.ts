@@ -14,8 +14,8 @@ import { createRouterGuard, MISSING_ROUTE_MESSAGE } from './routerGuard'
 import { createAuthInterceptor, endAuthRun, isAuthRunActive } from './authInterceptor'
 import { MESSAGE_401, MESSAGE_403 } from './authRefusal'
 import { installViewMembers, isTenantManager, useApp } from './viewMembers'
-// the `$utils` record, as the table of page files brings it
-import './utilsRecord'
+// the `$utils` record, as the deferred parts bring it
+import { loadUtilsRecord } from './utilsMember'
 import { defineComponent, nextTick, type App, type Component } from 'vue'
 import { mount } from '@vue/test-utils'
 import { config } from '@/core/config'
@@ -204,6 +204,7 @@ describe('members of every view', () => {
   }
 
   it('puts the core, the session and the feedback members on every view, and they follow the store', async () => {
+    await loadUtilsRecord()
     const store = createAppStore()
     const wrapper = mountWith(Probe, store)
     const vm = wrapper.vm as unknown as Record<string, unknown>

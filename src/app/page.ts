@@ -1,7 +1,9 @@
 /**
  * The page API: what a page's `<script setup>` needs, from one module. Life-cycle hooks,
  * the app-wide bus, the view members (`useApp()`), the feedback members, the paged-list
- * composable and components fetched on first need (`useLoadedComponent`). Pages import from here, not from the platform's or the app's inner modules.
+ * composable and components fetched on first need (`lazyComponent`, typed as the component,
+ * with its props checked). Pages import from here, not from the platform's or the app's inner
+ * modules.
  */
 export { onLoad, usePageQuery } from './pageQuery'
 export type { PageQueryOf, RouteKey, PlainRouteKey, RouteQuery, RouteLink } from '@/core/router'
@@ -23,7 +25,7 @@ export type { BusHandler } from '@/platform/bus'
 export { useApp } from './viewMembers'
 export { $showToast, $hideToast, $showLoading, $hideLoading, $showModal } from './feedback'
 export { usePagedList, type PagedList, type PagedListOptions, type PagerExpose } from './pagedList'
-export { useLoadedComponent, type LoadedComponent } from './loadedComponent'
+export { lazyComponent, lazyGroup, type LazyComponent, type LazyGroup } from '@/platform/ui/lazyComponent'
 export {
   useLoad,
   useSubmit,

@@ -1,26 +1,32 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, type App } from 'vue'
-import { mount } from '@vue/test-utils'
+import { defineComponent, h, type App } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
 import { createAppStore } from '@/store'
+import { utils } from '@/core/utils'
 import { installViewMembers, useApp } from './viewMembers'
-import { UTILS_NOT_LOADED_MESSAGE } from './utilsMember'
+import { loadUtilsRecord } from './utilsMember'
 
 describe('the $utils view member', () => {
-  it('is installed without the helpers, fails clearly when read too early, and is the record once the page files have loaded', async () => {
+  it('never throws: before the helpers have come it gives nothing and fetches them, and a view that drew with it draws again with them', async () => {
     const Probe = defineComponent({
       setup: () => ({ members: useApp() }),
-      template: '<i>{{ $config.appName }}</i>',
+      render() {
+        return h('i', String(this.$utils.formatDate('2024-05-06 07:08:09', 'yyyy/MM/dd') ?? '…'))
+      },
     })
     const wrapper = mount(Probe, { global: { plugins: [{ install: (app: App) => installViewMembers(app, createAppStore()) }] } })
-    const vm = wrapper.vm as unknown as { $utils: unknown; members: ReturnType<typeof useApp> }
-    expect(wrapper.text()).not.toBe('')
+    const vm = wrapper.vm as unknown as { $utils: typeof utils; members: ReturnType<typeof useApp> }
     expect(Object.keys(vm.members)).toContain('$utils')
-    expect(() => vm.$utils).toThrow(UTILS_NOT_LOADED_MESSAGE)
-    expect(() => vm.members.$utils).toThrow(UTILS_NOT_LOADED_MESSAGE)
+    expect(wrapper.text()).toBe('…')
+    expect(vm.$utils.isMobile('13912345678')).toBeUndefined()
+    // what is no helper's name reads as absent (Vue and promises look for such marks)
+    expect([(vm.$utils as unknown as Record<string, unknown>).then, (vm.$utils as unknown as Record<string, unknown>).__v_isReactive]).toEqual([undefined, undefined])
 
-    await import('@/pages/pageFiles')
-    const { utils } = await import('@/core/utils')
+    // the read started their fetch, with the app's deferred parts
+    await loadUtilsRecord()
+    await flushPromises()
     expect(vm.$utils).toBe(utils)
+    expect(wrapper.text()).toBe('2024/05/06')
     expect(vm.members.$utils).toBe(utils)
     expect(useApp().$utils.formatDate('2024-05-06 07:08:09', 'yyyy/MM/dd')).toBe('2024/05/06')
   })

@@ -10,7 +10,7 @@
  * `modal` and `transformModal` are each view's own: the view's one pop-up record, made the
  * first time the view reads it.
  *
- * `$utils` is a getter: the helpers record loads with the table of page files (./utilsMember),
+ * `$utils` is a getter: the helpers record comes with the app's deferred parts (./utilsMember),
  * so the members are copied with their getters, never read while they are installed.
  */
 import {

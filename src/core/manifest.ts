@@ -1,11 +1,13 @@
 /**
  * The page manifest as the app starts with it: the global window style, the tab bar, the
  * network time-outs, the entry page and the first tab. The platform reads it when the app
- * starts. Every other page is in the full table (src/core/manifestPages.ts), which the page
- * stack fetches (`loadPages`) when it is first asked for a page beyond these.
+ * starts. Every other page is in the full table (src/core/manifestPages.ts), which comes with
+ * the app's deferred parts: the page stack asks for it (`loadPages`) when it is first asked
+ * for a page beyond these.
  */
 import type { GlobalWindowStyle, ManifestPage, PlatformManifest, TabBarSetting } from '@/platform/pages/types'
 import { setNetworkTimeout } from '@/platform/http'
+import { deferredPart } from '@/platform/deferred'
 
 export const globalStyle: GlobalWindowStyle = {
   titleTextColor: 'black',
@@ -43,9 +45,12 @@ export const entryPage: ManifestPage = { path: ENTRY_PAGE_PATH, style: { title: 
 /** The first tab, shown by the entry page: white title and status-bar text. */
 export const firstTabPage: ManifestPage = { path: 'pages/home/match', style: { title: '赛事', customNavigation: true, titleTextColor: 'white' }, tab: true, quit: true }
 
+/** The slot the deferred module (src/platform/deferred.ts) fills with the whole manifest. */
+export const manifestPagesPart = deferredPart<readonly ManifestPage[]>('manifest pages')
+
 /** The rest of the manifest: every page in manifest order. */
 export function loadManifestPages(): Promise<readonly ManifestPage[]> {
-  return import('./manifestPages').then((m) => m.pages)
+  return manifestPagesPart.get()
 }
 
 /** The manifest as the page stack reads it: the first screen's pages now, the others on demand. */

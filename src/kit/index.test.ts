@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, ref, resolveComponent, type Component } from 'vue'
-import { installKit, preloadKit } from './index'
+import { installKit, loadKitRegistration, preloadKit } from './index'
 import { COMMON_KIT_COMPONENTS, HEAVY_KIT_COMPONENTS } from './catalog'
 import { kitFileNames, loadKitComponent } from './loaders'
 import * as heavy from './heavy'
@@ -28,6 +28,8 @@ describe('the kit registration', () => {
   })
 
   it('draws a component by its tag once its file is in, with its props and slot', async () => {
+    // the registration comes with the app's deferred parts; the component's file on its first drawing
+    await loadKitRegistration()
     const w = drawByTag('zu-tag', { color: 'green' }, '新')
     await vi.waitFor(() => expect(w.find('.zu-tag').exists()).toBe(true), { timeout: 5000 })
     expect(w.find('.zu-tag').classes()).toContain('zu-bg-green')

@@ -10,11 +10,12 @@
  *
  * `installKit` also registers every component app-wide under its component name, for what
  * draws a kit tag at run time. That registration (./registration.ts) is not part of the app's
- * first chunk: it comes with the table of page files, and takes up every app installed before.
+ * first chunk: it comes with the app's deferred parts (./deferred.ts), and takes up every app
+ * installed before.
  */
 import type { App } from 'vue'
-import { fetchOnce } from '@/platform/fetchOnce'
-import { preloadLazyParts } from './shared/lazyPart'
+import { deferredComponents } from '@/platform/deferred'
+import { kitPart } from './deferred'
 
 /** the kit's keyword unions (their tables are core's, which the configuration reads too) */
 export type { KitColor, KitSize, KitFontSize } from '@/core/kitTables'
@@ -27,22 +28,15 @@ export function onKitInstall(setup: KitSetup): void {
   setups.push(setup)
 }
 
-/** the registration, once its module is in */
-let register: KitSetup | undefined
-/** apps installed before it came */
+/** apps installed before the registration came */
 const waiting: App[] = []
-
-/** Called by the registration module as it loads: registers the kit in every app installed so far. */
-export function provideKitRegistration(fn: KitSetup): void {
-  register = fn
-  for (const app of waiting.splice(0)) fn(app)
-}
-
-const fetchRegistration = fetchOnce(() => import('./registration'))
+kitPart.when((m) => {
+  for (const app of waiting.splice(0)) m.registerKit(app)
+})
 
 /** Loads the app-wide registration (once; again after a failed fetch). */
 export function loadKitRegistration(): Promise<void> {
-  return fetchRegistration().then(() => undefined)
+  return kitPart.get().then(() => undefined)
 }
 
 /**
@@ -51,14 +45,13 @@ export function loadKitRegistration(): Promise<void> {
  * the view around it. Safe to call again.
  */
 export async function preloadKit(): Promise<void> {
-  await loadKitRegistration()
-  const { preloadCommonKit } = await import('./registration')
-  await preloadCommonKit()
-  await preloadLazyParts()
+  const m = await kitPart.get()
+  await Promise.all([m.preloadCommonKit(), deferredComponents.preload()])
 }
 
 export function installKit(app: App): void {
-  if (register) register(app)
+  const registration = kitPart.value
+  if (registration) registration.registerKit(app)
   else waiting.push(app)
   for (const s of setups) s(app)
 }

@@ -6,23 +6,25 @@
  * are the very members of ./heavy.ts.
  *
  * The first screen does not need it (the build compiles its kit tags into imports), so it
- * comes with the table of page files, before any other page or pop-up view is drawn. Loading
- * it registers the kit in every app that installed the kit (src/kit/index.ts) and fetches the
- * parts the kit's components load on first use (./shared/lazyPart.ts).
+ * comes with the app's deferred parts (./deferred.ts), before any other page or pop-up view is
+ * drawn, and so do the parts and rules the kit's components draw from their first use on.
+ * Once it has come, src/kit/index.ts registers the kit in every app that installed it.
  */
 import type { App, Component } from 'vue'
 import { lazyComponent, type LazyComponent } from '@/platform/ui/lazyComponent'
 import { COMMON_KIT_COMPONENTS } from './catalog'
 import * as heavy from './heavy'
-import { provideKitRegistration } from './index'
-import { preloadLazyParts } from './shared/lazyPart'
-// the parts and rules that the first screen's components load on first use come with the
-// registration, so that every later page finds them at hand
-import './zu-pager/PagerEmpty.vue'
-import './zu-loading/LoadingStrip.vue'
-import './zu-icon/IconPicture.vue'
-import './zu-tag/tagLook'
-import './zu-image/pictureModes'
+import PagerEmpty from './zu-pager/PagerEmpty.vue'
+import PagerFailed from './zu-pager/PagerFailed.vue'
+import LoadingStrip from './zu-loading/LoadingStrip.vue'
+import IconPicture from './zu-icon/IconPicture.vue'
+import * as tagLook from './zu-tag/tagLook'
+import * as pictureModes from './zu-image/pictureModes'
+
+/** The parts the first screen's components draw from their first use on (./deferred.ts). */
+export const componentParts = { PagerEmpty, PagerFailed, LoadingStrip, IconPicture }
+/** The rules of looks the first screen does not use (./deferred.ts). */
+export const ruleParts = { tagLook, pictureModes }
 
 const common: Record<string, LazyComponent<Component>> = {}
 for (const name of COMMON_KIT_COMPONENTS)
@@ -43,9 +45,7 @@ export function preloadCommonKit(): Promise<void> {
   return Promise.all(Object.values(common).map((lazy) => lazy.load())).then(() => undefined)
 }
 
-function registerKit(app: App): void {
+/** Registers every kit component in the app, keeping a name the app registered itself. */
+export function registerKit(app: App): void {
   for (const [name, component] of Object.entries(kitComponents)) if (!app.component(name)) app.component(name, component)
 }
-
-provideKitRegistration(registerKit)
-void preloadLazyParts().catch(() => undefined)

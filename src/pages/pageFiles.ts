@@ -6,14 +6,11 @@
  * still drawn by the placeholder.
  *
  * The table grows with every page (each loader carries the list of files its page fetches with
- * it), so the app does not start with it: src/pages/registry.ts loads it after the first screen.
+ * it), so the app does not start with it: it comes with the deferred parts (./deferred.ts),
+ * which src/pages/registry.ts loads after the first screen.
  */
 import type { Component } from 'vue'
 import { pages } from '@/core/manifestPages'
-// the views' `$utils` record comes with this table, before any page of it
-import '@/app/utilsRecord'
-// and the kit's app-wide registration (kit tags drawn at run time)
-import '@/kit/registration'
 
 export type PageLoader = () => Promise<{ default: Component }>
 

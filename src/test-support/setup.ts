@@ -12,6 +12,10 @@ import { mockControl } from '@mock/control'
 import { clearStorageSync } from '@/platform/storage'
 import { clearRecordedCalls } from '@/platform/recorder'
 import { stopRetrySchedules } from '@/startupRetry'
+import { provideDeferredLoader } from '@/platform/deferred'
+
+// the parts the first screen does not run come as in the app, with the table of page files
+provideDeferredLoader(() => import('@/pages/deferred'))
 
 beforeAll(async () => {
   await loadAllParts()

@@ -10,8 +10,8 @@
  * `onCancel` runs first on a cancel (the product option panel ends its waiting "buy now" there).
  * Call it in the view's setup: the pop-up name is that view's own.
  */
-import { defineComponent, h, markRaw, watch } from 'vue'
-import { useApp, useLoadedComponent } from '@/app/page'
+import { defineComponent, h, markRaw, ref, watch } from 'vue'
+import { lazyComponent, useApp } from '@/app/page'
 
 /** The pop-up name that shows the sign-in pop-up. */
 export const LOGIN_POPUP = 'Login'
@@ -21,15 +21,19 @@ export interface LoginPopupOptions {
   onCancel?: () => void
 }
 
+/** The pop-up's stand-in: fetches it the first time it is drawn. */
+const LoginModal = lazyComponent(() => import('@/components/login/LoginModal.vue')).component
+
 export function useLoginPopup(options: LoginPopupOptions = {}) {
   const { modal, transformModal } = useApp()
-  const { component, load } = useLoadedComponent(() => import('@/components/login/LoginModal.vue'))
 
   const isOpen = () => modal.name === LOGIN_POPUP
+  /** drawn from the first time it is shown on */
+  const wanted = ref(false)
   watch(
     isOpen,
     (open) => {
-      if (open) void load()
+      if (open) wanted.value = true
     },
     { immediate: true },
   )
@@ -44,7 +48,7 @@ export function useLoginPopup(options: LoginPopupOptions = {}) {
     defineComponent({
       name: 'LoginPopup',
       setup() {
-        return () => (component.value ? h(component.value, { show: isOpen(), onCancel, onSuccess: closeLogin }) : null)
+        return () => (wanted.value ? h(LoginModal, { show: isOpen(), onCancel, onSuccess: closeLogin }) : null)
       },
     }),
   )

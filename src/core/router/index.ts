@@ -3,18 +3,18 @@
  * tables never repeat.
  *
  * The app starts with the tables of the home pages and of sign-in (what the first screen and
- * the navigation guard read). The public, personal and club tables (./areas) come with
- * `loadRoutes()`: the router waits for them when it is given one of their keys, and the table
- * of page files (src/pages/registry.ts) fetches them, so every page beyond the first screen
- * finds the whole table in `routes`.
+ * the navigation guard read). The public, personal and club tables (./areas) come with the
+ * app's deferred parts (src/platform/deferred.ts), which the page registry fetches with the
+ * table of page files: the router waits for them when it is given one of their keys
+ * (`loadRoutes()`), and every page beyond the first screen finds the whole table in `routes`.
  */
 import { homeRoutes } from './home'
 import { passportRoutes } from './passport'
-import type { publicRoutes, personalRoutes, tenantRoutes } from './areas'
+import type { areaRoutes, publicRoutes, personalRoutes, tenantRoutes } from './areas'
 import { AppRouter, type RouteTargetOf } from './router'
 import type { PageQueryFrom, QueryOf } from './query'
 import type { SearchPageQuery } from './public'
-import { fetchOnce } from '@/platform/fetchOnce'
+import { deferredPart } from '@/platform/deferred'
 
 export { homeRoutes, passportRoutes }
 export { AppRouter }
@@ -61,13 +61,16 @@ export type SearchRouteKey = RouteKeyTaking<SearchPageQuery>
  */
 export const routes = { ...homeRoutes, ...passportRoutes } as AppRoutes
 
+/** The slot the deferred module fills with the other area tables. */
+export const areaRoutesPart = deferredPart<typeof areaRoutes>('area routes')
+areaRoutesPart.when((areas) => {
+  if (!Object.isFrozen(routes)) Object.freeze(Object.assign(routes, areas))
+})
+
 /** Fetches the other area tables into `routes` (once; again after a failed fetch). */
-export const loadRoutes: () => Promise<AppRoutes> = fetchOnce(() =>
-  import('./areas').then(({ areaRoutes }) => {
-    if (!Object.isFrozen(routes)) Object.freeze(Object.assign(routes, areaRoutes))
-    return routes
-  }),
-)
+export function loadRoutes(): Promise<AppRoutes> {
+  return areaRoutesPart.get().then(() => routes)
+}
 
 /** What the app router opens: a route key, a route entry or a "/pages/…" path. */
 export type RouteTarget = RouteTargetOf<RouteKey>

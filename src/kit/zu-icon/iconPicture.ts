@@ -1,7 +1,7 @@
 /**
  * The icon's picture (./IconPicture.vue): the first screen draws glyphs only, so the picture is
- * a part of its own (../shared/lazyPart.ts).
+ * a deferred part of the kit (../deferred.ts).
  */
-import { lazyPart } from '../shared/lazyPart'
+import { kitComponentPart } from '../deferred'
 
-export const iconPicture = lazyPart(() => import('./IconPicture.vue'))
+export const iconPicture = kitComponentPart('IconPicture')

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
+import { loadKitRegistration } from '../index'
 import ZuImage from './ZuImage.vue'
 import { readThumb, thumbUrl } from './picture'
 import { fitBox } from './pictureModes'
@@ -129,7 +130,8 @@ describe('zuImage', () => {
     const img = w.find('img')
     Object.defineProperties(img.element, { naturalWidth: { value: 400 }, naturalHeight: { value: 300 } })
     await img.trigger('load')
-    // the rules of the modes beyond covering and "widthFix" load on first use
+    // the rules of the modes beyond covering and "widthFix" load on first use, with the kit's deferred parts
+    await loadKitRegistration()
     await flushPromises()
     expect((img.element as HTMLImageElement).style).toMatchObject({ borderRadius: '50%', position: 'absolute', left: '0%', top: '12.5%', width: '100%', height: '75%' })
     await w.setProps({ src: '/q.jpg' })

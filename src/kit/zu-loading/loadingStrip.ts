@@ -1,8 +1,8 @@
 /**
  * The loading indicator's progress bar and status strip (./LoadingStrip.vue): the first
- * screen's pages cover themselves with the modal, so the strips are a part of their own
- * (../shared/lazyPart.ts).
+ * screen's pages cover themselves with the modal, so the strips are a deferred part of the
+ * kit (../deferred.ts).
  */
-import { lazyPart } from '../shared/lazyPart'
+import { kitComponentPart } from '../deferred'
 
-export const loadingStrip = lazyPart(() => import('./LoadingStrip.vue'))
+export const loadingStrip = kitComponentPart('LoadingStrip')

@@ -148,7 +148,7 @@ describe('zuNavBar search title', () => {
 
   it('reports its measured height once mounted', async () => {
     const w = mountBar()
-    // the measuring code may be fetched first (it is not in the first chunk)
-    await vi.waitFor(() => expect(w.emitted('onMounted')).toEqual([[{ navBarHeight: expect.any(Number) }]]))
+    // the measuring code may be fetched first (it comes with the app's deferred parts)
+    await vi.waitFor(() => expect(w.emitted('onMounted')).toEqual([[{ navBarHeight: expect.any(Number) }]]), { timeout: 4000 })
   })
 })

@@ -1,9 +1,9 @@
 /**
  * The pager's empty state (./PagerEmpty.vue), which the first screen draws only when its list
- * loaded empty, and its failed first page's block (./PagerFailed.vue): parts of their own
- * (../shared/lazyPart.ts).
+ * loaded empty, and its failed first page's block (./PagerFailed.vue): deferred parts of the
+ * kit (../deferred.ts).
  */
-import { lazyPart } from '../shared/lazyPart'
+import { kitComponentPart } from '../deferred'
 
-export const pagerEmpty = lazyPart(() => import('./PagerEmpty.vue'))
-export const pagerFailed = lazyPart(() => import('./PagerFailed.vue'))
+export const pagerEmpty = kitComponentPart('PagerEmpty')
+export const pagerFailed = kitComponentPart('PagerFailed')

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { h } from 'vue'
 import { resetThrottle } from '@/core/utils'
+import { loadKitRegistration } from '../index'
 import ZuTag from './ZuTag.vue'
 import { tagClasses, tagStyle, textOnHex, type TagLookProps } from './tagLook'
 import { commonTagClasses } from './tagCommon'
@@ -111,6 +112,9 @@ describe('zuTag', () => {
     const common = mount(ZuTag, { props: { text: '报名中', color: 'red', size: 'sm' } })
     expect(common.classes()).toEqual(['zu-tag', 'zu-tag-without-border', 'zu-bg-red', 'zu-tag-sm'])
     const other = mount(ZuTag, { props: { text: '热', color: '#000000', radius: 'round' } })
+    expect(other.attributes('style')).toContain('visibility: hidden')
+    // its rules come with the kit's deferred parts
+    await loadKitRegistration()
     await flushPromises()
     expect(other.classes()).toEqual(['zu-tag', 'zu-tag-round'])
     expect(other.attributes('style')).toContain('background-color: #000000')

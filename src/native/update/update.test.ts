@@ -7,14 +7,14 @@ import { installViewMembers } from '@/app/viewMembers'
 import { APP_UPDATE_POPUP_ID } from '@/core/popupViewIds'
 import { cache, config } from '@/core'
 import AppFrame from '@/platform/ui/AppFrame.vue'
-import { preloadWindowParts } from '@/platform/ui/windowParts'
+import { deferredComponents } from '@/platform/deferred'
 import { installPageStack } from '@/platform/pages/current'
 import { PageStack } from '@/platform/pages/stack'
 import { getPopupViewById } from '@/platform/pages/popupViews'
 import { setSystemInfoOverride } from '@/platform/device'
 import { recordedCalls } from '@/platform/recorder'
 import { $emit, $on, $off } from '@/platform/bus'
-import { resolvePage, resolveView } from '@/pages/registry'
+import { loadPageFiles, resolvePage, resolveView } from '@/pages/registry'
 import { mockControl } from '@mock/control'
 import { demoServer } from '@mock/node'
 import { route, fail } from '@mock/core/api'
@@ -41,7 +41,8 @@ const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 async function openHome(platform: 'android' | 'ios') {
   setSystemInfoOverride({ platform })
   // the window's parts (the pop-up views' host among them) are at hand, as once the first screen is up
-  await preloadWindowParts()
+  await loadPageFiles()
+  await deferredComponents.preload()
   const stack = new PageStack({ manifest, resolvePage, resolveView })
   installPageStack(stack)
   const store = createAppStore()

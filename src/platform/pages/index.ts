@@ -16,7 +16,6 @@ export type { NavigateOptions, NavigateBackOptions, NavigationResult, ComponentR
 export type * from './types'
 export { parseAddress, parseQuery } from './url'
 export { addressFromHash } from './history'
-export { preloadStackRest } from './rest'
 export { tabBarState, setTabBarBadge, removeTabBarBadge, showTabBarRedDot, hideTabBarRedDot } from './tabbar'
 export {
   setNavigationBarTitle,

@@ -3,23 +3,29 @@ import { defineComponent, h } from 'vue'
 
 const page = defineComponent({ render: () => h('div') })
 
-/** A fresh stack module whose other operations cannot be fetched (offline) until `doUnmock`. */
+/**
+ * A fresh stack module whose other operations cannot be fetched (offline: the app's deferred
+ * parts do not come) until `online()`.
+ */
 async function offlineStack() {
   vi.resetModules()
-  vi.doMock('./stackRest', () => {
-    throw new Error('offline')
-  })
-  const [{ PageStack }, { installPageStack }, { manifest }] = await Promise.all([import('./stack'), import('./current'), import('@/core/manifest')])
+  const [{ PageStack }, { installPageStack }, { manifest }, { provideDeferredLoader }] = await Promise.all([
+    import('./stack'),
+    import('./current'),
+    import('@/core/manifest'),
+    import('../deferred'),
+  ])
+  provideDeferredLoader(() => Promise.reject(new Error('offline')))
   const make = () => {
     const stack = new PageStack({ manifest, resolvePage: () => () => Promise.resolve(page) })
     installPageStack(stack)
     return stack
   }
-  return { make, routes: (stack: InstanceType<typeof PageStack>) => stack.pages.map((p) => p.route) }
+  const online = () => provideDeferredLoader(() => import('@/pages/deferred'))
+  return { make, online, routes: (stack: InstanceType<typeof PageStack>) => stack.pages.map((p) => p.route) }
 }
 
 afterEach(() => {
-  vi.doUnmock('./stackRest')
   vi.resetModules()
 })
 
@@ -44,11 +50,11 @@ describe("the page stack without its other operations' code", () => {
   })
 
   it('fetches the code again with the next operation once it can be had, which then runs in its turn', async () => {
-    const { make, routes } = await offlineStack()
+    const { make, online, routes } = await offlineStack()
     const stack = make()
     await stack.launch()
     expect((await stack.navigateTo('/pages/match/list')).errMsg).toMatch(/^navigateTo:fail/)
-    vi.doUnmock('./stackRest')
+    online()
     const opened = [stack.navigateTo('/pages/match/list'), stack.navigateTo('/pages/match/detail?id=2'), stack.navigateBack()]
     expect((await Promise.all(opened)).map((r) => r.errMsg)).toEqual(['navigateTo:ok', 'navigateTo:ok', 'navigateBack:ok'])
     expect(routes(stack)).toEqual(['pages/home/root', 'pages/match/list'])

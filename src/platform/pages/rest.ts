@@ -1,35 +1,26 @@
 /**
- * The page stack's other operations (./stackRest): fetched once, by the first call that
- * needs them or ahead with the table of page files (`preloadStackRest`); a failed fetch is
- * tried again by the next call.
+ * The page stack's other operations (./stackRest): they come with the deferred parts
+ * (../deferred), fetched by the first call that needs them or ahead with the table of page
+ * files; a failed fetch is tried again by the next call.
  */
-import { fetchOnce } from '../fetchOnce'
+import { deferredPart } from '../deferred'
 
 export type StackRest = typeof import('./stackRest')
 
-let loaded: StackRest | undefined
-const waiting: ((rest: StackRest) => void)[] = []
+/** The slot the deferred module fills with the other operations. */
+export const stackRestPart = deferredPart<StackRest>('page stack operations')
 
 /** The other operations, when they have come. */
 export function stackRest(): StackRest | undefined {
-  return loaded
+  return stackRestPart.value
 }
 
-export const loadStackRest: () => Promise<StackRest> = fetchOnce(() =>
-  import('./stackRest').then((rest) => {
-    loaded = rest
-    for (const fn of waiting.splice(0)) fn(rest)
-    return rest
-  }),
-)
+/** The other operations; fetches them if need be. */
+export function loadStackRest(): Promise<StackRest> {
+  return stackRestPart.get()
+}
 
 /** Runs `fn` once the other operations have come (they are not fetched for it). */
 export function whenStackRest(fn: (rest: StackRest) => void): void {
-  if (loaded) fn(loaded)
-  else waiting.push(fn)
-}
-
-/** Fetches the other operations ahead of their first use; a failed fetch is no error here. */
-export function preloadStackRest(): void {
-  loadStackRest().catch(() => undefined)
+  stackRestPart.when(fn)
 }

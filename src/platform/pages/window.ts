@@ -3,7 +3,8 @@
  * refresh, scrolling and element measurement. (Its natively rendered pop-up views: ./popupViews.)
  *
  * The first screen asks for none of it but ending a pull-down refresh: the rest is done in
- * ./windowOps, fetched with the first call (or ahead with the table of page files). A call
+ * ./windowOps, which comes with the deferred parts (../deferred), fetched with the first call
+ * or ahead with the table of page files. A call
  * acts on the page that was on top when it was made; when that code cannot be fetched, it
  * fails as it would without a page. Scrolling the page and measuring every element a
  * selector matches are in ./windowScroll.
@@ -11,7 +12,7 @@
 import { record } from '../recorder'
 import { currentStack } from './current'
 import type { PageInstance } from './page'
-import { fetchOnce } from '../fetchOnce'
+import { deferredPart } from '../deferred'
 
 export interface Result {
   errMsg: string
@@ -40,13 +41,17 @@ export type ElementScope = Element | { $el?: unknown } | null | undefined
 
 type WindowOps = typeof import('./windowOps')
 
-let loaded: WindowOps | undefined
+/** The slot the deferred module fills with the window's work. */
+export const windowOpsPart = deferredPart<WindowOps>('window operations')
 
 /** Fetches the window's work (once; again after a failed fetch). */
-export const loadWindowOps: () => Promise<WindowOps> = fetchOnce(() => import('./windowOps').then((o) => (loaded = o)))
+export function loadWindowOps(): Promise<WindowOps> {
+  return windowOpsPart.get()
+}
 
 /** Runs `work` with the window's work: at once when it is here, else once it has come (calls keep their order). */
 export function withWindowOps(work: (o: WindowOps) => void): void {
+  const loaded = windowOpsPart.value
   if (loaded) work(loaded)
   else loadWindowOps().then(work, () => undefined)
 }

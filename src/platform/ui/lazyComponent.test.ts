@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { lazyComponent } from './lazyComponent'
+import { lazyComponent, lazyGroup } from './lazyComponent'
 
 const Greeting = defineComponent({
   props: { name: { type: String, required: true } },
@@ -100,5 +100,20 @@ describe('lazyComponent', () => {
     // the holder, which read the member through the ref, draws its new value
     expect(w.get('p').text()).toBe('10seen 10')
     expect(counter.value!.count).toBe(10)
+  })
+
+  it('fetches the members of its preload group together, so that they draw in the same pass; a member that failed is fetched again with the next preload', async () => {
+    const group = lazyGroup()
+    const hello = vi.fn(async () => ({ default: Greeting }))
+    const count = vi.fn<() => Promise<{ default: typeof Counter }>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ default: Counter })
+    const { component: LazyGreeting } = lazyComponent(hello, { group })
+    const { component: LazyCounter } = lazyComponent(count, { group })
+    expect([hello, count].map((f) => f.mock.calls.length)).toEqual([0, 0])
+
+    await expect(group.preload()).rejects.toThrow('offline')
+    expect(mount(() => h(LazyGreeting, { name: 'Ed' })).get('.greeting').text()).toBe('hello Ed')
+    await group.preload()
+    expect(mount(() => h(LazyCounter)).get('.counter').text()).toBe('1')
+    expect([hello, count].map((f) => f.mock.calls.length)).toEqual([1, 2])
   })
 })

@@ -14,11 +14,15 @@ afterEach(() => {
   closePreviewImage()
 })
 
+/** Waits for a part to be drawn: its file comes with the app's deferred parts, a larger module. */
 const drawn = async (selector: string) => {
-  await vi.waitFor(async () => {
-    await flushPromises()
-    expect(frame!.find(selector).exists()).toBe(true)
-  })
+  await vi.waitFor(
+    async () => {
+      await flushPromises()
+      expect(frame!.find(selector).exists()).toBe(true)
+    },
+    { timeout: 8000 },
+  )
   return frame!.find(selector)
 }
 
@@ -38,7 +42,7 @@ describe("the window's overlays, drawn from their first use on", () => {
     showToast({ title: '已删除', icon: 'none' })
     await flushPromises()
     expect(frame.get('[data-testid="pf-toast"]').text()).toBe('已删除')
-  })
+  }, 15_000)
 
   it('draws the image preview once a picture is previewed', async () => {
     frame = mount(AppFrame, { attachTo: document.body })
