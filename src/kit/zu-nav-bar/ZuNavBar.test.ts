@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import ZuNavBar from './ZuNavBar.vue'
 import ZuTabs from '../zu-tabs/ZuTabs.vue'
@@ -8,6 +8,7 @@ import { router } from '@/core/router'
 import { bus } from '@/platform/bus'
 import { EVENT_KEYWORD_CHANGE } from '@/core/constants'
 import * as pages from '@/platform/pages'
+import { loadDeferred } from '@/platform/deferred'
 import { navTransparency } from './navBar'
 
 vi.mock('@/platform/pages', async (original) => ({ ...(await original<typeof import('@/platform/pages')>()), getCurrentPages: vi.fn(() => []) }))
@@ -146,9 +147,12 @@ describe('zuNavBar search title', () => {
     vi.useRealTimers()
   })
 
-  it('reports its measured height once mounted', async () => {
-    const w = mountBar()
-    // the measuring code may be fetched first (it comes with the app's deferred parts)
-    await vi.waitFor(() => expect(w.emitted('onMounted')).toEqual([[{ navBarHeight: expect.any(Number) }]]), { timeout: 4000 })
+  describe('once the measuring code is in (it comes with the app\'s deferred parts)', () => {
+    beforeAll(() => loadDeferred())
+
+    it('reports its measured height once mounted', async () => {
+      const w = mountBar()
+      await vi.waitFor(() => expect(w.emitted('onMounted')).toEqual([[{ navBarHeight: expect.any(Number) }]]))
+    })
   })
 })

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, type App } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { manifest } from '@/core/manifest'
@@ -40,9 +40,6 @@ const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 /** Opens "/pages/home/index" on a fresh page stack, as something that opens it by its path. */
 async function openHome(platform: 'android' | 'ios') {
   setSystemInfoOverride({ platform })
-  // the window's parts (the pop-up views' host among them) are at hand, as once the first screen is up
-  await loadPageFiles()
-  await deferredComponents.preload()
   const stack = new PageStack({ manifest, resolvePage, resolveView })
   installPageStack(stack)
   const store = createAppStore()
@@ -97,6 +94,12 @@ describe('the package address', () => {
 })
 
 describe('the version-check page and its pop-up', () => {
+  // the window's parts (the pop-up views' host among them) are at hand, as once the first screen is up
+  beforeAll(async () => {
+    await loadPageFiles()
+    await deferredComponents.preload()
+  })
+
   it('on android offers the update, downloads with progress, then saves and installs without force', async () => {
     await openHome('android')
     expect(visible()).toBe(true)
