@@ -1,0 +1,1 @@
+export { default as TenantCourseSelect } from './TenantCourseSelect.vue'
