@@ -87,6 +87,7 @@ test('checkout with free delivery, a usable coupon and a share → "提交成功
   await pay.getByRole('button', { name: '立即支付' }).click()
   const sheet = page.getByTestId('pf-payment-sheet')
   await expect(sheet).toContainText('支付宝')
+  await expect(sheet.getByTestId('pf-payment-amount')).toHaveText('￥41.80')
   await sheet.getByRole('button', { name: '确认支付' }).click()
   await expect(sheet).toBeHidden()
   const approved = Date.now()
@@ -152,6 +153,25 @@ test('the staff member without an address: the prompt, the address form, and bac
   await expect(co.getByTestId('checkout-address')).toContainText('139*****0000')
   await expect(co.getByTestId('checkout-address')).toContainText('玄武区北京东路 8 号')
   await snap(page, 'checkout-staff-address')
+})
+
+test('the demo payment sheet reads as a payment screen: the sum, the payee, what is paid for, the method; the raw fields behind "详情"', async ({ page }) => {
+  await openAs(page, 'member', 'personalOrderPayment', { id: DEMO_SHOP_ORDER_IDS.waitPaymentAlipay })
+  const pay = onPage(page, PAY)
+  await expect(pay.getByTestId('pay-method')).toContainText('支付宝')
+  await pay.getByRole('button', { name: '立即支付' }).click()
+  const sheet = page.getByTestId('pf-payment-sheet')
+  await expect(sheet.getByTestId('pf-payment-amount')).toHaveText('￥202.40')
+  await expect(sheet.getByTestId('pf-payment-payee')).toHaveText('Quorvale 棒垒球协会')
+  await expect(sheet.getByTestId('pf-payment-provider')).toHaveText('支付宝')
+  await expect(sheet.getByTestId('pf-payment-order')).toBeHidden()
+  await snap(page, 'payment-sheet')
+  await sheet.getByText('详情').click()
+  await expect(sheet.getByTestId('pf-payment-order')).toContainText('biz_content')
+  await snap(page, 'payment-sheet-details')
+  await sheet.getByRole('button', { name: '取消支付' }).click()
+  await expect(sheet).toBeHidden()
+  await expect(modal(page)).toHaveCount(0)
 })
 
 test('pay page: a cancel in the sheet shows nothing, "fail" shows "支付出现异常"', async ({ page }) => {

@@ -1,8 +1,9 @@
 /**
  * Payment (public root): the enabled payment methods, the provider parameters of an order
  * ("/payment/pay"), the result check, and the demo-only notification by which the demo's
- * stand-in provider reports an order paid. Orders come from the registry in
- * mock/data/payments.ts. The order texts and WeChat fields name their order and carry no key
+ * stand-in provider reports an order paid, and the demo-only summary it shows (amount, what
+ * is paid for, the payee), as a provider's own screen reads them from its server. Orders come
+ * from the registry in mock/data/payments.ts. The order texts and WeChat fields name their order and carry no key
  * and no real signature.
  */
 import { fail, ok, route, text } from '../core/api'
@@ -13,6 +14,8 @@ const DEMO_ALIPAY_APP_ID = 'demo-alipay-app'
 const DEMO_WECHAT_APP_ID = 'demo-wechat-app'
 const DEMO_WECHAT_PARTNER_ID = 'demo-partner'
 const PREPAY_PREFIX = 'demo-prepay-'
+/** who the demo's payments go to */
+export const DEMO_PAYEE = 'Quorvale 棒垒球协会'
 
 function timestamp(): string {
   const d = new Date()
@@ -100,6 +103,13 @@ export const paymentHandlers = [
       else markOrderPaid(order)
     }
     return ok(order.status === 'Paid')
+  }),
+
+  // demo only: what the provider's screen shows of the order its order information names
+  route.post('public', '/demo/payment/order', ({ form }) => {
+    const order = payableOrders.find((o) => o.id === orderIdOf(form.provider, form.orderInfo))
+    if (!order) return fail('订单不存在')
+    return ok({ amount: order.amountCents / 100, subject: order.subject, payee: DEMO_PAYEE })
   }),
 
   // demo only: what a provider's server would tell the back end after a payment

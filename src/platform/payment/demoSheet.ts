@@ -4,7 +4,7 @@
  * (its own small view, so it works on any page that pays, harness pages included).
  */
 import { createApp, reactive, type App } from 'vue'
-import type { PaymentOutcome, PaymentRequest } from './index'
+import type { DemoOrderSummary, PaymentOutcome, PaymentRequest } from './index'
 import DemoPaymentSheet from './DemoPaymentSheet.vue'
 
 export type SheetAnswer = PaymentOutcome | 'busy'
@@ -14,6 +14,8 @@ interface OpenSheet {
   request: PaymentRequest
   /** "pay" is under way (the back end is being told) */
   paying: boolean
+  /** the order as the provider shows it: undefined while it is read, null when it is not known */
+  summary: DemoOrderSummary | null | undefined
   choose(outcome: PaymentOutcome): void
 }
 
@@ -37,9 +39,14 @@ function mountHost(): void {
 /**
  * Shows the sheet for the request and settles with the payer's choice. "pay" runs `pay` first
  * (the notification); its failure closes the sheet and rejects with that failure. A second
- * request while a sheet is open answers "busy" at once.
+ * request while a sheet is open answers "busy" at once. `summary` reads what the sheet shows
+ * of the order (the sum, what it pays for, the payee).
  */
-export function askDemoSheet(request: PaymentRequest, pay: () => Promise<unknown>): Promise<SheetAnswer> {
+export function askDemoSheet(
+  request: PaymentRequest,
+  pay: () => Promise<unknown>,
+  summary: () => Promise<DemoOrderSummary | null> = () => Promise.resolve(null),
+): Promise<SheetAnswer> {
   if (sheetState.open) return Promise.resolve('busy')
   mountHost()
   return new Promise<SheetAnswer>((resolve, reject) => {
@@ -51,6 +58,7 @@ export function askDemoSheet(request: PaymentRequest, pay: () => Promise<unknown
       id,
       request,
       paying: false,
+      summary: undefined,
       choose(outcome) {
         const open = sheetState.open
         if (!open || open.id !== id || open.paying) return
@@ -72,5 +80,13 @@ export function askDemoSheet(request: PaymentRequest, pay: () => Promise<unknown
         )
       },
     }
+    summary().then(
+      (found) => {
+        if (sheetState.open?.id === id) sheetState.open.summary = found
+      },
+      () => {
+        if (sheetState.open?.id === id) sheetState.open.summary = null
+      },
+    )
   })
 }

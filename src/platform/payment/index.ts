@@ -127,10 +127,29 @@ function demoAvailable(): boolean {
   return demoOverride ?? demoBuild
 }
 
-/** The demo back end's notification address: where a provider would tell the server. */
-function notifyUrl(): string {
+/** An address of the demo back end's stand-in provider ("notify": where a provider would tell the server). */
+function demoUrl(path: 'notify' | 'order'): string {
   const server = (env.VITE_API_SERVER || (typeof location !== 'undefined' ? location.origin : '')).replace(/\/+$/, '')
-  return `${server}/api/demo/payment/notify`
+  return `${server}/api/demo/payment/${path}`
+}
+
+/** What the demo sheet shows of the order: the sum, what it pays for, who is paid. */
+export interface DemoOrderSummary {
+  amount: number
+  subject: string
+  payee: string
+}
+
+/** Reads what the stand-in provider shows of the request's order; null when the demo back end does not know it. */
+export async function demoOrderSummary(request: PaymentRequest): Promise<DemoOrderSummary | null> {
+  const reply = await httpRequest<{ success?: boolean; data?: DemoOrderSummary }>({
+    url: demoUrl('order'),
+    method: 'POST',
+    data: { provider: request.provider, orderInfo: request.orderInfo },
+  })
+  if (isHttpFailure(reply) || reply.statusCode !== 200 || reply.data?.success !== true) return null
+  const data = reply.data.data
+  return data && typeof data.amount === 'number' ? data : null
 }
 
 /**
@@ -139,7 +158,7 @@ function notifyUrl(): string {
  */
 export async function notifyDemoPayment(request: PaymentRequest, afterChecks?: number): Promise<boolean> {
   const reply = await httpRequest<{ success?: boolean }>({
-    url: notifyUrl(),
+    url: demoUrl('notify'),
     method: 'POST',
     data: { provider: request.provider, orderInfo: request.orderInfo, ...(afterChecks !== undefined ? { afterChecks } : {}) },
   })
@@ -167,7 +186,7 @@ async function runScript(request: PaymentRequest, scripted: PaymentScript): Prom
 
 async function runSheet(request: PaymentRequest): Promise<PaymentSuccess> {
   const { askDemoSheet } = await import('./demoSheet')
-  const outcome = await askDemoSheet(request, () => approve(request))
+  const outcome = await askDemoSheet(request, () => approve(request), () => demoOrderSummary(request))
   if (outcome === 'approve') return { ...OK }
   if (outcome === 'busy') throw failure('another payment is in progress')
   throw outcomeFailure(request.provider, outcome)

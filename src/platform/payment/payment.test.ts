@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { DEMO_PAYABLE_ORDER_IDS, payableOrders } from '@mock/data/payments'
 import { alipayOrderText, wechatPayParams } from '@mock/handlers/payment'
@@ -106,15 +106,21 @@ describe('without a script', () => {
     expect(failure.errMsg).not.toMatch(/6001|canceled/)
   })
 
-  it('shows the demo sheet with provider and order; pay marks the order paid, then succeeds', async () => {
+  it('shows the demo sheet with the amount, payee, subject and method, the raw fields behind "详情"; pay marks the order paid, then succeeds', async () => {
     setDemoPaymentAvailable(true)
     const paying = requestPayment(alipay())
     await new Promise((r) => setTimeout(r, 0))
     await nextTick()
     const sheet = document.querySelector('[data-testid="pf-payment-sheet"]')!
     expect(sheet.textContent).toContain('演示环境')
-    expect(sheet.textContent).toContain('支付宝')
-    expect(sheet.textContent).toContain(DEMO_PAYABLE_ORDER_IDS.alipay)
+    const text = (id: string) => sheet.querySelector(`[data-testid="${id}"]`)?.textContent
+    await vi.waitFor(() => expect(text('pf-payment-amount')).toBe('￥168.00'))
+    expect([text('pf-payment-payee'), text('pf-payment-subject'), text('pf-payment-provider')]).toEqual(['Quorvale 棒垒球协会', '少年棒球训练手套', '支付宝'])
+    // the order's fields are folded away
+    const details = sheet.querySelector('details')!
+    expect(details.open).toBe(false)
+    expect(details.querySelector('summary')!.textContent).toBe('详情')
+    expect(details.textContent).toContain(DEMO_PAYABLE_ORDER_IDS.alipay)
     ;(Array.from(sheet.querySelectorAll('button')).find((b) => b.textContent?.includes('确认支付')) as HTMLButtonElement).click()
     await expect(paying).resolves.toEqual({ errMsg: 'requestPayment:ok' })
     expect(order(DEMO_PAYABLE_ORDER_IDS.alipay).status).toBe('Paid')
