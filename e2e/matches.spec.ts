@@ -176,6 +176,8 @@ test('a failed first read takes the cover away and offers to load again, in the 
   await failed.getByRole('button', { name: '重新加载' }).click()
   await expect(tab.getByTestId('match-card').first()).toBeVisible()
   await expect(failed).toHaveCount(0)
+  // kit buttons take one tap per 500 ms between them
+  await page.waitForTimeout(550)
   await categoriesFailed.getByRole('button', { name: '重新加载' }).click()
   await expect(tab.getByTestId('match-categories').getByRole('link')).toHaveText(['棒球联赛', '锦标赛', '青少年赛', '垒球赛'])
   await expect(categoriesFailed).toHaveCount(0)
