@@ -104,15 +104,16 @@ describe('direct add (shown with always false)', () => {
 
   it.each([
     ['refused', async () => ({ success: false, message: '库存不足', data: null }), { toast: '库存不足' }, 0],
-    ['without reply', async () => Promise.reject(new NoReplyError({ success: false, message: '未知的异常，请稍后再试', data: null, noReply: true })), { modal: '未知的异常，请稍后再试' }, 1],
+    // the add may have been made: the result is unknown, and the cart is read again
+    ['without reply', async () => Promise.reject(new NoReplyError({ success: false, message: '未知的异常，请稍后再试', data: null, noReply: true })), { modal: '网络异常，操作结果未知，请稍后查看', reread: true }, 1],
     ['by a failure of the app', async () => Promise.reject(new TypeError('cart is undefined')), { modal: '未知的异常，请稍后再试' }, 1],
     // the sign-in handling's modal is the only one
     ['by a 401 or 403', async () => Promise.reject('返回值已被您拦截！'), {}, 0],
-  ])('a failed add (%s) while the sheet is closed gives the pop-up back to the host', async (_case, answer, said: { toast?: string; modal?: string }, errors) => {
+  ])('a failed add (%s) while the sheet is closed gives the pop-up back to the host', async (_case, answer, said: { toast?: string; modal?: string; reread?: boolean }, errors) => {
     vi.useFakeTimers()
     const skus = controlledSkus()
     const { wrapper, store } = await mountShop(ProductSkuSelectPanel, { props: { always: false } })
-    answerWrites(store, answer)
+    const dispatch = answerWrites(store, answer)
     await wrapper.setProps({ product: PLAIN })
     skus.resolve({ productSku: [] })
     await flushPromises()
@@ -126,6 +127,7 @@ describe('direct add (shown with always false)', () => {
     expect(toast() || undefined).toBe(said.toast)
     // a text, never the error as JSON
     expect(feedbackState.modals.map((m) => [m.title, m.content])).toEqual(said.modal ? [['出现未知异常', said.modal]] : [])
+    expect(dispatch.mock.calls.map((c) => c[0])).toEqual(said.reread ? ['shoppingCart/addProduct', 'shoppingCart/getShoppingCart'] : ['shoppingCart/addProduct'])
     expect(sheetOpen(wrapper)).toBe(false)
   })
 })

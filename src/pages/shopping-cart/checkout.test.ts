@@ -5,6 +5,7 @@ import { CACHE_KEY_TOKEN } from '@/core/constants'
 import { EVENT_PERSONAL_DELIVERYADDRESS_CHANGED } from '@/core/events'
 import { $emit } from '@/platform/bus'
 import { feedbackState } from '@/platform/feedback'
+import { answerModal as answerPlatformModal } from '@/platform/feedbackAnswers'
 import { recordedCalls } from '@/platform/recorder'
 import { router } from '@/core/router'
 import { resetThrottle } from '@/core/utils'
@@ -12,6 +13,7 @@ import { mockControl } from '@mock/control'
 import { DEMO_USER_IDS } from '@mock/data/users'
 import { DEMO_ADDRESS_IDS, deliveryAddresses } from '@mock/data/deliveryAddresses'
 import { orderPromotions } from '@mock/data/products'
+import { shopOrders } from '@mock/data/shopOrders'
 import { openPage, type OpenedPage } from '@/test-support/openPage'
 import { clearFeedback } from '@/test-support/accountsMount'
 import CheckoutPage from './checkout.vue'
@@ -52,6 +54,12 @@ async function submit(page: OpenedPage) {
   await flushPromises()
 }
 
+/** Answers the modal on top. */
+async function answerModal(confirm: boolean) {
+  answerPlatformModal(feedbackState.modals[feedbackState.modals.length - 1].id, confirm)
+  await flushPromises()
+}
+
 const fee = (page: OpenedPage) => page.wrapper.find('[data-testid="logistics-fee"]').text()
 
 beforeEach(() => (feedbackState.modals.length = 0))
@@ -59,6 +67,7 @@ afterEach(() => {
   opened?.close()
   opened = null
   clearFeedback()
+  mockControl.clearFaults()
 })
 
 describe('the checkout', () => {
@@ -129,6 +138,46 @@ describe('the checkout', () => {
     expect(redirect).toHaveBeenCalledWith('personalOrderDetail', { id: expect.stringMatching(/^[0-9a-f-]{36}$/) })
     // a second tap meanwhile made no second order
     expect(mockControl.requestLog('/shopping-cart/checkout')).toHaveLength(1)
+    redirect.mockRestore()
+  })
+
+  it('an order whose creation got no reply but was made: the result unknown, the cart read again, the new unpaid order offered and paid on "去支付"', async () => {
+    opened = await openCheckout()
+    await tap(opened, 'logistics-method', '顺丰速运')
+    await tap(opened, 'payment-method', '支付宝')
+    mockControl.injectFault({ path: '/shopping-cart/checkout', kind: 'lost-reply', times: 1 })
+    const redirect = vi.spyOn(router, 'redirectTo').mockImplementation(() => undefined)
+    await submit(opened)
+    await vi.waitFor(() => expect(feedbackState.modals).toHaveLength(1), { timeout: 3000 })
+    expect(toasts()).toContain('网络异常，操作结果未知，请稍后查看')
+    expect(feedbackState.modals[0]).toMatchObject({ title: '订单已提交', confirmText: '去支付' })
+    expect(mockControl.requestLog('/shop/order/get-paged-list').at(-1)?.query).toMatchObject({ status: 'WaitPayment' })
+    // the cart read again holds no line to check out
+    expect(opened.wrapper.text()).toContain('没有要结算的商品')
+    const made = shopOrders.rows.at(-1)!
+    await answerModal(true)
+    await vi.waitFor(() => expect(redirect).toHaveBeenCalledWith('personalOrderPayment', { id: made.id }), { timeout: 2000 })
+    // the page is leaving: another tap makes nothing
+    await submit(opened)
+    expect(mockControl.requestLog('/shopping-cart/checkout')).toHaveLength(1)
+    redirect.mockRestore()
+  })
+
+  it('an order whose creation got no reply and was not made: no offer, and the form may be sent again', async () => {
+    opened = await openCheckout()
+    await tap(opened, 'logistics-method', '顺丰速运')
+    await tap(opened, 'payment-method', '现场付款')
+    mockControl.injectFault({ path: '/shopping-cart/checkout', kind: 'no-reply', times: 1 })
+    await submit(opened)
+    await vi.waitFor(() => expect(toasts()).toContain('网络异常，操作结果未知，请稍后查看'), { timeout: 3000 })
+    await wait(100)
+    await flushPromises()
+    expect(feedbackState.modals).toHaveLength(0)
+    expect(mockControl.requestLog('/shop/order/get-paged-list')).toHaveLength(0)
+    const redirect = vi.spyOn(router, 'redirectTo').mockImplementation(() => undefined)
+    await submit(opened)
+    await vi.waitFor(() => expect(toasts()).toContain('提交成功'), { timeout: 3000 })
+    expect(mockControl.requestLog('/shopping-cart/checkout')).toHaveLength(2)
     redirect.mockRestore()
   })
 })
