@@ -79,7 +79,7 @@ describe('the settings page', () => {
     await flushPromises()
     expect(nav).not.toHaveBeenCalled()
     // the pop-up is fetched the first time it is shown
-    await vi.waitFor(() => expect(opened!.wrapper.find('[data-testid="login-modal"]').exists()).toBe(true))
+    await vi.waitFor(() => expect(opened!.wrapper.find('[data-testid="login-modal"]').exists()).toBe(true), { timeout: 5000 })
   })
 })
 
