@@ -4,6 +4,10 @@
  * composable and components fetched on first need (`lazyComponent`, typed as the component,
  * with its props checked). Pages import from here, not from the platform's or the app's inner
  * modules.
+ *
+ * A page reads its query by its route key, typed by what its route entry declares
+ * (`onLoad('publicHelpDetail', (query) => …)`; `onLoad(() => …)` reads none), and opens other
+ * pages through `$zurouter`, whose calls check each query by the route they open.
  */
 export { onLoad, usePageQuery } from './pageQuery'
 export type { PageQueryOf, RouteKey, PlainRouteKey, RouteQuery, RouteLink } from '@/core/router'
