@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { mockControl } from '@mock/control'
 import { DEMO_USER_IDS, GUID_EMPTY } from '@mock/data/users'
 import { DEMO_STUDENT_IDS } from '@mock/data/students'
-import { $off, $on } from '@/app/page'
+import { $off, $on, UNKNOWN_RESULT_MESSAGE } from '@/app/page'
 import { EVENT_PERSONAL_STUDENT_CHANGED } from '@/core'
 import { cache } from '@/core/cache'
 import { router } from '@/core/router'
@@ -60,14 +60,18 @@ describe('StudentForm', () => {
     expect(back).toHaveBeenCalledOnce()
   })
 
-  it('a refused save keeps the values and lets the member save again', async () => {
+  it.each([
+    ['refused', { kind: 'refused' as const, message: '学员信息不完整' }, '学员信息不完整'],
+    ['without a reply', { kind: 'no-reply' as const }, UNKNOWN_RESULT_MESSAGE],
+  ])('an edit %s keeps the values, says why (or that its result is unknown) and lets the member save again', async (_name, fault, text) => {
     const w = await mountForm(DEMO_STUDENT_IDS.liMing)
     const form = handle(w)
     form.currentStep = 2
-    mockControl.injectFault({ path: '/student/edit', kind: 'no-reply', times: 1 })
+    mockControl.injectFault({ path: '/student/edit', ...fault, times: 1 })
+    resetThrottle()
     await saveButton(w).trigger('click')
     await until(() => !!feedbackState.toast)
-    expect(feedbackState.toast).toMatchObject({ title: '未知的异常，请稍后再试' })
+    expect(feedbackState.toast).toMatchObject({ title: text })
     expect(form.posting).toBe(false)
     expect(form.currentStep).toBe(2)
     expect(form.formData?.name).toBe('李明')
@@ -75,6 +79,28 @@ describe('StudentForm', () => {
     await saveButton(w).trigger('click')
     await until(() => feedbackState.toast?.title === '操作成功')
     expect(mockControl.requestLog('/api/personal/student/edit')).toHaveLength(2)
+  })
+
+  it('a new student whose answer was lost is found among the member\'s students: one create, announced, and the form stays shut', async () => {
+    const heard: unknown[] = []
+    const listen = (s: unknown) => heard.push(s)
+    $on(EVENT_PERSONAL_STUDENT_CHANGED, listen)
+    vi.spyOn(router, 'back').mockImplementation(() => undefined)
+    const w = await mountForm()
+    const form = handle(w)
+    form.formData = { ...form.formData!, name: '王小棒', birthday: '2016-03-08', sex: 'Male', patriarchs: [{ name: '', mobile: '' }] }
+    form.currentStep = 2
+    mockControl.injectFault({ path: '/student/create', kind: 'lost-reply', times: 1 })
+    resetThrottle()
+    await saveButton(w).trigger('click')
+    await until(() => heard.length > 0)
+    $off(EVENT_PERSONAL_STUDENT_CHANGED, listen)
+    expect(feedbackState.toast).toMatchObject({ title: '操作成功', icon: 'success' })
+    expect(form.posting).toBe(true)
+    resetThrottle()
+    await saveButton(w).trigger('click')
+    expect(mockControl.requestLog('/api/personal/student/create')).toHaveLength(1)
+    expect(cache.getSync<Student[]>(CACHE_KEY_STUDENT_LIST + DEMO_USER_IDS.member)!.filter((s) => s.name === '王小棒')).toHaveLength(1)
   })
 
   it('a student it cannot read: the reply\'s message, then back after 2000 ms', async () => {
