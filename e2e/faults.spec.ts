@@ -1,11 +1,12 @@
 /**
  * Faults a careful user meets, one road each, against the demo back end and its fault switch:
  * a host the back end names gets no sign-in token; rich text cannot lay a link over the screen;
- * a server error on sign-in is said; a withdrawal whose answer comes after the time-out is filed once.
+ * a server error on sign-in is said; a withdrawal whose answer comes after the time-out is filed once;
+ * a page whose id matches nothing says so and leads back.
  */
 import { test, expect, type Page } from '@playwright/test'
 import { DEMO, demoUserAddress, inApp, openApp, recordedCalls, requestLog, resetDemoData, seedStorage, topPage, waitForApp } from './support/app'
-import { SCREENS, onPage, spaced, toast, watchProblems } from './support/screen'
+import { SCREENS, onPage, snap, spaced, toast, watchProblems } from './support/screen'
 import { DEMO_ACCOUNTS } from '../mock/data/users'
 
 const FOREIGN = 'https://files.elsewhere.example/demo-upload'
@@ -137,4 +138,28 @@ test('a withdrawal answered only after the time-out: the re-read finds it filed 
   await expect.poll(async () => (await topPage(page))?.route, { timeout: 6000 }).toBe(CASH)
   expect((await waiting()) - before).toBe(1)
   expect(await requestLog(page, '/api/personal/withdraw-cash/apply')).toHaveLength(1)
+})
+
+test('pages opened with an id that matches nothing say so, and "返回" leads back', async ({ page }) => {
+  test.setTimeout(120_000)
+  await openApp(page, demoUserAddress('member'))
+  const addresses = [
+    'help/detail?id=abc',
+    'about/detail?id=',
+    'personal/course/detail?id=abc',
+    'personal/match-team/detail?id=abc',
+    'personal/match-team/edit?id=abc',
+    'personal/student/edit?id=abc',
+  ]
+  for (const address of addresses) {
+    await page.goto(`/#/pages/${address}`)
+    await page.reload()
+    await openApp(page, page.url())
+    const missing = page.getByTestId('not-found').filter({ visible: true })
+    await expect(missing, address).toBeVisible()
+    if (address.startsWith('personal/course')) await snap(page, 'faults-not-found')
+    await spaced(page)
+    await missing.getByRole('button', { name: '返回' }).click()
+    await expect.poll(async () => (await topPage(page))?.route, { message: address }).toBe('pages/home/match')
+  }
 })

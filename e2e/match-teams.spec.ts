@@ -442,7 +442,7 @@ test('a member without an entourage membership meets the create gate, and "联�
   expect(problems).toEqual([])
 })
 
-test('an unreadable list, detail and edit form end their cover with the message', async ({ page }) => {
+test('an unreadable list ends its cover with the message; a team that is not found says so on the detail and the edit form, with a way back', async ({ page }) => {
   const problems = watchProblems(page)
   await openAs(page, 'manager', '/pages/personal/match-team/list')
   await uncovered(page, 'team-list-page')
@@ -456,15 +456,18 @@ test('an unreadable list, detail and edit form end their cover with the message'
   await expect(rows(page)).toHaveCount(5)
 
   await inApp(page, (q) => q.router.navigateTo('personalMatchTeamDetail', { id: 'aaaaaaaa-bbbb-4ccc-8ddd-eeeeeeeeee99' }))
-  await toast(page, '球队不存在或已被删除')
   await uncovered(page, 'team-detail-page')
-  await expect(detailPage(page).getByText('未查询到相关成员')).toBeVisible()
+  await expect(detailPage(page).getByTestId('not-found')).toContainText('球队不存在或已被删除')
   await expect(detailPage(page).getByRole('button', { name: '更多操作' })).toHaveCount(0)
-  await page.goBack()
+  await tapWindow(page)
+  await detailPage(page).getByTestId('not-found').getByRole('button', { name: '返回' }).click()
+  await expect.poll(() => route(page)).toBe('pages/personal/match-team/list')
   await inApp(page, (q) => q.router.navigateTo('personalMatchTeamEdit', { id: 'aaaaaaaa-bbbb-4ccc-8ddd-eeeeeeeeee99' }))
-  await toast(page, '球队不存在或已被删除')
   await uncovered(page, 'team-form')
-  await expect(page.locator('.team-form').last().getByPlaceholder('请输入球队名称')).toHaveValue('')
+  const form = page.locator('.team-form').last()
+  await expect(form.getByTestId('not-found')).toContainText('球队不存在或已被删除')
+  await expect(form.getByPlaceholder('请输入球队名称')).toHaveCount(0)
+  await page.screenshot({ path: `${SCREENS}/teams-edit-not-found.png` })
   expect(problems).toEqual([])
 })
 

@@ -13,7 +13,7 @@ describe('a missing record', () => {
     ['refused without a text', { ok: false, kind: 'refused', message: UNKNOWN, result: result({}) }, false, { text: '未找到相关帮助', retry: false }],
     ['answered with an error page', { ok: false, kind: 'refused', message: UNKNOWN, result: result({ message: UNKNOWN, unreadable: true }) }, false, { text: UNKNOWN, retry: true }],
     ['not answered', { ok: false, kind: 'noReply', message: UNKNOWN, result: null }, false, { text: UNKNOWN, retry: true }],
-    ['held back by the sign-in handling', { ok: false, kind: 'intercepted', message: '返回值已被您拦截！' }, false, { text: '未找到相关帮助', retry: false }],
+    ['held back by the sign-in handling', { ok: false, kind: 'intercepted', message: '返回值已被您拦截！' }, false, null],
     ['dropped with its page', { ok: false, kind: 'dropped' }, false, null],
   ])('%s', (_case, outcome, found, missing) => {
     expect(missingRecord(outcome, found, '未找到相关帮助')).toEqual(missing)

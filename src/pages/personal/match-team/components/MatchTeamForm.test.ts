@@ -60,14 +60,14 @@ describe('MatchTeamForm', () => {
     expect(back).toHaveBeenCalledOnce()
   })
 
-  it('an unreadable team: the message, the cover gone, an empty team whose steps work', async () => {
+  it('a team that cannot be found: the message with a way back in place of the steps, the cover gone, nothing to save', async () => {
     const w = await mountForm('aaaaaaaa-bbbb-4ccc-8ddd-eeeeeeeeee99')
-    expect(feedbackState.toast?.title).toBe('球队不存在或已被删除')
+    await until(() => w.find('[data-testid="not-found"]').exists())
+    expect(w.find('[data-testid="not-found"]').text()).toContain('球队不存在或已被删除')
+    expect(w.find('[data-testid="not-found"]').text()).toContain('返回')
     expect(w.find('.team-form .zu-loading.show').exists()).toBe(false)
-    expect(handle(w).formData.members).toEqual([])
-    handle(w).currentStep = 1
-    await until(() => w.find('[data-testid="players-step"]').exists())
-    expect(w.findAll('[data-testid="team-form-member"]')).toHaveLength(0)
+    expect(w.find('.team-form-steps').exists()).toBe(false)
+    expect(feedbackState.toast).toBeNull()
   })
 
   it('edits the team it read: its players before its staff, the staff step\'s members replacing the old staff', async () => {
