@@ -163,6 +163,27 @@ test('a new registration: a taken name, a kept team, a removed entry and the sav
   expect(routes).not.toContain('pages/personal/match-register/create')
 })
 
+test('a new registration the back end saves without handing the record back counts as saved and opens its detail', async ({ page }) => {
+  await openApp(page, demoUserAddress('manager'))
+  await openRoute(page, 'personalMatchRegistrationCreate', { id: MATCHES.youth })
+  await expect(shown(page).getByTestId('base-step')).toBeVisible()
+  await loadKeptTeam(page, '飞鹰少棒U12')
+  await shown(page).getByPlaceholder('请输入球队名称', { exact: true }).fill('飞鹰少棒二队')
+  await nextTap(page)
+  await nextButton(page).click()
+  await expect(shown(page).getByTestId('players-step')).toBeVisible()
+  await nextTap(page)
+  await nextButton(page).click()
+  await expect(shown(page).getByTestId('staff-step')).toBeVisible()
+  await inApp(page, (q) => q.mock.injectFault({ path: '/kelo-match-registration/create', kind: 'no-record', times: 1 }))
+  await nextTap(page)
+  await shown(page).getByRole('button', { name: '保存' }).click()
+  await expect(toast(page)).toHaveText('操作成功')
+  await expect(page.getByTestId('pf-modal')).toHaveCount(0)
+  await expect.poll(async () => (await topPage(page))?.route, { timeout: 5000 }).toBe('pages/personal/match-register/detail')
+  await expect(shown(page).getByTestId('registration-summary')).toContainText('飞鹰少棒二队')
+})
+
 test('a match that is not public stops the players step for an unsubscribed player', async ({ page }) => {
   await openApp(page, demoUserAddress('manager'))
   await setMatch(page, MATCHES.youth, { isPublic: false })

@@ -259,6 +259,9 @@ function makeRoute(method: 'get' | 'post' | 'put' | 'delete') {
       if (fault?.kind === 'lost-reply') return HttpResponse.error()
       if (fault?.kind === 'slow-reply') await delay(fault.delay ?? 25000)
       if (result instanceof Response) return result
+      if (fault?.kind === 'no-record' && result && typeof result === 'object' && (result as { success?: unknown }).success === true) {
+        return HttpResponse.json({ ...(result as object), data: null })
+      }
       return HttpResponse.json(result as object)
     })
   }

@@ -3,10 +3,11 @@
  * Message), 500 with a page that is not JSON, wait past the client's time-out, not answer, do
  * its work and store it but lose the answer on the way back ("lost-reply": a change made whose
  * reply never came), do its work and store it but answer only after `delay` ("slow-reply": a
- * change made whose answer comes after the client's time-out), or refuse the call as the back end does (`success` false with the fault's
- * message).
+ * change made whose answer comes after the client's time-out), do its work and answer success
+ * without the record ("no-record": a back end that saved but hands nothing back), or refuse
+ * the call as the back end does (`success` false with the fault's message).
  */
-export type FaultKind = 'unauthorized' | 'forbidden' | 'server-error' | 'delay' | 'no-reply' | 'lost-reply' | 'slow-reply' | 'refused'
+export type FaultKind = 'unauthorized' | 'forbidden' | 'server-error' | 'delay' | 'no-reply' | 'lost-reply' | 'slow-reply' | 'no-record' | 'refused'
 
 export interface Fault {
   /** matched against the end of the request path, or as a pattern */

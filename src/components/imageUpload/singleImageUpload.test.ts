@@ -19,7 +19,7 @@ describe('single-picture upload', () => {
     ['a first item that failed', reply({ success: true, data: [{ success: false, url: '' }] }), { ok: false, message: UPLOAD_FAILED_MESSAGE }],
     ['no item at all', reply({ success: true, data: [] }), { ok: false, message: UPLOAD_FAILED_MESSAGE }],
     ['a reply that is not JSON', { statusCode: 502, data: '<html>' }, { ok: false, message: UPLOAD_FAILED_MESSAGE }],
-    ['a failed transfer', { errMsg: 'uploadFile:fail timeout' }, { ok: false, message: 'uploadFile:fail timeout' }],
+    ['a failed transfer, never in the platform\'s words', { errMsg: 'uploadFile:fail timeout' }, { ok: false, message: UPLOAD_FAILED_MESSAGE }],
   ])('reads %s', (_, answer, outcome) => {
     expect(uploadOutcome(answer)).toEqual(outcome)
   })

@@ -27,12 +27,13 @@ export const UPLOADED_TEXT = '上传成功'
 export type UploadOutcome = { ok: true; url: string } | { ok: false; message: string }
 
 /**
- * Reads a transfer: a failed transfer is told by the platform's description; a finished one
- * counts only when the reply and its first item both say success and name an address, else
- * its message (or the reply error's) is told, or "上传失败，未知的异常。".
+ * Reads a transfer: a failed transfer is told as "上传失败，未知的异常。" (the platform's own
+ * description, "uploadFile:fail …", is no text for a user); a finished one counts only when the
+ * reply and its first item both say success and name an address, else its message (or the
+ * reply error's) is told, or "上传失败，未知的异常。".
  */
 export function uploadOutcome(answer: UploadSuccess | HttpFailure): UploadOutcome {
-  if (isChooseFailure(answer)) return { ok: false, message: answer.errMsg || UPLOAD_FAILED_MESSAGE }
+  if (isChooseFailure(answer)) return { ok: false, message: UPLOAD_FAILED_MESSAGE }
   const read = readUploadReply(answer.data)
   if (read.ok) return { ok: true, url: read.url }
   return { ok: false, message: failureMessage(read.reply) }
