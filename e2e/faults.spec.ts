@@ -3,7 +3,7 @@
  * a host the back end names gets no sign-in token; rich text cannot lay a link over the screen;
  * a server error on sign-in is said; a withdrawal whose answer comes after the time-out is filed once,
  * an order whose answer comes after it is offered to be paid;
- * a page whose id matches nothing says so and leads back.
+ * a page whose id matches nothing says so and leads back; the start-up heals once the server is up.
  */
 import { test, expect, type Page } from '@playwright/test'
 import { DEMO, demoUserAddress, inApp, openApp, recordedCalls, requestLog, resetDemoData, seedStorage, topPage, waitForApp } from './support/app'
@@ -191,4 +191,40 @@ test('an order answered only after the time-out: the unpaid order is found and o
   await offer.getByRole('button', { name: '去支付' }).click()
   await expect.poll(async () => (await topPage(page))?.route, { timeout: 6000 }).toBe('pages/personal/order/pay')
   expect(await requestLog(page, '/shopping-cart/checkout')).toHaveLength(1)
+})
+
+test('a start while the server fails heals by itself once it is up: the member, the cart and the categories come without a tap', async ({ page }) => {
+  await page.addInitScript((token) => {
+    localStorage.setItem('quorvale:zu-auth-token', JSON.stringify({ data: token, expired: 0 }))
+    ;(window as unknown as { __quorvaleBeforeStart: (q: { mock: { injectFault(f: object): void } }) => void }).__quorvaleBeforeStart = (q) => {
+      // the first read of each answers with an error page, the network never goes
+      for (const path of ['/account/get-current', '/shopping-cart/get-current']) q.mock.injectFault({ path, kind: 'server-error', times: 1 })
+      q.mock.injectFault({ path: '/kelo-match/get-category', kind: 'no-reply', times: 1 })
+    }
+  }, DEMO.tokens.member)
+  await openApp(page, '/')
+  const tab = onPage(page, 'pages/home/match')
+  await expect(tab.getByTestId('match-categories-failed')).toBeVisible()
+  // the retry after 2 s finds the server up
+  await expect.poll(() => inApp(page, (q) => q.store.state.currentUser.nickName), { timeout: 8000 }).not.toBe('游客')
+  await expect.poll(() => inApp(page, (q) => q.sessionLoads.failed()), { timeout: 8000 }).toEqual([])
+  expect((await requestLog(page, '/account/get-current')).length).toBe(2)
+  // the categories come back with the network: it never went, so they wait for their "重新加载"
+  await page.waitForTimeout(600)
+  await tab.getByTestId('match-categories-failed').getByRole('button', { name: '重新加载' }).click()
+  await expect(tab.getByTestId('match-categories').getByRole('link')).toHaveCount(4)
+  await snap(page, 'faults-start-healed')
+})
+
+test('after a start without network the categories come back with the network, without a tap', async ({ page }) => {
+  await page.addInitScript(() => {
+    ;(window as unknown as { __quorvaleBeforeStart: (q: { platform: { network: { simulateNetwork(on: boolean): void } } }) => void }).__quorvaleBeforeStart = (q) =>
+      q.platform.network.simulateNetwork(false)
+  })
+  await openApp(page, '/')
+  const tab = onPage(page, 'pages/home/match')
+  await expect(tab.getByTestId('match-categories-failed')).toBeVisible()
+  await inApp(page, (q) => q.platform.network.simulateNetwork(true))
+  await expect(tab.getByTestId('match-categories').getByRole('link')).toHaveText(['棒球联赛', '锦标赛', '青少年赛', '垒球赛'])
+  await expect(tab.getByTestId('match-categories-failed')).toHaveCount(0)
 })

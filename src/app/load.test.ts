@@ -5,6 +5,7 @@ import { INTERCEPTED_MESSAGE, UNKNOWN_ERROR_MESSAGE } from '@/core/request'
 import type { ApiResult } from '@/core/types'
 import { failureText, settle, UNKNOWN_RESULT_MESSAGE, useLoad, useSubmit, type CallOutcome, type Submit } from './load'
 import { $hideLoading, $showLoading, $showToast } from './feedback'
+import { simulateNetwork } from '@/platform/network'
 
 vi.mock('./feedback', () => ({ $showToast: vi.fn(), $showLoading: vi.fn(), $hideLoading: vi.fn() }))
 
@@ -200,6 +201,31 @@ describe('useLoad', () => {
     await load.reload()
     expect(load.data.value).toBe('春季联赛')
     expect(load.error.value).toBe('')
+  })
+
+  it('with reconnect, a read that got no reply is read again when the network comes back, once, and not after the page has gone', async () => {
+    const replies: Array<ApiResult<unknown>> = [noReply(), ok(['青少年组']), refused()]
+    const fn = vi.fn((_code: string) => Promise.resolve(replies.shift()!))
+    const { value: load, unmount } = inComponent(() => useLoad(fn, { initial: [] as string[], reconnect: true }))
+    await load.reload('U12')
+    simulateNetwork(false)
+    simulateNetwork(true)
+    await flushPromises()
+    expect(fn.mock.calls).toEqual([['U12'], ['U12']])
+    expect(load.data.value).toEqual(['青少年组'])
+    // answered: the next return of the network reads nothing
+    simulateNetwork(false)
+    simulateNetwork(true)
+    await flushPromises()
+    expect(fn).toHaveBeenCalledTimes(2)
+
+    replies.unshift(noReply())
+    await load.reload('U12')
+    unmount()
+    simulateNetwork(false)
+    simulateNetwork(true)
+    await flushPromises()
+    expect(fn).toHaveBeenCalledTimes(3)
   })
 
   it('a fetch that throws before giving a promise is an error, not a crash', async () => {

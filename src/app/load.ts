@@ -18,6 +18,7 @@ import { formatMessage } from '@/core/utils/text'
 import type { ApiResult } from '@/core/types'
 import { $hideLoading, $showLoading, $showToast } from './feedback'
 import type { ToastOptions } from '@/platform/feedback'
+import { offNetworkStatusChange, onNetworkStatusChange, type NetworkStatus } from '@/platform/network'
 
 /** Shown when a change got no reply: it may or may not have been made. */
 export const UNKNOWN_RESULT_MESSAGE = '网络异常，操作结果未知，请稍后查看'
@@ -101,6 +102,8 @@ export interface LoadOptions<T> {
   failText?: string
   /** take something other than the reply's `data` */
   pick?: (result: ApiResult<unknown>) => T
+  /** read again, with the same arguments, when the network comes back after a read that got no reply */
+  reconnect?: boolean
   onSuccess?: (data: T) => void
   onFail?: (outcome: CallFailure<T>) => void
 }
@@ -129,13 +132,23 @@ export function useLoad<T, A extends unknown[] = [], R = T>(
   const loaded = ref(false)
   let ticket = 0
   let gone = false
+  /** the arguments of the last read that got no reply, while the network's return should read again */
+  let unanswered: A | null = null
   onGone(() => {
     gone = true
     ticket += 1
   })
+  if (options.reconnect) {
+    const onNetwork = (status: NetworkStatus) => {
+      if (status.isConnected && unanswered && !gone) void reload(...unanswered)
+    }
+    onNetworkStatusChange(onNetwork)
+    onGone(() => offNetworkStatusChange(onNetwork))
+  }
 
   async function reload(...args: A): Promise<CallOutcome<T>> {
     if (gone) return { ok: false, kind: 'dropped' }
+    unanswered = null
     const mine = ++ticket
     loading.value = true
     let pending: PromiseLike<ApiResult<R>>
@@ -156,6 +169,7 @@ export function useLoad<T, A extends unknown[] = [], R = T>(
       return { ok: true, kind: 'ok', data: value, result: outcome.result as unknown as ApiResult<T> }
     }
     const failed = outcome as CallFailure<T>
+    if (failed.kind === 'noReply') unanswered = args
     // a held-back call's message is the request client's own rejection text, never for a user
     const message = 'message' in failed && failed.kind !== 'intercepted' ? failed.message : UNKNOWN_ERROR_MESSAGE
     error.value = options.failText || message
