@@ -5,7 +5,7 @@
  * dial the first contact. Used by the subscription sheet,
  * the join prompt, the teams and the registrations.
  */
-import { $showModal } from '@/app/feedback'
+import { $showModal, asReply, settle } from '@/app/page'
 import { utils } from '@/core'
 import type { ContactRecord } from '@/core'
 import { useAppStore, type AppStore } from '@/store'
@@ -32,7 +32,8 @@ export async function callServiceContact(store: AppStore = useAppStore()): Promi
   }
   if (answer !== 1) return 'denied'
   // the contacts load as the app starts and may not be in yet: read them before saying none is known
-  if (!known(store.state.contacts)) await store.dispatch('getContacts').catch(() => undefined)
+  // a read that fails leaves none known
+  if (!known(store.state.contacts)) await settle(store.dispatch('getContacts').then(asReply))
   const contacts = store.state.contacts
   if (!known(contacts)) {
     await $showModal({ content: NO_CONTACT_MESSAGE, showCancel: false })

@@ -10,7 +10,7 @@
  *   const url = await upload.choose()
  */
 import { ref, type Ref } from 'vue'
-import { $hideLoading, $showLoading, $showToast } from '@/app/feedback'
+import { $hideLoading, $showLoading, $showToast, asReply, useLoad, type CallOutcome } from '@/app/page'
 import { useAppStore } from '@/store'
 import { uploadDomainApi, type UploadDomainSetting } from '@/services/public/commonApi'
 import { chooseImage, chosenFile, isChooseFailure } from '@/platform/chooser'
@@ -49,14 +49,20 @@ export interface SingleImageUpload {
 export function useSingleImageUpload(domainName: string): SingleImageUpload {
   const store = useAppStore()
   const busy = ref(false)
-  let setting: Promise<UploadDomainSetting | null> = uploadDomainApi.getDomainSetting(domainName).catch(() => null)
+  /** the upload-domain setting; a read that fails finds none (the upload then says so) */
+  const settingRead = useLoad(async (reload: boolean) => asReply(await uploadDomainApi.getDomainSetting(domainName, reload)), {
+    initial: null as UploadDomainSetting | null,
+    toast: false,
+  })
+  let setting: Promise<CallOutcome<UploadDomainSetting | null>> = settingRead.reload(false)
+  const found = (outcome: CallOutcome<UploadDomainSetting | null>) => (outcome.ok ? outcome.data : null)
 
   /** The setting asked for at the start; asked again (past the cache) only when that found none. */
   async function domain(): Promise<UploadDomainSetting | null> {
-    const held = await setting
+    const held = found(await setting)
     if (held?.uploadDomain) return held
-    setting = uploadDomainApi.getDomainSetting(domainName, true).catch(() => null)
-    return setting
+    setting = settingRead.reload(true)
+    return found(await setting)
   }
 
   async function sources(): Promise<Array<'album' | 'camera'>> {

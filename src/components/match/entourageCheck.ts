@@ -4,18 +4,15 @@
  * when the store says no they are read again first. A tap while they are being read answers
  * `undefined`: the caller ignores it.
  */
-import { useApp } from '@/app/page'
+import { useApp, useLoad } from '@/app/page'
 
 export function useEntourageCheck(): () => Promise<boolean | undefined> {
   const { $store, hasRegistEntourage } = useApp()
-  let reading = false
+  // a read that fails leaves the store's answer as it was
+  const members = useLoad(() => $store.dispatch('matchMember/getMembers'), { toast: false })
   return async () => {
-    if (reading) return undefined
-    if (!hasRegistEntourage.value) {
-      reading = true
-      await $store.dispatch('matchMember/getMembers').catch(() => undefined)
-      reading = false
-    }
+    if (members.loading.value) return undefined
+    if (!hasRegistEntourage.value) await members.reload()
     return hasRegistEntourage.value
   }
 }
