@@ -31,6 +31,23 @@ export default [
     },
   },
   {
+    // pages reach the platform through the page API and the kit through its root (its types,
+    // its services); the page registry and the deferred parts it loads are the app's wiring
+    files: ['src/pages/**/*.ts', 'src/pages/**/*.vue'],
+    ignores: ['src/pages/**/*.test.ts', 'src/pages/registry.ts', 'src/pages/deferred.ts', 'src/pages/pageFiles.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['@/platform', '@/platform/*'], message: 'a page reaches the platform through the page API (@/app/page, @/app/facilities)' },
+            { group: ['@/kit/*', '!@/kit/services', '!@/kit/services/*'], message: "a page takes the kit's types from its root (@/kit)" },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // test stand-ins may draw with a render function; they never reach a production build
     files: ['**/*.test.ts', 'src/test-support/**', 'e2e/**'],
     rules: { 'vue/component-api-style': 'off' },

@@ -30,7 +30,7 @@ export function createAuthInterceptor(store: AppStore) {
     running = true
     const body = (answer as { data?: unknown }).data
     // a refusal whose handling cannot be fetched ends the run, so the next one tries again
-    void import('./authRefusal').then((refusal) => refusal.showRefusal(store, status, body), endAuthRun)
+    void import('./authRefusal').then((refusal) => refusal.showRefusal(store, status, body, endAuthRun), endAuthRun)
     return false
   }
 }

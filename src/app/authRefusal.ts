@@ -10,7 +10,6 @@ import { EVENT_LOGOUT } from '@/core/constants'
 import { clearCacheFor } from '@/core/cacheClear'
 import { $emit } from '@/platform/bus'
 import { $showModal } from './feedback'
-import { endAuthRun } from './authInterceptor'
 
 export const MESSAGE_401 = '您未登录或身份验证已过期'
 export const MESSAGE_403 = '您没有访问的权限，请与管理员联系'
@@ -23,7 +22,7 @@ function messageOf(body: unknown, status: number): string {
   return status === 401 ? MESSAGE_401 : MESSAGE_403
 }
 
-export async function showRefusal(store: AppStore, status: number, body: unknown): Promise<void> {
+export async function showRefusal(store: AppStore, status: number, body: unknown, endAuthRun: () => void): Promise<void> {
   await $showModal({ content: messageOf(body, status), title: '', showCancel: false })
   try {
     await store.dispatch('logout')

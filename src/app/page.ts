@@ -3,7 +3,7 @@
  * the app-wide bus, the view members (`useApp()`), the feedback members, the paged-list
  * composable and components fetched on first need (`lazyComponent`, typed as the component,
  * with its props checked). Pages import from here, not from the platform's or the app's inner
- * modules.
+ * modules; the platform's other facilities that a few pages call are in ./facilities.ts.
  *
  * A page reads its query by its route key, typed by what its route entry declares
  * (`onLoad('publicHelpDetail', (query) => …)`; `onLoad(() => …)` reads none), and opens other
@@ -25,6 +25,7 @@ export {
   usePage,
 } from '@/platform/lifecycle'
 export { $on, $once, $off, $emit, bus } from '@/platform/bus'
+export { getCurrentPages } from '@/platform/pages'
 export type { BusHandler } from '@/platform/bus'
 export { useApp } from './viewMembers'
 export { $showToast, $hideToast, $showLoading, $hideLoading, $showModal } from './feedback'

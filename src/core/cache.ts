@@ -13,26 +13,12 @@ import {
   type StorageInfo,
 } from '@/platform/storage'
 import type { CacheEntry } from './types'
+import { dataOf, entryOf, hasExpired } from './cacheEntry'
+
+export { dataOf, entryOf, hasExpired }
+export type { StoreRequest, SetStoreRequest } from './cacheEntry'
 
 export type KeepList = string | readonly string[]
-
-export function entryOf<T>(data: T, seconds?: number): CacheEntry<T> {
-  const lifetime = Number(seconds)
-  return { data, expired: lifetime > 0 ? Date.now() + lifetime * 1000 : 0 }
-}
-
-/** An entry expired when its expiry is set and earlier than now; expiring exactly now is still valid. */
-export function hasExpired(entry: unknown): boolean {
-  if (!entry || typeof entry !== 'object') return false
-  const expired = Number((entry as CacheEntry).expired)
-  return expired > 0 && expired < Date.now()
-}
-
-export function dataOf<T>(entry: unknown): T | null {
-  if (!entry || typeof entry !== 'object') return null
-  const data = (entry as CacheEntry<T>).data
-  return data === undefined ? null : data
-}
 
 function isProtected(key: string, keep: readonly unknown[]): boolean {
   return keep.some((entry) => {
@@ -55,17 +41,6 @@ function later<K extends keyof AsyncCache>(name: K): AsyncCache[K] {
         return undefined
       },
     )) as AsyncCache[K]
-}
-
-export interface StoreRequest<T> extends AsyncCallbacks<T> {
-  key: string
-}
-
-export interface SetStoreRequest extends AsyncCallbacks<void> {
-  key: string
-  data: unknown
-  /** lifetime in seconds; 0 or none never expires */
-  period?: number
 }
 
 export const cache = {

@@ -5,7 +5,7 @@
 import { clearStorage, getStorage, getStorageInfo, removeStorage, setStorage } from '@/platform/storageAsync'
 import { removeStorageSync, type AsyncCallbacks, type StorageInfo } from '@/platform/storage'
 import type { CacheEntry } from './types'
-import { dataOf, entryOf, hasExpired, type SetStoreRequest, type StoreRequest } from './cache'
+import { dataOf, entryOf, hasExpired, type SetStoreRequest, type StoreRequest } from './cacheEntry'
 
 export function setStore(req: SetStoreRequest): Promise<void> {
   return setStorage({ key: req.key, data: entryOf(req.data, req.period), success: req.success, fail: req.fail, complete: req.complete }).catch(

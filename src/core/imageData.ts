@@ -1,5 +1,4 @@
 /** Reply bytes as an image's data URL, for `request.getImage`. */
-import { UNKNOWN_ERROR_MESSAGE } from './request'
 
 function toBase64(bytes: Uint8Array): string {
   let binary = ''
@@ -8,9 +7,9 @@ function toBase64(bytes: Uint8Array): string {
   return btoa(binary)
 }
 
-/** "data:image/<ext>;base64,…" of the bytes; no bytes (no usable reply) is UNKNOWN_ERROR_MESSAGE. */
-export function imageDataUrl(body: unknown, ext: string): string {
+/** "data:image/<ext>;base64,…" of the bytes; null without bytes (no usable reply). */
+export function imageDataUrl(body: unknown, ext: string): string | null {
   const bytes = body instanceof ArrayBuffer ? new Uint8Array(body) : ArrayBuffer.isView(body) ? new Uint8Array(body.buffer, body.byteOffset, body.byteLength) : null
-  if (!bytes) throw new Error(UNKNOWN_ERROR_MESSAGE)
+  if (!bytes) return null
   return `data:image/${ext};base64,${toBase64(bytes)}`
 }

@@ -251,7 +251,9 @@ export class RequestClient {
     const { imageDataUrl } = await import('./imageData').catch(() => {
       throw new Error(UNKNOWN_ERROR_MESSAGE)
     })
-    return imageDataUrl(body, ext)
+    const image = imageDataUrl(body, ext)
+    if (image === null) throw new Error(UNKNOWN_ERROR_MESSAGE)
+    return image
   }
 
   /** Builds, intercepts and sends one call. */

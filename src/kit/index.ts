@@ -19,6 +19,14 @@ import { kitPart } from './deferred'
 
 /** the kit's keyword unions (their tables are core's, which the configuration reads too) */
 export type { KitColor, KitSize, KitFontSize } from '@/core/kitTables'
+/** the kit's types that views name: its components' records and events */
+export type { NavButton, NavSearch, SearchOption } from './zu-nav-bar/navBar'
+export type { PagerExpose, PagedLoadEvent, PagerFailEvent } from './zu-pager/pager'
+export type { UploadItem } from './zu-upload/upload'
+export type { ChosenCategory } from './zu-objectcategory-selector/ZuObjectcategorySelector.vue'
+export type { ActionsheetItem } from './zu-actionsheet/ZuActionsheet.vue'
+/** whether two paged queries ask for the same list (the pager's own test) */
+export { sameParams } from './zu-pager/pager'
 
 type KitSetup = (app: App) => void
 const setups: KitSetup[] = []

@@ -9,7 +9,7 @@
  *
  * and `destroy()` when the page closes.
  */
-import { loadMapApi, type MapApi, type MapLngLat, type MapMarker, type MapMarkerOptions, type MapView } from '@/platform/map'
+import { loadMapApi, type MapApi, type MapLngLat, type MapMarker, type MapMarkerOptions, type MapView } from '@/app/facilities'
 
 /** What the page hands the layer once, on load. */
 export interface BdmapOptions {

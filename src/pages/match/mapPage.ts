@@ -5,7 +5,7 @@
  */
 import { gcj02ToBd09 } from '@/core'
 import type { MatchAddress, MatchRecord } from '@/services/public/matchApi'
-import type { MapLngLat } from '@/platform/map'
+import type { MapLngLat } from '@/app/facilities'
 
 /** the bus event that hands the panel its payload */
 export const MATCH_MAP_LOADED = 'match-map-loaded'

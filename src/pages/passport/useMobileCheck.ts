@@ -5,8 +5,7 @@
  * other answer is told in the page's text. A late answer for a number no longer typed is dropped.
  */
 import { ref, type Ref } from 'vue'
-import { asReply, onUnload, $showToast, useApp, useLoad } from '@/app/page'
-import { getCurrentPages } from '@/platform/pages'
+import { asReply, onUnload, $showToast, useApp, useLoad, getCurrentPages } from '@/app/page'
 import { passportApi } from '@/services/personal/passportApi'
 import { FORM_CHECK_DELAY, isMobile } from './passportForms'
 

@@ -1,5 +1,5 @@
 /** The search page's decisions: what its query asks for, and where a search goes. */
-import type { SearchOption } from '@/kit/zu-nav-bar/navBar'
+import type { SearchOption } from '@/kit'
 
 /** The modules of the page's own selector, the first being the default. */
 export const SEARCH_MODULE_OPTIONS: readonly SearchOption[] = Object.freeze([

@@ -3,23 +3,14 @@
  * screen. One sheet at a time; it draws itself in the app's column the first time it is needed
  * (its own small view, so it works on any page that pays, harness pages included).
  */
-import { createApp, reactive, type App } from 'vue'
-import type { DemoOrderSummary, PaymentOutcome, PaymentRequest } from './index'
+import { createApp, type App } from 'vue'
+import type { DemoOrderSummary, PaymentRequest } from './index'
 import DemoPaymentSheet from './DemoPaymentSheet.vue'
+import { sheetState, type SheetAnswer } from './sheetState'
 
-export type SheetAnswer = PaymentOutcome | 'busy'
+export { sheetState }
 
-interface OpenSheet {
-  id: number
-  request: PaymentRequest
-  /** "pay" is under way (the back end is being told) */
-  paying: boolean
-  /** the order as the provider shows it: undefined while it is read, null when it is not known */
-  summary: DemoOrderSummary | null | undefined
-  choose(outcome: PaymentOutcome): void
-}
-
-export const sheetState = reactive({ open: null as OpenSheet | null })
+export type { SheetAnswer } from './sheetState'
 
 let seq = 0
 let host: HTMLElement | null = null

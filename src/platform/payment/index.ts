@@ -74,14 +74,8 @@ export interface PaymentScript {
   afterChecks?: number
 }
 
-export const WX_ORDER_FIELDS: readonly (keyof WxPayOrderInfo)[] = ['appid', 'noncestr', 'package', 'partnerid', 'prepayid', 'timestamp', 'sign']
-
-const PROVIDER_NAMES: Record<PaymentProviderId, string> = { alipay: '支付宝', wxpay: '微信支付' }
-
-/** The provider's name as the sheet shows it. */
-export function providerName(provider: PaymentProviderId): string {
-  return PROVIDER_NAMES[provider]
-}
+export { WX_ORDER_FIELDS, providerName } from './providers'
+import { WX_ORDER_FIELDS, providerName } from './providers'
 
 const filled = (v: unknown): v is string => typeof v === 'string' && v.trim() !== ''
 

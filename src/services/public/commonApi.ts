@@ -15,9 +15,7 @@ import { getContacts, getGuids } from './sessionCalls'
 export { CACHE_KEY_UPLOAD_DOMAIN, UPLOAD_DOMAIN_CACHE_SECONDS } from './commonCalls'
 export { originOf, allowedUploadOrigins, isAllowedUploadDomain } from '@/core/origins'
 
-export const CACHE_KEY_REGION = 'zu-system-region'
-/** 30 days */
-export const REGION_CACHE_SECONDS = 2592000
+export { CACHE_KEY_REGION, REGION_CACHE_SECONDS } from './regionCache'
 
 /** A region of the back end; members beyond `id` and `name` are passed on unread. */
 export interface Region {

@@ -5,7 +5,8 @@
 import { request, cache, config } from '@/core'
 import type { ApiResult } from '@/core'
 import { isRecord } from '@/core/utils/record'
-import { CACHE_KEY_REGION, REGION_CACHE_SECONDS, type MapPoint, type Region } from './commonApi'
+import type { MapPoint, Region } from './commonApi'
+import { CACHE_KEY_REGION, REGION_CACHE_SECONDS } from './regionCache'
 
 function replyText(reply: ApiResult | undefined, fallback: string): string {
   const m = reply?.message

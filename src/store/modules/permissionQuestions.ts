@@ -18,7 +18,7 @@ import {
   type PermissionId,
   type PermissionRequest,
   type PermissionState,
-} from './permission'
+} from './permissionTypes'
 
 type Context = ActionContext<PermissionState, unknown>
 

@@ -7,7 +7,7 @@ import { GUID_EMPTY } from '@/core/constants'
 import { isEmptyGuid } from '@/core/utils/common'
 import { parseDate } from '@/core/utils/date'
 import { Validator, type ValidationRule } from '@/core/validator'
-import type { UploadItem } from '@/kit/zu-upload/upload'
+import type { UploadItem } from '@/kit'
 import type { Guid } from '@/core/types'
 import type { Student, StudentAddress, StudentAlbumItem, StudentHonor, StudentPatriarch } from '@/services/personal/personalStudentApi'
 
