@@ -329,6 +329,32 @@ test('failure paths: a refused fee keeps the fee; a wrong trade password shows t
   await snap(page, 'checkout-refused')
 })
 
+test('an order answered only after the time-out: the result unknown, then the new unpaid order offered; "去支付" opens its pay page, one order', async ({ page }) => {
+  const problems = watchProblems(page)
+  await openAs(page, 'member', 'personalOrderCheckout')
+  const co = onPage(page, CHECKOUT)
+  await expect(co.getByTestId('checkout-line')).toHaveCount(1)
+  await choice(co, 'logistics-method', '顺丰速运').click()
+  await choice(co, 'payment-method', '支付宝').click()
+  // the app gives a call up after 1.5 s here (20 s in use); the back end makes the order and answers after 3 s
+  await inApp(page, (q) => q.platform.http.setNetworkTimeout({ request: 1500 }))
+  await inApp(page, (q) => q.mock.injectFault({ path: '/shopping-cart/checkout', kind: 'slow-reply', delay: 3000, times: 1 }))
+  await co.getByRole('button', { name: '提交订单' }).click()
+  await expect(toast(page)).toHaveText('网络异常，操作结果未知，请稍后查看', { timeout: 5000 })
+  const offer = modal(page)
+  await expect(offer).toContainText('订单已提交')
+  await expect(offer).toContainText('已找到您刚提交的待付款订单，是否前往支付？')
+  // the cart read again: its line went into the order
+  await expect(co.getByText('没有要结算的商品')).toBeVisible()
+  await snap(page, 'checkout-lost-reply-offer')
+  await offer.getByRole('button', { name: '去支付' }).click()
+  await expect.poll(() => route(page)).toBe(PAY)
+  const pay = onPage(page, PAY)
+  await expect(pay.getByTestId('pay-amount')).toContainText('190.40')
+  expect(await requestLog(page, '/shopping-cart/checkout')).toHaveLength(1)
+  expect(problems).toEqual([])
+})
+
 test('order details by kind of payment, a state outside the set, a course order on the pay page, and the buyer\'s comments', async ({ page }) => {
   const problems = watchProblems(page)
   await openAs(page, 'member', 'personalOrderDetail', { id: DEMO_SHOP_ORDER_IDS.free })

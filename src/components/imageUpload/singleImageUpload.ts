@@ -10,8 +10,7 @@
  *   const url = await upload.choose()
  */
 import { ref, type Ref } from 'vue'
-import { $hideLoading, $showLoading, $showToast, asReply, useLoad, type CallOutcome } from '@/app/page'
-import { useAppStore } from '@/store'
+import { $hideLoading, $showLoading, $showToast, asReply, useApp, useLoad, type CallOutcome } from '@/app/page'
 import { uploadDomainApi, type UploadDomainSetting } from '@/services/public/commonApi'
 import { chooseImage, chosenFile, isChooseFailure } from '@/platform/chooser'
 import type { HttpFailure, UploadSuccess } from '@/platform/http'
@@ -47,7 +46,7 @@ export interface SingleImageUpload {
 }
 
 export function useSingleImageUpload(domainName: string): SingleImageUpload {
-  const store = useAppStore()
+  const { $store: store } = useApp()
   const busy = ref(false)
   /** the upload-domain setting; a read that fails finds none (the upload then says so) */
   const settingRead = useLoad(async (reload: boolean) => asReply(await uploadDomainApi.getDomainSetting(domainName, reload)), {
