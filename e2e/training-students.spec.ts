@@ -5,7 +5,7 @@
 import { test, expect, type Locator, type Page } from '@playwright/test'
 import { inApp, openApp, openRoutes, recordedCalls, requestLog, resetDemoData, topPage } from './support/app'
 import { DEMO_USER_IDS, GUID_EMPTY } from '../mock/data/users'
-import { DEMO_STUDENT_IDS } from '../mock/data/students'
+import { DEMO_STUDENT_IDS, studentFixtures } from '../mock/data/students'
 
 const SCREENS = 'e2e/.screens'
 
@@ -245,7 +245,9 @@ test('editing the older record from the list shows "男", refuses its no-date bi
   await page.locator('.student-form-album').getByRole('button', { name: '保存' }).click()
   await expect(page.getByText('操作成功')).toBeVisible()
   const [sent] = await requestLog(page, '/api/personal/student/edit')
-  expect(sent.body).toMatchObject({ id: DEMO_STUDENT_IDS.liXiang, sex: 'Male', birthday: '2018-09-01', patriarchs: [{ name: '', mobile: '' }], createTime: '2021-09-01 10:00:00' })
+  // the record's own creation time goes back unchanged (seeded relative to the day)
+  const createTime = studentFixtures().find((s) => s.id === DEMO_STUDENT_IDS.liXiang)!.createTime
+  expect(sent.body).toMatchObject({ id: DEMO_STUDENT_IDS.liXiang, sex: 'Male', birthday: '2018-09-01', patriarchs: [{ name: '', mobile: '' }], createTime })
 
   // back on the list, which read the students again
   await expect.poll(async () => (await topPage(page))?.route, { timeout: 5000 }).toBe('pages/personal/student/list')

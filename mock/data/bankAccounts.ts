@@ -6,6 +6,7 @@
 import { table } from '../core/db'
 import type { WalletOwnerType } from './cashAccounts'
 import { DEMO_TENANT_IDS, DEMO_USER_IDS } from './users'
+import { daysAgo } from './seedTime'
 
 export const DEMO_BANK_IDS = {
   icbc: '9e6a5c7b-2d81-4f94-8da3-6e7f8a9b0c01',
@@ -102,7 +103,7 @@ export function bankAccountFixtures(): DemoBankAccount[] {
       branchOfBank: '南京玄武支行',
       address: { ...NANJING, districtId: 1091, districtName: '玄武区', detail: '中山路 18 号' },
       isDefault: false,
-      creationTime: '2024-03-02 10:00:00',
+      creationTime: daysAgo(455, '10:00:00'),
     },
     {
       id: DEMO_BANK_ACCOUNT_IDS.memberCcb,
@@ -116,7 +117,7 @@ export function bankAccountFixtures(): DemoBankAccount[] {
       branchOfBank: '南京新街口支行',
       address: { ...NANJING, districtId: 1092, districtName: '秦淮区', detail: '汉中路 2 号' },
       isDefault: true,
-      creationTime: '2024-08-16 15:20:00',
+      creationTime: daysAgo(288, '15:20:00'),
     },
     {
       id: DEMO_BANK_ACCOUNT_IDS.eaglesBoc,
@@ -130,7 +131,7 @@ export function bankAccountFixtures(): DemoBankAccount[] {
       branchOfBank: '南京建邺支行',
       address: { ...NANJING, districtId: 1093, districtName: '建邺区', detail: '江东中路 300 号' },
       isDefault: true,
-      creationTime: '2023-01-10 09:00:00',
+      creationTime: daysAgo(872, '09:00:00'),
     },
   ]
 }

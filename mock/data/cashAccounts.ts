@@ -5,6 +5,7 @@
  */
 import { table } from '../core/db'
 import { DEMO_TENANT_IDS, DEMO_USER_IDS } from './users'
+import { hoursAgo } from './seedTime'
 
 /** An account belongs to a member (user id) or a club (tenant id). */
 export type WalletOwnerType = 'Personal' | 'Tenant'
@@ -76,12 +77,8 @@ function statementId(prefix: string, n: number): string {
   return `${prefix}-6d50-4e83-9c92-${String(n).padStart(12, '0')}`
 }
 
-/** A time of day in May 2025, one line every 19 hours going back from the newest. */
-function lineTime(n: number): string {
-  const t = new Date(Date.UTC(2025, 4, 31, 10, 30, 0) - n * 19 * 3600 * 1000)
-  const p = (v: number) => String(v).padStart(2, '0')
-  return `${t.getUTCFullYear()}-${p(t.getUTCMonth() + 1)}-${p(t.getUTCDate())} ${p(t.getUTCHours())}:${p(t.getUTCMinutes())}:00`
-}
+/** One line every 19 hours going back from the newest, two hours before the seed. */
+const lineTime = (n: number): string => hoursAgo(2 + n * 19)
 
 export const DEMO_MEMBER_STATEMENT_COUNT = 31
 

@@ -5,6 +5,7 @@
  */
 import { table } from '../core/db'
 import { DEMO_USER_IDS } from './users'
+import { daysAgo } from './seedTime'
 
 export const DEMO_ADDRESS_IDS = {
   memberHome: 'b1c2d3e4-5f60-4718-8a9b-0c1d2e3f4a01',
@@ -46,7 +47,7 @@ export function deliveryAddressFixtures(): DemoDeliveryAddress[] {
       mobile: '13800000001',
       address: { ...NANJING, districtId: 1091, districtName: '玄武区', detail: '中山路 1 号 3 幢 502 室' },
       isDefault: false,
-      creationTime: '2025-01-12 10:20:00',
+      creationTime: daysAgo(139, '10:20:00'),
     },
     {
       id: DEMO_ADDRESS_IDS.memberClub,
@@ -55,7 +56,7 @@ export function deliveryAddressFixtures(): DemoDeliveryAddress[] {
       mobile: '13912345678',
       address: { ...NANJING, districtId: 1093, districtName: '建邺区', detail: '江东中路 222 号 奥体中心东门' },
       isDefault: true,
-      creationTime: '2025-02-03 16:45:00',
+      creationTime: daysAgo(117, '16:45:00'),
     },
   ]
 }

@@ -8,6 +8,7 @@
  * editor might paste them: the app must show it cleaned.
  */
 import { table } from '../core/db'
+import { daysAgo } from './seedTime'
 
 /** Fixed ids of the demo help channels. */
 export const DEMO_HELP_CHANNEL_IDS = {
@@ -118,7 +119,7 @@ const article = (a: Partial<DemoHelpArticle> & Pick<DemoHelpArticle, 'id' | 'tit
   catalogId: '',
   resume: '',
   sort: 0,
-  createTime: '2024-03-01 10:00:00',
+  createTime: daysAgo(456, '10:00:00'),
   ...a,
 })
 

@@ -12,6 +12,7 @@ import { table } from '../core/db'
 import { DEMO_TENANT_IDS, DEMO_USER_IDS } from './users'
 import { matchMemberFixtures, DEMO_MATCH_MEMBER_IDS, type DemoMatchMember } from './matchMembers'
 import { DEMO_CLUB_MEMBER_IDS } from './clubMembers'
+import { dateDaysAgo } from './seedTime'
 
 export const DEMO_MATCH_TEAM_IDS = {
   /** managed by the manager; the demo member and subscribed players, the manager as chief coach */
@@ -128,7 +129,7 @@ export function matchTeamFixtures(now: number = Date.now()): DemoMatchTeam[] {
       logoUrl: logo('eagles'),
       coverImageUrl: photo('eagles'),
       ...level(3),
-      establishingTime: '2019-03-01',
+      establishingTime: dateDaysAgo(2283),
       address: { ...NANJING },
       resume: '飞鹰俱乐部的少棒主力队，每周三、周六在奥体中心训练。',
       album: [{ url: photo('eagles') }, { url: photo('training') }],
@@ -150,7 +151,7 @@ export function matchTeamFixtures(now: number = Date.now()): DemoMatchTeam[] {
       logoUrl: logo('cubs'),
       coverImageUrl: photo('cubs'),
       ...level(2),
-      establishingTime: '2021-09-01',
+      establishingTime: dateDaysAgo(1368),
       address: { ...NANJING },
       managerId: DEMO_USER_IDS.manager,
       members: numbered(ids.t2, [

@@ -44,7 +44,21 @@ function today(hour: number, minute: number): number {
   return seconds(d)
 }
 
-const OTHER_NAMES = ['张伟', '王芳', '刘洋', '陈静', '杨帆', '赵磊', '黄敏', '周杰', '吴婷', '徐浩']
+/** That many days before today, at that local hour and minute. */
+function daysAgo(days: number, hour: number, minute: number): number {
+  const d = new Date()
+  d.setDate(d.getDate() - days)
+  d.setHours(hour, minute, 0, 0)
+  return seconds(d)
+}
+
+const SURNAMES = ['张', '王', '刘', '陈', '杨', '赵', '黄', '周', '吴', '徐', '孙', '马']
+const GIVEN_NAMES = ['伟', '芳', '子洋', '静', '一帆', '磊', '敏', '俊杰', '婷', '浩然', '琳', '思远']
+
+/** The n-th member's name: a surname and a given name, each pair once for the first 144. */
+function memberName(n: number): string {
+  return `${SURNAMES[n % SURNAMES.length]}${GIVEN_NAMES[(n + Math.floor(n / SURNAMES.length)) % GIVEN_NAMES.length]}`
+}
 const LINES = ['明天训练照常进行', '报名表已经提交了', '谢谢教练！', '周六比赛几点集合？', '收到，我们准时到', '球衣尺码发您了']
 
 export function conversationFixtures(): DemoConversation[] {
@@ -77,7 +91,7 @@ export function conversationFixtures(): DemoConversation[] {
       userId: DEMO_USER_IDS.staff,
       nickname: '陈老师',
       enterpriseName: '',
-      lastMessage: { lastTime: seconds(new Date(2024, 2, 5, 16, 30)), messageForShow: '课程已为您预约' },
+      lastMessage: { lastTime: daysAgo(40, 16, 30), messageForShow: '课程已为您预约' },
       unreadCount: 100,
     },
     {
@@ -98,9 +112,10 @@ export function conversationFixtures(): DemoConversation[] {
       ownerId: member,
       conversationId: `C2Cpeer${n}`,
       userId: `b2c3d4e5-0000-4000-8000-000000000${n}`,
-      nickname: `${OTHER_NAMES[i % OTHER_NAMES.length]}${i}`,
+      nickname: memberName(i),
       enterpriseName: i % 4 === 0 ? '苏州白鹭少儿棒球俱乐部' : '',
-      lastMessage: { lastTime: seconds(new Date(2024, 0, 1 + i, 9, i % 60)), messageForShow: LINES[i % LINES.length] },
+      // older the further down the list, a day apart
+      lastMessage: { lastTime: daysAgo(i, 9, i % 60), messageForShow: LINES[i % LINES.length] },
       unreadCount: i % 5 === 0 ? 1 : 0,
     })
   }
@@ -123,7 +138,7 @@ export function conversationFixtures(): DemoConversation[] {
       userId: member,
       nickname: '小棒球手',
       enterpriseName: '',
-      lastMessage: { lastTime: seconds(new Date(2024, 4, 20, 18, 0)), messageForShow: '收到，我们准时到' },
+      lastMessage: { lastTime: daysAgo(3, 18, 0), messageForShow: '收到，我们准时到' },
       unreadCount: 0,
     },
   )

@@ -9,6 +9,7 @@ import { table } from '../core/db'
 import { DEMO_USER_IDS } from './users'
 import { productFixtures } from './products'
 import { DEMO_SHOWCASE_IDS } from './productShowcase'
+import { daysAgo } from './seedTime'
 
 export const DEMO_COMMENT_IDS = {
   setFive: 'e1f20314-2536-4748-9a5b-6c7d8e9f0a01',
@@ -56,7 +57,7 @@ function showcaseComments(): DemoProductComment[] {
       productId: P,
       owner: { userId: DEMO_USER_IDS.member, userName: 'demomember' },
       rating: 5,
-      creationTime: '2025-05-18 20:12:31',
+      creationTime: daysAgo(13, '20:12:31'),
       content: '孩子第一次当捕手，面罩视野很好，护胸也不勒。周末比赛全程没喊累，做工扎实。',
       replyContent: '感谢支持！护腿的魔术贴用久了记得清理毛絮，粘得更牢。',
       replyUserName: SHOP_NAME,
@@ -69,7 +70,7 @@ function showcaseComments(): DemoProductComment[] {
       productId: P,
       owner: BUYERS[1],
       rating: 4,
-      creationTime: '2025-05-09 09:40:02',
+      creationTime: daysAgo(22, '09:40:02'),
       content: '三件套一次配齐省心，成人码偏大半号，调紧后刚好。',
       album: [],
       optionIds: 'A-5-V-2',
@@ -80,7 +81,7 @@ function showcaseComments(): DemoProductComment[] {
       productId: P,
       owner: BUYERS[2],
       rating: 3,
-      creationTime: '2025-04-27 18:05:44',
+      creationTime: daysAgo(34, '18:05:44'),
       content: '防护没问题，就是面罩泡棉有点味道，晾了两天才散。',
       album: [{ url: picture('comment-gear-3.webp') }],
       optionIds: 'A-5-V-2',
@@ -91,7 +92,7 @@ function showcaseComments(): DemoProductComment[] {
       productId: P,
       owner: BUYERS[3],
       rating: 2,
-      creationTime: '2025-04-11 12:30:10',
+      creationTime: daysAgo(50, '12:30:10'),
       content: '快递外箱压坏了，护腿卡扣有一个松动。',
       album: [],
       optionIds: '',
@@ -102,7 +103,7 @@ function showcaseComments(): DemoProductComment[] {
       productId: P,
       owner: BUYERS[4],
       rating: 1,
-      creationTime: '2025-03-30 21:48:57',
+      creationTime: daysAgo(62, '21:48:57'),
       content: '尺码选错了，青少年码孩子穿着太紧，换货等了很久。',
       replyContent: '非常抱歉让您久等，已为您加急换成成人码，运费由我们承担。',
       replyUserName: SHOP_NAME,

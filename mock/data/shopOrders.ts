@@ -18,6 +18,7 @@ import { DEMO_PAYMENT_SETTING_IDS, payableOrders, registerPayableOrder } from '.
 import { DEMO_ADDRESS_IDS, deliveryAddressFixtures, type DemoAddressRegion } from './deliveryAddresses'
 import { DEMO_COURSE_ORDER_IDS, customerCourses } from './customerCourses'
 import { courses } from './courses'
+import { timeText } from './seedTime'
 
 export const DEMO_SHOP_ORDER_IDS = {
   waitPaymentAlipay: 'a7b8c9d0-1e2f-4a3b-8c4d-5e6f7a8b9001',
@@ -127,10 +128,7 @@ export function stockFixtures(): DemoStock[] {
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
-/** A moment as the back end writes it (local time). */
-export function timeText(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
+export { timeText }
 
 /** An order number: "SO", the day and six digits. */
 export function orderCode(d: Date, n: number): string {

@@ -7,6 +7,7 @@
  */
 import { table } from '../core/db'
 import { DEMO_USER_IDS } from './users'
+import { daysAgo, dateDaysAgo } from './seedTime'
 
 export const DEMO_STUDENT_IDS = {
   /** the member's son, with everything filled in */
@@ -93,13 +94,13 @@ export function studentFixtures(): DemoStudent[] {
         { name: '周文静', mobile: '13900000011' },
       ],
       honors: [
-        { name: '江苏省青少年棒球锦标赛 冠军', obtainingTime: '2023-08-12', imageUrl: picture('certificate-champion'), remark: '担任游击手' },
-        { name: '南京市少儿棒球联赛 最佳击球手', obtainingTime: '2022-11-05', imageUrl: picture('certificate-batter'), remark: '' },
-        { name: '校级运动之星', obtainingTime: '2021-06-01', imageUrl: '', remark: '没有证书照片' },
+        { name: '江苏省青少年棒球锦标赛 冠军', obtainingTime: dateDaysAgo(658), imageUrl: picture('certificate-champion'), remark: '担任游击手' },
+        { name: '南京市少儿棒球联赛 最佳击球手', obtainingTime: dateDaysAgo(938), imageUrl: picture('certificate-batter'), remark: '' },
+        { name: '校级运动之星', obtainingTime: dateDaysAgo(1460), imageUrl: '', remark: '没有证书照片' },
       ],
       album: [{ url: picture('photo-field') }, { url: picture('photo-batting') }, { url: picture('photo-team') }],
       resume: '七岁开始练习棒球，司职游击手和二垒手，每周训练三次。',
-      createTime: '2023-03-01 09:30:00',
+      createTime: daysAgo(822, '09:30:00'),
     },
     {
       id: DEMO_STUDENT_IDS.liXiang,
@@ -117,7 +118,7 @@ export function studentFixtures(): DemoStudent[] {
       honors: [],
       album: [],
       resume: '',
-      createTime: '2021-09-01 10:00:00',
+      createTime: daysAgo(1368, '10:00:00'),
     },
   ]
 }

@@ -5,6 +5,7 @@
  */
 import { table } from '../core/db'
 import { sha256 } from '../core/hash'
+import { daysAgo } from './seedTime'
 
 export const GUID_EMPTY = '00000000-0000-0000-0000-000000000000'
 
@@ -148,7 +149,7 @@ export function userFixtures(): DemoUser[] {
       isEmailVerified: false,
       passwordHash: secretHash(DEMO_ACCOUNTS.member.password),
       tradePasswordHash: secretHash(DEMO_TRADE_PASSWORDS.member),
-      createTime: '2023-03-01 09:30:00',
+      createTime: daysAgo(822, '09:30:00'),
     },
     {
       id: DEMO_USER_IDS.manager,
@@ -163,7 +164,7 @@ export function userFixtures(): DemoUser[] {
       isEmailVerified: true,
       passwordHash: secretHash(DEMO_ACCOUNTS.manager.password),
       tradePasswordHash: secretHash(DEMO_TRADE_PASSWORDS.manager),
-      createTime: '2022-11-15 14:00:00',
+      createTime: daysAgo(928, '14:00:00'),
     },
     {
       id: DEMO_USER_IDS.staff,
@@ -177,7 +178,7 @@ export function userFixtures(): DemoUser[] {
       isMobileVerified: true,
       isEmailVerified: false,
       passwordHash: secretHash(DEMO_ACCOUNTS.staff.password),
-      createTime: '2023-06-20 10:15:00',
+      createTime: daysAgo(711, '10:15:00'),
     },
     {
       id: DEMO_USER_IDS.answersOnly,
@@ -191,7 +192,7 @@ export function userFixtures(): DemoUser[] {
       isMobileVerified: false,
       isEmailVerified: false,
       passwordHash: secretHash(DEMO_ACCOUNTS.answersOnly.password),
-      createTime: '2024-02-10 08:00:00',
+      createTime: daysAgo(476, '08:00:00'),
     },
     {
       id: DEMO_USER_IDS.passwordOnly,
@@ -205,7 +206,7 @@ export function userFixtures(): DemoUser[] {
       isMobileVerified: false,
       isEmailVerified: false,
       passwordHash: secretHash(DEMO_ACCOUNTS.passwordOnly.password),
-      createTime: '2024-05-01 19:45:00',
+      createTime: daysAgo(395, '19:45:00'),
     },
   ]
 }

@@ -7,6 +7,7 @@ import { table } from '../core/db'
 import type { WalletOwnerType } from './cashAccounts'
 import { bankAccountFixtures, DEMO_BANK_ACCOUNT_IDS, type DemoBankAccount } from './bankAccounts'
 import { DEMO_TENANT_IDS, DEMO_USER_IDS } from './users'
+import { daysAgo } from './seedTime'
 
 export const DEMO_WITHDRAWAL_IDS = {
   memberWaitReview: 'b08c7e9d-4fa3-40b6-8fc5-8a9b0c1d2e01',
@@ -81,18 +82,18 @@ export function withdrawalFixtures(): DemoWithdrawal[] {
   const { memberCcb, memberIcbc, eaglesBoc } = DEMO_BANK_ACCOUNT_IDS
   const ids = DEMO_WITHDRAWAL_IDS
   return [
-    row(ids.memberWaitReview, 'member', 'WaitReview', 5000, '2025-05-30 20:12:00', memberCcb),
-    row(ids.memberWaitReviewOlder, 'member', 'WaitReview', 2000, '2025-05-26 09:40:00', memberIcbc),
-    row(ids.memberRejected, 'member', 'Rejected', 1000, '2025-05-18 14:05:00', memberCcb),
-    row(ids.memberWaitTransfer, 'member', 'WaitTransfer', 3000, '2025-05-10 11:30:00', memberCcb),
-    row(ids.memberTransferred, 'member', 'Transferred', 8800, '2025-04-28 16:00:00', memberIcbc),
-    row(ids.memberCompleted, 'member', 'Completed', 12000, '2025-04-02 10:15:00', memberCcb),
-    row(ids.memberCancelled, 'member', 'Cancelled', 6600, '2025-03-15 18:20:00', memberIcbc),
-    row(ids.memberUnknown, 'member', 'Suspended', 4500, '2025-02-20 08:45:00', memberCcb),
-    row(ids.eaglesWaitReview, 'eagles', 'WaitReview', 80000, '2025-05-29 10:00:00', eaglesBoc),
-    row(ids.eaglesWaitTransfer, 'eagles', 'WaitTransfer', 40000, '2025-05-20 15:30:00', eaglesBoc),
-    row(ids.eaglesTransferred, 'eagles', 'Transferred', 60000, '2025-05-02 09:10:00', eaglesBoc),
-    row(ids.eaglesCompleted, 'eagles', 'Completed', 150000, '2025-04-12 17:45:00', eaglesBoc),
+    row(ids.memberWaitReview, 'member', 'WaitReview', 5000, daysAgo(1, '20:12:00'), memberCcb),
+    row(ids.memberWaitReviewOlder, 'member', 'WaitReview', 2000, daysAgo(5, '09:40:00'), memberIcbc),
+    row(ids.memberRejected, 'member', 'Rejected', 1000, daysAgo(13, '14:05:00'), memberCcb),
+    row(ids.memberWaitTransfer, 'member', 'WaitTransfer', 3000, daysAgo(21, '11:30:00'), memberCcb),
+    row(ids.memberTransferred, 'member', 'Transferred', 8800, daysAgo(33, '16:00:00'), memberIcbc),
+    row(ids.memberCompleted, 'member', 'Completed', 12000, daysAgo(59, '10:15:00'), memberCcb),
+    row(ids.memberCancelled, 'member', 'Cancelled', 6600, daysAgo(77, '18:20:00'), memberIcbc),
+    row(ids.memberUnknown, 'member', 'Suspended', 4500, daysAgo(100, '08:45:00'), memberCcb),
+    row(ids.eaglesWaitReview, 'eagles', 'WaitReview', 80000, daysAgo(2, '10:00:00'), eaglesBoc),
+    row(ids.eaglesWaitTransfer, 'eagles', 'WaitTransfer', 40000, daysAgo(11, '15:30:00'), eaglesBoc),
+    row(ids.eaglesTransferred, 'eagles', 'Transferred', 60000, daysAgo(29, '09:10:00'), eaglesBoc),
+    row(ids.eaglesCompleted, 'eagles', 'Completed', 150000, daysAgo(49, '17:45:00'), eaglesBoc),
   ]
 }
 
