@@ -36,3 +36,6 @@ export type { RouteEntry } from '@/core/types'
 // the store: the upload field reads the token and asks the permission module for picture sources
 export { storeKey } from '@/store/access'
 
+
+/** the kit's keyword unions, for its components' props */
+export type { KitColor, KitSize, KitFontSize } from '@/core/kitTables'
