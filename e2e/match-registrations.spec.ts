@@ -136,6 +136,9 @@ test('a new registration: a taken name, a kept team, a removed entry and the sav
   for (const text of await pictures.locator('.team-picture-item-text').all()) {
     expect(await text.evaluate((el) => el.getClientRects().length === 1 && el.getBoundingClientRect().height < 2 * parseFloat(getComputedStyle(el).fontSize))).toBe(true)
   }
+  await expect(page.locator('.zu-modal-show')).toHaveCount(0)
+  await shown(page).locator('[data-pf-page-scroll]').evaluate((el) => el.scrollTo(0, 0))
+  await page.waitForTimeout(400)
   await page.screenshot({ path: `${SCREENS}/registrations-form-base.png` })
   await shown(page).getByPlaceholder('请输入球队名称', { exact: true }).fill('飞鹰少棒 U12')
   await nextTap(page)

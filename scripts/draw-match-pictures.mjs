@@ -89,16 +89,23 @@ function batter(x, y, color = '#ffffff', s = 1) {
 
 // ---- match covers and album ------------------------------------------------------------------
 
+/**
+ * A match cover, 750 × 440. Its words stand in the middle, inside the centre square (x 155 to
+ * 595) that a square thumbnail keeps when it crops the cover from its centre, over a soft
+ * backdrop where the art runs under them; the art may run out to the edges.
+ */
 function cover({ from, to, title, sub, badge, art }) {
+  const badgeWidth = badge.length * 26 + 36
   return svg(750, 440, `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
     <rect width="750" height="440" fill="url(#g)"/>
     <circle cx="640" cy="60" r="160" fill="#ffffff" opacity="0.06"/>
     <circle cx="90" cy="400" r="120" fill="#ffffff" opacity="0.05"/>
     ${art}
-    <rect x="40" y="44" width="${badge.length * 26 + 36}" height="44" rx="22" fill="#ffffff" opacity="0.92"/>
-    <text x="58" y="74" ${FONT} font-size="24" font-weight="bold" fill="${to}">${badge}</text>
-    <text x="40" y="162" ${FONT} font-size="56" font-weight="bold" fill="#ffffff" stroke="#000000" stroke-opacity="0.12" stroke-width="2">${title}</text>
-    <text x="42" y="212" ${FONT} font-size="28" fill="#ffffff" opacity="0.9">${sub}</text>`)
+    <rect x="165" y="96" width="420" height="176" rx="28" fill="${to}" opacity="0.55"/>
+    <rect x="${375 - badgeWidth / 2}" y="118" width="${badgeWidth}" height="40" rx="20" fill="#ffffff" opacity="0.92"/>
+    <text x="375" y="146" text-anchor="middle" ${FONT} font-size="24" font-weight="bold" fill="${to}">${badge}</text>
+    <text x="375" y="212" text-anchor="middle" ${FONT} font-size="52" font-weight="bold" fill="#ffffff" stroke="#000000" stroke-opacity="0.12" stroke-width="2">${title}</text>
+    <text x="375" y="254" text-anchor="middle" ${FONT} font-size="26" fill="#ffffff" opacity="0.92">${sub}</text>`)
 }
 
 const field = (grass = '#3f9b4f', dirt = '#c98b52') => `<g transform="translate(330 180) scale(0.56)">${diamond(750, 440, grass, dirt)}</g>`
