@@ -5,7 +5,7 @@
  * page keeps its own checks and texts; its identity component carries ref="authen".
  */
 import { reactive, ref, useTemplateRef } from 'vue'
-import { onUnload, $showToast, useApp, useSubmit } from '@/app/page'
+import { onUnload, $showToast, settle, useApp, useSubmit } from '@/app/page'
 import { utils, type ApiResult } from '@/core'
 import type { AuthenticationHandle } from '@/components/zuAuthen'
 import type { AuthenticationData, BindAccountForm } from '@/services/personal/personalAccountApi'
@@ -47,7 +47,7 @@ export function useBindFlow(send: (form: BindAccountForm) => Promise<ApiResult<u
     onSuccess: async () => {
       $showToast({ title: '绑定成功', icon: 'success' })
       // a failed refresh leaves the old account on the menu; the new one shows at the next read
-      await $store.dispatch('getCurrentUser').catch(() => undefined)
+      await settle($store.dispatch('getCurrentUser'))
       backTimer = setTimeout(() => $zurouter.back(), 2000)
     },
   })

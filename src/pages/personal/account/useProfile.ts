@@ -5,7 +5,7 @@
  * stored profile with empty fields.
  */
 import { ref } from 'vue'
-import { onLoad, onUnload, $showToast, failureText, useApp, useLoad, useSubmit } from '@/app/page'
+import { onLoad, onUnload, $showToast, failureText, settle, useApp, useLoad, useSubmit } from '@/app/page'
 import { personalAccountApi } from '@/services/personal/personalAccountApi'
 import { profileDefaults, profileForm, type ProfileForm } from './accountFlows'
 
@@ -28,7 +28,7 @@ export function useProfile() {
     keep: true,
     onSuccess: async () => {
       // the menu shows the new nickname when the user comes back; a failed refresh leaves the old one there
-      await $store.dispatch('getCurrentUser').catch(() => undefined)
+      await settle($store.dispatch('getCurrentUser'))
       $showToast({ title: '信息更新成功', icon: 'success' })
       backTimer = setTimeout(() => $zurouter.back(), 2000)
     },

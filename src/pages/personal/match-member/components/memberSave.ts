@@ -54,7 +54,7 @@ export function useMemberSave() {
 
   function saved(choice: SaveChoice, record: MatchMemberRecord): void {
     // the member centre reads the members again on its own too; a failed refresh here changes nothing
-    void $store.dispatch('matchMember/getMembers').catch(() => undefined)
+    void settle($store.dispatch('matchMember/getMembers'))
     $emit(EVENT_PERSONAL_MATCHMEMBER_CHANGED, { data: record, action: choice.action })
     leave(choice.after)
   }
