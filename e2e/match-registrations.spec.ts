@@ -121,6 +121,16 @@ async function loadKeptTeam(page: Page, name: string): Promise<void> {
 
 const nextButton = (page: Page) => shown(page).getByRole('button', { name: '下一步' })
 
+/** Opens a new registration of the youth match with the kept U12 team under another name, and goes on to the players step. */
+async function toPlayersStep(page: Page, teamName: string): Promise<void> {
+  await openRoute(page, 'personalMatchRegistrationCreate', { id: MATCHES.youth })
+  await loadKeptTeam(page, '飞鹰少棒U12')
+  await shown(page).getByPlaceholder('请输入球队名称', { exact: true }).fill(teamName)
+  await nextTap(page)
+  await nextButton(page).click()
+  await expect(shown(page).getByTestId('players-step')).toBeVisible()
+}
+
 test('a new registration: a taken name, a kept team, a removed entry and the save', async ({ page }) => {
   await openApp(page, demoUserAddress('manager'))
   await openRoute(page, 'publicMatchDetail', { id: MATCHES.youth })
@@ -168,13 +178,7 @@ test('a new registration: a taken name, a kept team, a removed entry and the sav
 
 test('a new registration the back end saves without handing the record back counts as saved and opens its detail', async ({ page }) => {
   await openApp(page, demoUserAddress('manager'))
-  await openRoute(page, 'personalMatchRegistrationCreate', { id: MATCHES.youth })
-  await expect(shown(page).getByTestId('base-step')).toBeVisible()
-  await loadKeptTeam(page, '飞鹰少棒U12')
-  await shown(page).getByPlaceholder('请输入球队名称', { exact: true }).fill('飞鹰少棒二队')
-  await nextTap(page)
-  await nextButton(page).click()
-  await expect(shown(page).getByTestId('players-step')).toBeVisible()
+  await toPlayersStep(page, '飞鹰少棒二队')
   await nextTap(page)
   await nextButton(page).click()
   await expect(shown(page).getByTestId('staff-step')).toBeVisible()
@@ -190,12 +194,7 @@ test('a new registration the back end saves without handing the record back coun
 test('a match that is not public stops the players step for an unsubscribed player', async ({ page }) => {
   await openApp(page, demoUserAddress('manager'))
   await setMatch(page, MATCHES.youth, { isPublic: false })
-  await openRoute(page, 'personalMatchRegistrationCreate', { id: MATCHES.youth })
-  await loadKeptTeam(page, '飞鹰少棒U12')
-  await shown(page).getByPlaceholder('请输入球队名称', { exact: true }).fill('飞鹰会员队')
-  await nextTap(page)
-  await nextButton(page).click()
-  await expect(shown(page).getByTestId('players-step')).toBeVisible()
+  await toPlayersStep(page, '飞鹰会员队')
   await nextTap(page)
   await nextButton(page).click()
   await expect(page.getByText(/个球员未开通赛事会员，无法报名参赛/)).toBeVisible()
