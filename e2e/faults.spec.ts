@@ -1,8 +1,8 @@
 /**
  * Faults a careful user meets, one road each, against the demo back end and its fault switch:
  * a host the back end names gets no sign-in token; rich text cannot lay a link over the screen;
- * a server error on sign-in is said; a withdrawal whose answer comes after the time-out is filed once,
- * an order whose answer comes after it is offered to be paid;
+ * a server error on sign-in is said; a withdrawal whose answer comes after the time-out is filed once
+ * (an order's: e2e/shop-checkout.spec.ts);
  * a page whose id matches nothing says so and leads back; the start-up heals once the server is up.
  */
 import { test, expect, type Page } from '@playwright/test'
@@ -163,34 +163,6 @@ test('pages opened with an id that matches nothing say so, and "返回" leads ba
     await missing.getByRole('button', { name: '返回' }).click()
     await expect.poll(async () => (await topPage(page))?.route, { message: address }).toBe('pages/home/match')
   }
-})
-
-test('an order answered only after the time-out: the unpaid order is found and offered, "去支付" opens its pay page', async ({ page }) => {
-  const CHECKOUT = 'pages/shopping-cart/checkout'
-  await openApp(page, demoUserAddress('member'))
-  await resetDemoData(page)
-  await inApp(page, (q) => q.store.dispatch('shoppingCart/getShoppingCart', { reload: true }))
-  await inApp(page, (q) => q.router.navigateTo('personalOrderCheckout'))
-  const co = onPage(page, CHECKOUT)
-  await expect(co.getByTestId('checkout-line')).toHaveCount(1)
-  await co.getByTestId('logistics-method').filter({ hasText: '顺丰速运' }).click()
-  await co.getByTestId('payment-method').filter({ hasText: '支付宝' }).click()
-  await expect(co.getByTestId('checkout-pay-amount')).toContainText('190.40')
-  const unpaid = () => inApp(page, (q) => (q.mock.tables.shopOrders as Array<{ status: string; ownerId?: string }>).filter((o) => o.status === 'WaitPayment').length)
-  const before = await unpaid()
-  // the app gives a call up after 1.5 s here (20 s in use); the back end makes the order and answers after 3 s
-  await inApp(page, (q) => q.platform.http.setNetworkTimeout({ request: 1500 }))
-  await inApp(page, (q) => q.mock.injectFault({ path: '/shopping-cart/checkout', kind: 'slow-reply', delay: 3000, times: 1 }))
-  await spaced(page)
-  await co.getByRole('button', { name: '提交订单' }).click()
-
-  const offer = page.getByTestId('pf-modal')
-  await expect(offer).toContainText('已找到您刚提交的待付款订单', { timeout: 8000 })
-  await page.screenshot({ path: `${SCREENS}/faults-checkout-time-out.png` })
-  expect((await unpaid()) - before).toBe(1)
-  await offer.getByRole('button', { name: '去支付' }).click()
-  await expect.poll(async () => (await topPage(page))?.route, { timeout: 6000 }).toBe('pages/personal/order/pay')
-  expect(await requestLog(page, '/shopping-cart/checkout')).toHaveLength(1)
 })
 
 test('a start while the server fails heals by itself once it is up: the member, the cart and the categories come without a tap', async ({ page }) => {
