@@ -286,6 +286,9 @@ test('"去结算" signed out opens the sign-in pop-up, not the checkout', async 
   await push(page, `/${CART}`)
   const cart = onPage(page, CART)
   await expect(cart.getByTestId('cart-line')).toHaveCount(1)
+  // the line is marked once the back end's total of the marked lines is in
+  await expect(cart.getByTestId('cart-total')).toContainText('120')
+  await page.waitForTimeout(550)
   await cart.getByText('去结算').click()
   await expect(cart.locator('.zu-modal.zu-modal-show')).toContainText('登录')
   expect((await topPage(page))?.route).toBe(CART)
