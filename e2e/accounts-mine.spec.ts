@@ -32,6 +32,8 @@ async function signInWithPassword(page: Page, account: string, password: string)
   await sheet.getByPlaceholder('手机号/邮箱/用户名').fill(account)
   await sheet.getByPlaceholder('登录密码').fill(password)
   await sheet.getByRole('checkbox').click()
+  // kit controls take one tap per 500 ms: the tick was the last
+  await page.waitForTimeout(600)
   await sheet.getByRole('button', { name: '登录' }).click()
 }
 
@@ -291,9 +293,7 @@ test('deregistration keeps only the guest id, and the number registers again as 
   expect(problems).toEqual([])
 })
 
-// Fails since this session's sign-in pop-up and session changes: after a sign-in from the messages page the list stays empty.
-// Left marked for the next session to mend (the closing note says so); the behaviour is wrong, not the test.
-test.fixme('messages: a guest is invited to sign in without a request; signed in, the list pages to its 51st row', async ({ page }) => {
+test('messages: a guest is invited to sign in without a request; signed in, the list pages to its 51st row', async ({ page }) => {
   const problems = watchProblems(page)
   await openApp(page)
   await go(page, 'userIndex')

@@ -37,6 +37,8 @@ async function openAsMember(page: Page, key: string) {
   await inApp(page, (q) => q.store.dispatch('shoppingCart/getShoppingCart', { reload: true }))
   await inApp(page, (q, k) => q.router.navigateTo(k as never), key)
   await page.evaluate(() => document.fonts.ready)
+  // the splash screen lies over everything for its first second
+  await expect(page.locator('#zu-splash')).toHaveCount(0)
 }
 
 test('the back button and the order buttons take taps over 44 × 44 px; the option chips are legible', async ({ page }) => {
