@@ -145,6 +145,35 @@ function splashBeforeStyleSheets(): Plugin {
   }
 }
 
+/**
+ * Whether an app module only passes on other modules' exports (the page API, the core's and the
+ * components' index files): such a module does nothing of its own when imported, so the build
+ * binds each import of it to the module that holds the export. Otherwise every module it passes
+ * on would go into the chunk of its first importer, and the first screen, whose views import the
+ * page API for a few of its members, would carry all of them.
+ */
+const reExportsOnlyCache = new Map<string, boolean>()
+function reExportsOnly(id: string): boolean {
+  if (!/\/src\/.*\.ts$/.test(id) || id.includes('/node_modules/')) return false
+  let known = reExportsOnlyCache.get(id)
+  if (known === undefined) {
+    let text: string
+    try {
+      text = readFileSync(id, 'utf8')
+    } catch {
+      text = 'unreadable'
+    }
+    const statements = text
+      .replace(/\/\*[\s\S]*?\*\//g, '')
+      .replace(/^\s*\/\/.*$/gm, '')
+      .replace(/export\s+(type\s+)?(\*(\s+as\s+\w+)?|\{[^}]*\})\s+from\s+['"][^'"]+['"];?/g, '')
+      .replace(/export\s+type\s+\{[^}]*\};?/g, '')
+    known = statements.trim() === ''
+    reExportsOnlyCache.set(id, known)
+  }
+  return known
+}
+
 export default defineConfig({
   plugins: [vue(), kitTags(fileURLToPath(new URL('./src/kit', import.meta.url))), kitSheet(), demoWorker(), demoStart(), withoutDevtoolsBridge(), withoutOptionsApi(), splashBeforeStyleSheets()],
   resolve: {
@@ -179,7 +208,10 @@ export default defineConfig({
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
     modulePreload: { polyfill: false },
-    rolldownOptions: { output: { chunkFileNames: 'assets/[hash].js', assetFileNames: 'assets/[hash][extname]' } },
+    rolldownOptions: {
+      treeshake: { moduleSideEffects: (id: string) => !reExportsOnly(id) },
+      output: { chunkFileNames: 'assets/[hash].js', assetFileNames: 'assets/[hash][extname]' },
+    },
   },
   test: {
     environment: 'happy-dom',

@@ -7,6 +7,7 @@
  *   npm run bench -- --no-build        measure the builds as they stand
  *   npm run bench -- --runs 20         repeat each timed interaction 20 times (default 10)
  *   npm run bench -- --loads 3         Lighthouse runs per build (default 5)
+ *   npm run bench -- --files           the first screen's files alone (no demo build, no timings)
  *
  * Served with `vite preview` on free ports:
  * - "app": the production build (dist/), beside the demo back end's own handlers answered over
@@ -53,15 +54,16 @@ const HEAP_CYCLES = 5
 const CPU_RATES = [1, 4]
 
 function parseArgs(argv) {
-  const args = { build: true, runs: 10, loads: 5 }
+  const args = { build: true, runs: 10, loads: 5, files: false }
   const count = (v, d) => Math.max(1, Math.floor(Number(v)) || d)
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i]
     if (a === '--no-build') args.build = false
     else if (a === '--runs') args.runs = count(argv[++i], 10)
     else if (a === '--loads') args.loads = count(argv[++i], 5)
+    else if (a === '--files') args.files = true
     else if (a === '--help' || a === '-h') {
-      console.log('usage: npm run bench [-- --no-build] [-- --runs <n>] [-- --loads <n>]')
+      console.log('usage: npm run bench [-- --no-build] [-- --runs <n>] [-- --loads <n>] [-- --files]')
       process.exit(0)
     } else throw new Error(`unknown option ${a}`)
   }
@@ -456,12 +458,14 @@ async function main() {
   if (args.build) {
     console.log('building dist/ (production) …')
     await buildInto(dist, false)
-    console.log('building the demo build (VITE_DEMO_BACKEND=on) …')
-    await buildInto(demoDir, true)
+    if (!args.files) {
+      console.log('building the demo build (VITE_DEMO_BACKEND=on) …')
+      await buildInto(demoDir, true)
+    }
     console.log('building the reference page …')
     buildReference()
   }
-  for (const dir of [dist, demoDir, referenceDist]) {
+  for (const dir of args.files ? [dist, referenceDist] : [dist, demoDir, referenceDist]) {
     if (!existsSync(join(dir, 'index.html'))) throw new Error(`${dir} holds no build: drop --no-build`)
   }
 
@@ -472,15 +476,16 @@ async function main() {
     servers.push(app)
     const reference = await serve(referenceRoot, referenceDist)
     servers.push(reference)
-    const demo = await serve(root, demoDir)
-    servers.push(demo)
-    console.log(`app ${app.url} (with the demo back end over HTTP), reference ${reference.url}, demo build ${demo.url}`)
+    const demo = args.files ? null : await serve(root, demoDir)
+    if (demo) servers.push(demo)
+    console.log(`app ${app.url} (with the demo back end over HTTP), reference ${reference.url}${demo ? `, demo build ${demo.url}` : ''}`)
 
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: QUIET_BROWSER })
     try {
       const appScreen = await firstScreen(browser, app.url, dist, (page) => waitShown(page, MATCHES))
       const referenceScreen = await firstScreen(browser, reference.url, referenceDist, (page) => page.waitForSelector('.ref-card img'))
       printFirstScreen(appScreen, referenceScreen)
+      if (args.files) return
       const demoScreen = await firstScreen(browser, demo.url, demoDir, (page) => waitShown(page, MATCHES))
       const demoJs = demoScreen.rows.filter((r) => r.kind === 'js')
       console.log(`  demo build: JS ${demoJs.length} files, gzip ${kib(demoJs.reduce((s, r) => s + r.gzip, 0))} KiB until the matches tab is shown; largest paint ${demoScreen.largestPaint || '–'}`)

@@ -2,7 +2,6 @@
  * Loading and posting, the one way every page and component does them.
  *
  *   const { data, loading, error, reload } = useLoad(() => helpApi.getDetail(id), { initial: null })
- *   const { posting, run } = useSubmit((form: Form) => addressApi.create(form), { keep: true, reread: reloadList })
  *
  * Inside, once: the latest reply wins (an older one is dropped); a reply after the page or
  * component has gone is dropped; a call with no reply (no connection, time-out) is told apart
@@ -10,14 +9,13 @@
  * (`failureText`); a second `run` while one is posting is ignored; a call that the sign-in
  * handling held back (401/403: the interceptor has shown its modal) shows nothing.
  *
- * Both give their outcome as a value (`CallOutcome`), never a rejection.
+ * It gives its outcome as a value (`CallOutcome`), never a rejection. Posting a change: ./submit.
  */
 import { getCurrentScope, onScopeDispose, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { INTERCEPTED_MESSAGE, UNKNOWN_ERROR_MESSAGE, isNoReply } from '@/core/request'
 import { formatMessage } from '@/core/utils/text'
 import type { ApiResult } from '@/core/types'
-import { $hideLoading, $showLoading, $showToast } from './feedback'
-import type { ToastOptions } from '@/platform/feedback'
+import { $showToast } from './feedback'
 import { offNetworkStatusChange, onNetworkStatusChange, type NetworkStatus } from '@/platform/network'
 
 /** Shown when a change got no reply: it may or may not have been made. */
@@ -83,7 +81,7 @@ export async function settle<T>(pending: PromiseLike<ApiResult<T>> | ApiResult<T
 }
 
 /** Runs `fn` when the calling component (or effect scope) goes; no-op outside one. */
-function onGone(fn: () => void): void {
+export function onGone(fn: () => void): void {
   if (getCurrentScope()) onScopeDispose(fn)
 }
 
@@ -183,98 +181,4 @@ export function useLoad<T, A extends unknown[] = [], R = T>(
 
   if (options.immediate) void reload(...([] as unknown as A))
   return { data, loading, error, loaded, reload }
-}
-
-export interface SubmitOptions<T> {
-  /** keep `posting` set after a success (a form that goes back after its toast) */
-  keep?: boolean
-  /** shows the loading cover with this text while posting */
-  cover?: string | boolean
-  /** toast the failure text of a refusal or error (default true) */
-  toast?: boolean
-  /** a text toasted in place of the reply's message on a refusal */
-  failText?: string
-  /** toasted on success */
-  success?: string | ToastOptions
-  /**
-   * A change that got no reply may have been made. With `reread`, the page says the result is
-   * unknown, reads again what the change touched, and only then lets the user try again.
-   */
-  reread?: () => unknown
-  /** the text shown for no reply (default UNKNOWN_RESULT_MESSAGE); false shows nothing */
-  noReplyText?: string | false
-  onSuccess?: (data: T, result: ApiResult<T>) => void
-  onFail?: (outcome: CallFailure<T>) => void
-}
-
-export interface Submit<A extends unknown[], T> {
-  /** a run is on its way (or, with `keep`, has succeeded) */
-  posting: Ref<boolean>
-  /** sends once; a second run while posting answers "busy" and sends nothing */
-  run: (...args: A) => Promise<CallOutcome<T>>
-  /** lets a kept form post again */
-  release: () => void
-}
-
-/** A change: one at a time, its outcome told and shown once. */
-export function useSubmit<A extends unknown[], T>(
-  call: (...args: A) => PromiseLike<ApiResult<T>>,
-  options: SubmitOptions<T> = {},
-): Submit<A, T> {
-  const posting = ref(false)
-  let gone = false
-  let covered = false
-  const uncover = () => {
-    if (covered) {
-      covered = false
-      $hideLoading()
-    }
-  }
-  onGone(() => {
-    gone = true
-    uncover()
-  })
-
-  async function run(...args: A): Promise<CallOutcome<T>> {
-    if (gone) return { ok: false, kind: 'dropped' }
-    if (posting.value) return { ok: false, kind: 'busy' }
-    posting.value = true
-    if (options.cover) {
-      covered = true
-      $showLoading(typeof options.cover === 'string' ? options.cover : undefined)
-    }
-    let pending: PromiseLike<ApiResult<T>>
-    try {
-      pending = call(...args)
-    } catch (e) {
-      pending = Promise.reject(e)
-    }
-    const outcome = await settle(pending)
-    uncover()
-    if (gone) return { ok: false, kind: 'dropped' }
-    if (outcome.ok) {
-      if (!options.keep) posting.value = false
-      if (options.success) $showToast(typeof options.success === 'string' ? { title: options.success, icon: 'success' } : options.success)
-      options.onSuccess?.(outcome.data, outcome.result)
-      return outcome
-    }
-    if (outcome.kind === 'noReply') {
-      const text = options.noReplyText === undefined ? UNKNOWN_RESULT_MESSAGE : options.noReplyText
-      if (text) $showToast(text)
-      if (options.reread) {
-        try {
-          await options.reread()
-        } catch {
-          // the re-read reports its own failure; the form is freed either way
-        }
-      }
-    } else if (options.toast !== false && (outcome.kind === 'refused' || outcome.kind === 'error')) {
-      $showToast(outcome.kind === 'refused' && options.failText ? options.failText : outcome.message)
-    }
-    if (!gone) posting.value = false
-    options.onFail?.(outcome)
-    return outcome
-  }
-
-  return { posting, run, release: () => (posting.value = false) }
 }

@@ -33,16 +33,14 @@ export { usePagedList, type PagedList, type PagedListOptions, type PagerExpose }
 export { lazyComponent, lazyGroup, type LazyComponent, type LazyGroup } from '@/platform/ui/lazyComponent'
 export {
   useLoad,
-  useSubmit,
   settle,
   failureText,
   asReply,
   UNKNOWN_RESULT_MESSAGE,
   type Load,
   type LoadOptions,
-  type Submit,
-  type SubmitOptions,
   type CallOutcome,
   type CallFailure,
 } from './load'
+export { useSubmit, type Submit, type SubmitOptions } from './submit'
 export { useManagerRule, isManagerStaff, MANAGER_ONLY_MESSAGE, type ManagerRule } from './managerRule'
