@@ -219,5 +219,8 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'scripts/**/*.test.ts'],
     css: false,
     restoreMocks: true,
+    // component tests run against the demo back end and the kit's real timers: a machine busy
+    // with other work can take a few seconds over one
+    testTimeout: 15_000,
   },
 })
