@@ -62,6 +62,7 @@ export const parts: DemoPart[] = [
   part({ public: ['/logistics', '/shopping-cart'], personal: ['/shop', '/product'] }, () => import('./shopOrder').then((m) => m.shopOrderHandlers)),
   part({ tenant: ['/course'] }, () => import('./tenantCourse').then((m) => m.tenantCourseHandlers)),
   part({ tenant: ['/instructor', '/staff', '/organization'] }, () => import('./instructor').then((m) => m.instructorHandlers)),
+  part({ tenant: ['/account', '/report'] }, () => import('./tenantAccount').then((m) => m.tenantAccountHandlers)),
 ]
 
 /**

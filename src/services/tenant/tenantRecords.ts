@@ -1,8 +1,10 @@
 /**
- * Records the club's service modules share: statistics rows and their grouping, and the
- * status sets of applications and lessons. The member side's booking and order states are the
- * same sets and are re-exported, not written again.
+ * Records the club's service modules share: the club and the user's staff membership,
+ * statistics rows and their grouping, and the status sets of applications and lessons. The
+ * member side's booking and order states are the same sets and are re-exported, not written again.
  */
+import type { Guid } from '@/core/types'
+
 export type { BookingState } from '@/services/personal/personalCourseBookingApi'
 export type { OrderState } from '@/services/personal/personalShopOrderApi'
 
@@ -51,4 +53,59 @@ export interface StatisticsQuery {
   groupBy?: StatisticsGroupBy
   groupByCourse?: boolean
   groupByInstructor?: boolean
+}
+
+/** A club's address: region ids and names level by level, and the street text. */
+export interface TenantAddress {
+  countryId?: number
+  countryName?: string
+  provinceId?: number
+  provinceName?: string
+  cityId?: number
+  cityName?: string
+  districtId?: number
+  districtName?: string
+  downtownId?: number
+  downtownName?: string
+  detail?: string
+}
+
+/** A point of a club or store; 0 and 0 while unknown. */
+export interface TenantGeoPoint {
+  longitude: number
+  latitude: number
+}
+
+/** A club as its account service and the session hold it. */
+export interface TenantRecord {
+  id?: Guid
+  name?: string
+  /** the owner's account; the owner counts as a manager */
+  ownerId?: Guid
+  /** certified: the club's certification has passed */
+  isRealNameAuthentication?: boolean
+  logoUrl?: string
+  coverImageUrl?: string
+  categoryId?: Guid
+  categoryName?: string
+  phone?: string
+  email?: string
+  fax?: string
+  address?: TenantAddress
+  location?: TenantGeoPoint
+  album?: Array<{ url: string }>
+  resume?: string
+}
+
+/** The signed-in user's staff membership in the current club. */
+export interface Staff {
+  /** the user's own instructor id in the club */
+  id?: Guid
+  tenantId?: Guid
+  userId?: Guid
+  name?: string
+  sex?: string
+  isManager?: boolean
+  /** "InService" while working there */
+  status?: string
 }
