@@ -22,7 +22,14 @@ export interface LoginPopupOptions {
 }
 
 /** The pop-up's stand-in: fetches it the first time it is drawn. */
-const LoginModal = lazyComponent(() => import('@/components/login/LoginModal.vue')).component
+const lazyLogin = lazyComponent(() => import('@/components/login/LoginModal.vue'))
+const LoginModal = lazyLogin.component
+
+/** Runs `fn` once the browser has drawn a frame after now. */
+function afterFrame(fn: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => requestAnimationFrame(fn))
+  else setTimeout(fn, 0)
+}
 
 export function useLoginPopup(options: LoginPopupOptions = {}) {
   const { modal, transformModal } = useApp()
@@ -30,10 +37,19 @@ export function useLoginPopup(options: LoginPopupOptions = {}) {
   const isOpen = () => modal.name === LOGIN_POPUP
   /** drawn from the first time it is shown on */
   const wanted = ref(false)
+  /**
+   * The first time, the pop-up is drawn closed once its file is in, and opened a frame later:
+   * it slides in as it does every later time (drawn already open it would stand there at once).
+   */
+  const ready = ref(false)
+  const open = (): void => afterFrame(() => (ready.value = true))
   watch(
     isOpen,
-    (open) => {
-      if (open) wanted.value = true
+    (shown) => {
+      if (!shown || wanted.value) return
+      wanted.value = true
+      // a file that cannot be fetched: the stand-in tries again while drawn, and opens as it comes
+      void lazyLogin.load().then(open, open)
     },
     { immediate: true },
   )
@@ -48,7 +64,7 @@ export function useLoginPopup(options: LoginPopupOptions = {}) {
     defineComponent({
       name: 'LoginPopup',
       setup() {
-        return () => (wanted.value ? h(LoginModal, { show: isOpen(), onCancel, onSuccess: closeLogin }) : null)
+        return () => (wanted.value ? h(LoginModal, { show: ready.value && isOpen(), onCancel, onSuccess: closeLogin }) : null)
       },
     }),
   )

@@ -57,8 +57,8 @@ afterEach(() => {
 })
 
 const loginShown = (w: VueWrapper) => w.find('.login-stub').exists() && w.find('.login-stub').attributes('data-show') === 'true'
-/** the pop-up is fetched the first time it is shown */
-const popupFetched = (w: VueWrapper) => vi.waitFor(() => expect(w.find('.login-stub').exists()).toBe(true), { timeout: 5000 })
+/** the pop-up is fetched the first time it is shown, and opened a frame after it is drawn */
+const popupFetched = (w: VueWrapper) => vi.waitFor(() => expect(loginShown(w)).toBe(true), { timeout: 5000 })
 const cell = (w: VueWrapper, text: string) => {
   const found = w.findAll('.zu-grid-item-wrap, .mine-cart').find((c) => c.find('.mine-cell-text').text() === text)
   if (!found) throw new Error(`no cell ${text}`)
