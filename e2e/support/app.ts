@@ -1,5 +1,5 @@
 /** Helpers for browser tests that start the whole app against the demo back end. */
-import { expect, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { DEMO_ACCOUNTS, DEMO_TENANT_IDS, DEMO_TOKENS } from '../../mock/data/users'
 import { inApp, waitForApp } from './hook'
 
@@ -32,8 +32,6 @@ export async function seedStorage(page: Page, entries: Record<string, unknown>):
 export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path)
   await waitForApp(page, (q) => !!(q.store && q.stack && q.stack.getCurrentPages().length))
-  // the splash screen lies over the app for its first second and takes every touch meanwhile
-  await expect(page.locator('#zu-splash')).toHaveCount(0)
 }
 
 /** Reads one of the app's stored values (the cache entry's data, or the raw value). */

@@ -48,6 +48,8 @@ export async function pullDown(page: Page, route: string): Promise<void> {
 
 /** Pulls a scroll area down with a finger that starts `fromTop` px below its top edge. */
 export async function pullDownOn(page: Page, scroll: Locator, fromTop: number): Promise<void> {
+  // the splash screen lies over the app for its first second and takes the touches meanwhile
+  await expect(page.locator('#zu-splash')).toHaveCount(0)
   const box = (await scroll.boundingBox())!
   const x = box.x + box.width / 2
   const y = box.y + fromTop
