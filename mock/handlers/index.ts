@@ -63,6 +63,7 @@ export const parts: DemoPart[] = [
   part({ tenant: ['/course'] }, () => import('./tenantCourse').then((m) => m.tenantCourseHandlers)),
   part({ tenant: ['/instructor', '/staff', '/organization'] }, () => import('./instructor').then((m) => m.instructorHandlers)),
   part({ tenant: ['/account', '/report'] }, () => import('./tenantAccount').then((m) => m.tenantAccountHandlers)),
+  part({ tenant: ['/store'] }, () => import('./tenantStore').then((m) => m.tenantStoreHandlers)),
 ]
 
 /**

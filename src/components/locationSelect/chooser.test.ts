@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { geocodeText, isChosenPoint, locationPageQuery, ownTag, takesAnswer, tapStep } from './chooser'
+import { geocodeText, isChosenPoint, locationPageQuery, needsGeocode, ownTag, pointText, takesAnswer, tapStep } from './chooser'
 
 describe('location chooser decisions', () => {
   it.each([
@@ -53,5 +53,26 @@ describe('location chooser decisions', () => {
     expect(takesAnswer({ from: a, point }, b)).toBe(false)
     expect(takesAnswer({ from: '', point }, '')).toBe(false)
     expect(takesAnswer({ from: a }, a)).toBe(false)
+  })
+
+  it.each([
+    ['a point', { longitude: 118.7478, latitude: 32.0186 }, false, '118.747800 - 32.018600'],
+    ['the zero point', { longitude: 0, latitude: 0 }, false, ''],
+    ['a latitude alone', { longitude: 0, latitude: 32.0186 }, false, ''],
+    ['texts', { longitude: '118.8', latitude: '32.06' }, false, '118.800000 - 32.060000'],
+    ['nothing', undefined, false, ''],
+    ['a western longitude', { longitude: -73.9857, latitude: 40.7484 }, false, '-73.985700 - 40.748400'],
+    ['a western longitude, positive only', { longitude: -73.9857, latitude: 40.7484 }, true, ''],
+  ])('the position text of %s', (_n, location, positiveOnly, text) => {
+    expect(pointText(location, positiveOnly)).toBe(text)
+  })
+
+  it.each([
+    [{ longitude: 118.7, latitude: 32.0 }, false],
+    [{ longitude: 118.7, latitude: 0 }, true],
+    [{ longitude: 118.7 }, true],
+    [undefined, true],
+  ])('the point %j is looked up before a save: %s', (location, looked) => {
+    expect(needsGeocode(location)).toBe(looked)
   })
 })

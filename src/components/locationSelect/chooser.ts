@@ -26,6 +26,17 @@ export interface AddressRecord {
 
 export type ChooserAddress = string | AddressRecord | null | undefined
 
+/** A form's region address as the place rows edit it (the region panel's fields and the street). */
+export interface PlaceAddress extends AddressRecord {
+  [field: string]: unknown
+}
+
+/** A form's stored point, in BD-09; 0 and 0 when not set. */
+export interface PlacePoint {
+  longitude: number
+  latitude: number
+}
+
 export const ZERO_POINT: Readonly<MapPoint> = Object.freeze({ lng: 0, lat: 0 })
 
 export const ACTION_SHEET_ITEMS = [
@@ -95,4 +106,22 @@ export function takesAnswer(answer: unknown, tag: string): answer is LocationAns
   if (!answer || typeof answer !== 'object') return false
   const a = answer as Partial<LocationAnswer>
   return !!tag && a.from === tag && !!a.point && typeof a.point === 'object'
+}
+
+/**
+ * The position row's text of a form's stored point: the longitude and the latitude with six
+ * decimals, joined by " - "; '' (the row shows its placeholder) while the longitude is not set:
+ * 0, missing or no number (with `positiveOnly`, also while it is not above 0).
+ */
+export function pointText(location: { longitude?: unknown; latitude?: unknown } | null | undefined, positiveOnly = false): string {
+  const lng = Number(location?.longitude)
+  if (!Number.isFinite(lng) || lng === 0 || (positiveOnly && lng < 0)) return ''
+  const lat = Number(location?.latitude)
+  return `${lng.toFixed(6)} - ${(Number.isFinite(lat) ? lat : 0).toFixed(6)}`
+}
+
+/** A stored point still to be looked up before a save: its latitude missing, 0 or no number. */
+export function needsGeocode(location: { longitude?: unknown; latitude?: unknown } | null | undefined): boolean {
+  const lat = Number(location?.latitude)
+  return !Number.isFinite(lat) || lat === 0
 }
