@@ -72,7 +72,8 @@ afterEach(() => {
 
 describe('the checkout', () => {
   it('reads the cash account, the payment methods, the logistics methods and the order promotions one after the other', async () => {
-    mockControl.injectFault({ path: '/cash-account/get-current', kind: 'delay', delay: 300, times: 1 })
+    // long enough that opening the page on a busy machine still falls inside it
+    mockControl.injectFault({ path: '/cash-account/get-current', kind: 'delay', delay: 1500, times: 1 })
     cache.setSync(CACHE_KEY_TOKEN, mockControl.createSession(DEMO_USER_IDS.member).token)
     const reads = () =>
       mockControl
@@ -82,8 +83,7 @@ describe('the checkout', () => {
     opened = await openPage(CheckoutPage, ROUTE, {}, CHECKOUT_KIT)
     await wait(100)
     expect(reads()).toEqual(['/api/personal/cash-account/get-current'])
-    await wait(400)
-    await flushPromises()
+    await vi.waitFor(() => expect(reads()).toHaveLength(4), { timeout: 5000 })
     expect(reads()).toEqual([
       '/api/personal/cash-account/get-current',
       '/api/payment/setting/get-enabled',
