@@ -195,7 +195,39 @@ export interface DemoScheduling {
   completedCount: number
   /** 0: no limit */
   maxBookingCount: number
+  /** "WaitingFor", "Completed" or "Canceled" */
+  status: string
+  /** the topic of the lesson, on a course with topics */
+  contentId?: string
+  contentTitle?: string
+  backgroundColor?: string
+  isExperience?: boolean
+  experienceBookingCount?: number
+  maxExperienceBookingCount?: number
 }
+
+/** A topic of a course, which a lesson of it is given on. */
+export interface DemoCourseContent {
+  contentId: string
+  courseId: string
+  title: string
+  remark: string
+  coverImageUrl: string
+}
+
+export const contentId = (n: number) => `c4d5e6f7-8a9b-4c0d-9e1f-${String(n).padStart(12, '0')}`
+
+/** The topics of the basics course, in the course's order; the other courses have none. */
+export function courseContentFixtures(): DemoCourseContent[] {
+  const basics = DEMO_COURSE_IDS.baseballBasics
+  return [
+    { contentId: contentId(1), courseId: basics, title: '传接球基础', remark: '握球、传球姿势与接球步法', coverImageUrl: '/static/images/course/cover-glove.webp' },
+    { contentId: contentId(2), courseId: basics, title: '击球入门', remark: '站位、握棒与平挥', coverImageUrl: '/static/images/course/cover-batting.webp' },
+    { contentId: contentId(3), courseId: basics, title: '跑垒与规则', remark: '上垒、盗垒与比赛基本规则', coverImageUrl: '/static/images/course/cover-baseball.webp' },
+  ]
+}
+
+export const courseContents = table<DemoCourseContent>('courseContents', courseContentFixtures)
 
 /** A lesson id from its number in the seed: fixed, so bookings can name them. */
 export const lessonId = (n: number) => `b2c3d4e5-7adb-4f54-8fff-${String(n).padStart(12, '0')}`
@@ -217,11 +249,15 @@ interface LessonPlan {
   max?: number
   otherBooked?: number
   otherAttended?: number
+  /** a coming lesson the club called off */
+  canceled?: boolean
 }
 
 /**
  * The seed's lessons. Numbers 1-6 are past lessons of the basics course; 20-22 the full ones
- * the students queue for; day 10 stands only on the sheet's month tab.
+ * the students queue for; day 10 stands only on the sheet's month tab; 19 starts at 23:30 today.
+ * Past lessons are over ("Completed"), 55 was called off; the basics course's lessons go
+ * through its topics in turn.
  */
 export const LESSON_PLANS: readonly LessonPlan[] = [
   { n: 1, course: 'baseballBasics', day: -40, at: '09:00', minutes: 90, store: 'eaglesOlympic', teacher: 'wang', otherAttended: 6 },
@@ -232,6 +268,7 @@ export const LESSON_PLANS: readonly LessonPlan[] = [
   { n: 6, course: 'baseballBasics', day: -5, at: '09:00', minutes: 90, store: 'eaglesOlympic', teacher: 'chen', otherAttended: 5 },
   { n: 7, course: 'softballTraining', day: -7, at: '16:00', minutes: 120, store: 'eaglesHexi', teacher: 'chen', otherAttended: 8 },
 
+  { n: 19, course: 'baseballBasics', day: 0, at: '23:30', minutes: 60, store: 'eaglesHexi', teacher: 'chen', max: 8 },
   { n: 10, course: 'baseballBasics', day: 0, at: '19:00', minutes: 90, store: 'eaglesOlympic', teacher: 'wang', max: 12, otherBooked: 4 },
   { n: 11, course: 'baseballBasics', day: 1, at: '09:00', minutes: 90, store: 'eaglesOlympic', teacher: 'wang', max: 8, otherBooked: 3 },
   { n: 12, course: 'baseballBasics', day: 1, at: '14:00', minutes: 90, store: 'eaglesHexi', teacher: 'chen', otherBooked: 2 },
@@ -261,7 +298,7 @@ export const LESSON_PLANS: readonly LessonPlan[] = [
   { n: 52, course: 'softballTraining', day: 6, at: '16:00', minutes: 120, store: 'eaglesOlympic', teacher: 'wang' },
   { n: 53, course: 'softballTraining', day: 9, at: '16:00', minutes: 120, store: 'eaglesHexi', teacher: 'chen' },
   { n: 54, course: 'softballTraining', day: 16, at: '16:00', minutes: 120, store: 'eaglesHexi', teacher: 'chen' },
-  { n: 55, course: 'softballTraining', day: 23, at: '16:00', minutes: 120, store: 'eaglesOlympic', teacher: 'wang' },
+  { n: 55, course: 'softballTraining', day: 23, at: '16:00', minutes: 120, store: 'eaglesOlympic', teacher: 'wang', canceled: true },
 
   { n: 60, course: 'trialLesson', day: 3, at: '10:00', minutes: 60, store: 'eaglesOlympic', teacher: 'chen', max: 6, otherBooked: 2 },
   { n: 61, course: 'trialLesson', day: 13, at: '10:00', minutes: 60, store: 'eaglesOlympic', teacher: 'chen', max: 6 },
@@ -281,9 +318,12 @@ export function dayAt(day: number, at: string, plusMinutes = 0, now: Date = new 
 export function bareLessons(now: Date = new Date()): DemoScheduling[] {
   const places = new Map(storeFixtures().map((s) => [s.id, s]))
   const courseTenant = new Map(courseFixtures().map((c) => [c.id, c.tenantId]))
+  const topics = courseContentFixtures()
   return LESSON_PLANS.map((p) => {
     const courseId = DEMO_COURSE_IDS[p.course]
     const store = places.get(DEMO_STORE_IDS[p.store])!
+    const own = topics.filter((t) => t.courseId === courseId)
+    const topic = own.length ? own[p.n % own.length] : undefined
     return {
       id: lessonId(p.n),
       tenantId: courseTenant.get(courseId)!,
@@ -297,6 +337,8 @@ export function bareLessons(now: Date = new Date()): DemoScheduling[] {
       bookingCount: p.otherBooked ?? 0,
       completedCount: p.otherAttended ?? 0,
       maxBookingCount: p.max ?? 0,
+      status: p.canceled ? 'Canceled' : p.day < 0 ? 'Completed' : 'WaitingFor',
+      ...(topic ? { contentId: topic.contentId, contentTitle: topic.title } : {}),
     }
   })
 }

@@ -83,6 +83,7 @@ export const courseBookingHandlers = [
     const lesson = courseSchedulings.find((l) => l.id === text(form.schedulingId))
     if (!lesson || lesson.courseId !== course.courseId) return fail('未找到该课程的排课信息')
     if (!dayjs(lesson.beginningTime).isAfter(now())) return fail('该排课已开始，无法预约')
+    if ((lesson.status ?? 'WaitingFor') !== 'WaitingFor') return fail('只有待上课状态的排课才能预约')
     const taken = courseBookings.some((b) => b.schedulingId === lesson.id && b.studentId === course.studentId && b.status !== 'Canceled')
     if (taken) return fail('该学员已预约过此排课')
     const full = lesson.maxBookingCount > 0 && lesson.completedCount + lesson.bookingCount >= lesson.maxBookingCount

@@ -8,7 +8,8 @@ import { ok, paged, route, text, type HandlerContext } from '../core/api'
 import { courseSchedulings } from '../data/customerCourses'
 import { lessonView } from './trainingViews'
 
-function lessonsInRange(ctx: HandlerContext) {
+/** The lessons (of one course, when asked) whose beginning falls between the two days asked. */
+export function lessonsInRange(ctx: HandlerContext) {
   const courseId = text(ctx.query.courseId)
   const from = text(ctx.query.beginningTime)
   const to = text(ctx.query.endingTime)
@@ -23,7 +24,8 @@ function lessonsInRange(ctx: HandlerContext) {
   })
 }
 
-function ordering(ctx: HandlerContext) {
+/** The paging asked, ordered by beginning (ascending) unless told otherwise. */
+export function ordering(ctx: HandlerContext) {
   const sorts = ctx.paging.sorts && Object.keys(ctx.paging.sorts).length ? ctx.paging.sorts : { beginningTime: 'Asc' as const }
   return { ...ctx.paging, sorts }
 }
