@@ -1,3 +1,3 @@
 export { default as ScheduleCalendar } from './ScheduleCalendar.vue'
 export { default as TenantSchedulingListItem } from './TenantSchedulingListItem.vue'
-export { isEmptyObject, objectFilter, rowLook, rowButtonAction, type ScheduleObject, type ScheduleObjectType } from './scheduleCalendar'
+export { isEmptyObject, objectFilter, rowLook, rowButtonAction, type ScheduleObject, type ScheduleObjectType } from './scheduleObject'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { GUID_EMPTY } from '@/core/constants'
-import { isEmptyObject, objectFilter, rowButtonAction, rowLook } from './scheduleCalendar'
+import { isEmptyObject, objectFilter, rowButtonAction, rowLook } from './scheduleObject'
 
 const ID = '9c8d0e1f-5fb9-4d32-9ddd-7a8b9c0d1e01'
 
