@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
-import { bookedWidth, completeWidth, expiryText, isBookable, isExpiryNear } from './courseRules'
+import { bookedWidth, chargeTag, completeWidth, customerCourseExpiry, expiryText, isBookable, isExpiryNear, lessonCountText } from './courseRules'
 
 const NOW = new Date(2025, 4, 10, 12, 0, 0)
 const at = (d: dayjs.Dayjs) => d.format('YYYY-MM-DD HH:mm:ss')
@@ -65,5 +65,27 @@ describe('progress widths', () => {
     const course = { chargingMethod: 'ChargePerUse', ...figures }
     expect(completeWidth(course, NOW)).toBeCloseTo(complete, 10)
     expect(bookedWidth(course)).toBeCloseTo(booked, 10)
+  })
+})
+
+describe("the club's bought-course row", () => {
+  it.each([
+    ['unpaid, whatever the expiry', { status: 'WaitPayment', expirationTime: ahead(366) }, { text: '购买后有效', near: false }],
+    ['any date of the year 9999', { status: 'Consuming', expirationTime: '9999-06-30 00:00:00' }, { text: '永久有效', near: false }],
+    ['20 days ahead: red', { status: 'Consuming', expirationTime: ahead(20) }, { text: dayjs(NOW).add(20, 'day').format('YYYY-MM-DD'), near: true }],
+    ['40 days ahead: grey', { status: 'Consuming', expirationTime: ahead(40) }, { text: dayjs(NOW).add(40, 'day').format('YYYY-MM-DD'), near: false }],
+    ['past: red', { status: 'Consuming', expirationTime: ahead(-3) }, { text: dayjs(NOW).add(-3, 'day').format('YYYY-MM-DD'), near: true }],
+    ['none: "未设置" in grey', { status: 'Consuming' }, { text: '未设置', near: false }],
+  ])('%s', (_name, course, expected) => {
+    expect(customerCourseExpiry(course, NOW)).toEqual(expected)
+  })
+
+  it.each([
+    [{ isExperience: true, chargingMethod: 'ChargePerUse', consumedCount: 1, courseNumber: 1 }, '体验课', 'red', '课时：1/1'],
+    [{ chargingMethod: 'ChargePerUse', consumedCount: 5, courseNumber: 10 }, '按次计费', 'orange', '课时：5/10'],
+    [{ chargingMethod: 'ChargeByTime', consumedCount: 3 }, '按时计费', 'primary-1', '已上课：3'],
+  ])('charging badge and lesson tag of %o', (course, badge, color, lessons) => {
+    expect(chargeTag(course)).toMatchObject({ text: badge, color })
+    expect(lessonCountText(course)).toBe(lessons)
   })
 })

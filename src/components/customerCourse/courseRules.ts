@@ -85,3 +85,21 @@ export function bookedWidth(course: Partial<CourseFigures> | null | undefined): 
   const booked = num(course.bookingCount)
   return total > 0 && booked > 0 ? (100 * booked) / total : 0
 }
+
+/**
+ * The validity line of the club's bought-course row: "购买后有效" while unpaid, "永久有效" for
+ * an expiry in the year 9999, else the day; a row without an expiry reads "未设置". `near`
+ * (red) when the expiry lies less than 30 days ahead or has passed.
+ */
+export function customerCourseExpiry(
+  course: Partial<Pick<CourseFigures, 'status' | 'expirationTime'>> | null | undefined,
+  now: Date = new Date(),
+): { text: string; near: boolean } {
+  const raw = course?.expirationTime
+  const typed = typeof raw === 'string' ? raw.trim() : ''
+  const near = typed !== '' && !typed.includes('9999-') && isExpiryNear(typed, now)
+  if (course?.status === 'WaitPayment') return { text: '购买后有效', near }
+  if (!typed) return { text: '未设置', near: false }
+  if (typed.includes('9999-')) return { text: '永久有效', near: false }
+  return { text: dayjs(utils.parseDate(typed)).format('YYYY-MM-DD'), near }
+}

@@ -1,0 +1,2 @@
+/** What the member's and the club's bought-course rows share. */
+export * from './courseRules'
