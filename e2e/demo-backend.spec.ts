@@ -36,8 +36,8 @@ async function call(page: Page, path: string, opts: { token?: string; body?: unk
   )
 }
 
-test('the README names a demo-user address for each of the three demo people', () => {
-  expect(readmeAddresses.map((a) => a.name)).toEqual(['member', 'manager', 'staff'])
+test('the README names a demo-user address for each of the four demo people', () => {
+  expect(readmeAddresses.map((a) => a.name)).toEqual(['member', 'manager', 'staff', 'applicant'])
 })
 
 for (const { path, name } of readmeAddresses) {

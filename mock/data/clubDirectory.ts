@@ -1,10 +1,11 @@
 /**
  * The association's public club directory, as the club picker searches it: the two demo
- * clubs of mock/data/users.ts under their own ids and twelve more across four cities, with a
- * logo, a cover only, or neither. Addresses are region records (province, city, district).
+ * clubs of mock/data/users.ts under their own ids (their name, pictures and address are read
+ * from the club rows there) and twelve more across four cities, with a logo, a cover only, or
+ * neither. Addresses are region records (province, city, district).
  */
 import { table } from '../core/db'
-import { DEMO_TENANT_IDS } from './users'
+import { DEMO_TENANT_IDS, tenantFixtures, type DemoTenant } from './users'
 
 export const DEMO_CLUB_IDS = {
   eagles: DEMO_TENANT_IDS.eagles,
@@ -72,11 +73,19 @@ function club(id: string, name: string, slug: string, place: Place, detail: stri
   }
 }
 
+/** A demo club's directory entry: the club row's name, pictures and address under a slug. */
+export function ownClub(tenant: DemoTenant, slug: string): DemoClub {
+  const { downtownId: _downtownId, downtownName: _downtownName, ...address } = tenant.address
+  return { id: tenant.id, name: tenant.name, slug, logoUrl: tenant.logoUrl, coverImageUrl: tenant.coverImageUrl, address }
+}
+
+/** The slugs of the clubs of mock/data/users.ts. */
+export const OWN_CLUB_SLUGS: Record<string, string> = { [DEMO_TENANT_IDS.eagles]: 'eagles', [DEMO_TENANT_IDS.herons]: 'herons' }
+
 export function clubFixtures(): DemoClub[] {
   const c = DEMO_CLUB_IDS
   return [
-    club(c.eagles, '南京飞鹰棒垒球俱乐部', 'eagles', NANJING_JIANYE, '奥体大街 68 号', { logo: true, cover: true }),
-    club(c.herons, '苏州白鹭少儿棒球俱乐部', 'herons', SUZHOU_GUSU, '人民路 100 号', { logo: true }),
+    ...tenantFixtures().map((t) => ownClub(t, OWN_CLUB_SLUGS[t.id])),
     club(c.lions, '南京雄狮少年棒球俱乐部', 'lions', NANJING_XUANWU, '北京东路 41 号', { cover: true }),
     club(c.xuanwu, '南京玄武青少年棒垒球俱乐部', 'xuanwu', NANJING_XUANWU, '玄武大道 9 号', { logo: true }),
     club(c.falcons, '南京秦淮猎鹰棒球俱乐部', 'falcons', NANJING_QINHUAI, '中华路 128 号', { cover: true }),

@@ -16,28 +16,120 @@
  */
 import dayjs from 'dayjs'
 import { table } from '../core/db'
-import { DEMO_TENANT_IDS, DEMO_USER_IDS } from './users'
+import { DEMO_TENANT_IDS, DEMO_USER_IDS, type DemoRegionAddress } from './users'
+import { daysAgo } from './seedTime'
 import { DEMO_STUDENT_IDS } from './students'
 import { DEMO_COURSE_IDS, bareLessons, lessonId, type DemoScheduling } from './courses'
 
 export const DEMO_CUSTOMER_IDS = {
+  /** the member at the Eagles (with his students 李明 and 李想) */
   memberAtEagles: 'c3d4e5f6-8bec-4a65-9a00-9c0d1e2f3a01',
   memberAtHerons: 'c3d4e5f6-8bec-4a65-9a00-9c0d1e2f3a02',
+  /** the second customer's account at the Eagles (students 张一诺 and 张一航) */
+  customer2AtEagles: 'c3d4e5f6-8bec-4a65-9a00-9c0d1e2f3a03',
 } as const
+
+/** A customer's purchase and consumption totals, as the back end counts them. */
+export interface DemoCustomerStatistic {
+  totalAmount: number
+  consumedAmount: number
+  courseTotalCount: number
+  chargePerUseCourseCount: number
+  chargeByTimeCourseCount: number
+  chargePerUseTotalCount: number
+  consumedCount: number
+  chargePerUseConsumedCount: number
+  chargeByTimeConsumedCount: number
+}
 
 export interface DemoCustomer {
   id: string
   tenantId: string
-  /** the member the record stands for */
+  /** the member account the record stands for */
   userId: string
+  /** how the account is shown */
+  userName: string
   name: string
+  phone: string
   mobile: string
+  sex: 'Male' | 'Female' | 'Secrecy'
+  birthday: string
+  address: DemoRegionAddress | null
+  remark: string
+  /** absent: a customer without totals yet */
+  statistic?: DemoCustomerStatistic
+  creationTime: string
 }
+
+const JIANYE = (detail: string): DemoRegionAddress => ({
+  countryId: 1,
+  countryName: '中国',
+  provinceId: 11,
+  provinceName: '江苏省',
+  cityId: 109,
+  cityName: '南京市',
+  districtId: 1093,
+  districtName: '建邺区',
+  downtownId: 0,
+  downtownName: '',
+  detail,
+})
 
 export function customerFixtures(): DemoCustomer[] {
   return [
-    { id: DEMO_CUSTOMER_IDS.memberAtEagles, tenantId: DEMO_TENANT_IDS.eagles, userId: DEMO_USER_IDS.member, name: '李建华', mobile: '13800000001' },
-    { id: DEMO_CUSTOMER_IDS.memberAtHerons, tenantId: DEMO_TENANT_IDS.herons, userId: DEMO_USER_IDS.member, name: '李建华', mobile: '13800000001' },
+    {
+      id: DEMO_CUSTOMER_IDS.memberAtEagles,
+      tenantId: DEMO_TENANT_IDS.eagles,
+      userId: DEMO_USER_IDS.member,
+      userName: '小棒球手',
+      name: '李建华',
+      phone: '13800000001',
+      mobile: '13800000001',
+      sex: 'Male',
+      birthday: '',
+      address: JIANYE('江东中路 222 号'),
+      remark: '两个孩子都在学，周末上课',
+      statistic: {
+        totalAmount: 9099,
+        consumedAmount: 2430,
+        courseTotalCount: 5,
+        chargePerUseCourseCount: 3,
+        chargeByTimeCourseCount: 2,
+        chargePerUseTotalCount: 21,
+        consumedCount: 14,
+        chargePerUseConsumedCount: 11,
+        chargeByTimeConsumedCount: 3,
+      },
+      creationTime: daysAgo(400, '10:30:00'),
+    },
+    {
+      id: DEMO_CUSTOMER_IDS.memberAtHerons,
+      tenantId: DEMO_TENANT_IDS.herons,
+      userId: DEMO_USER_IDS.member,
+      userName: '小棒球手',
+      name: '李建华',
+      phone: '13800000001',
+      mobile: '13800000001',
+      sex: 'Male',
+      birthday: '',
+      address: null,
+      remark: '',
+      creationTime: daysAgo(100, '14:00:00'),
+    },
+    {
+      id: DEMO_CUSTOMER_IDS.customer2AtEagles,
+      tenantId: DEMO_TENANT_IDS.eagles,
+      userId: DEMO_USER_IDS.customer2,
+      userName: '张妈妈',
+      name: '张丽',
+      phone: '13800000009',
+      mobile: '13800000009',
+      sex: 'Female',
+      birthday: '',
+      address: JIANYE('乐山路 56 号'),
+      remark: '',
+      creationTime: daysAgo(200, '18:45:00'),
+    },
   ]
 }
 

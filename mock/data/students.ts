@@ -2,8 +2,8 @@
  * The members' students (trainees). The member keeps two: 李明, with guardians, a school,
  * honours (the third without a certificate picture), an album and an introduction, and 李想, a
  * record as an older server left it (sex "Secrecy", the no-date birthday 1900-01-01, no
- * guardians, no address). The manager keeps none. Bought courses and bookings refer to these
- * ids. Pictures are drawn by the demo upload server (mock/handlers/student.ts).
+ * guardians, no address). The second customer of the Eagles keeps 张一诺 and 张一航. The
+ * manager keeps none. Bought courses, bookings and student groups refer to these ids. Pictures are drawn by the demo upload server (mock/handlers/student.ts).
  */
 import { table } from '../core/db'
 import { DEMO_USER_IDS } from './users'
@@ -14,6 +14,10 @@ export const DEMO_STUDENT_IDS = {
   liMing: '5e4a7b6c-1b85-4fce-9f99-4c5d6e7f8a01',
   /** the member's daughter, as an older server left her record */
   liXiang: '5e4a7b6c-1b85-4fce-9f99-4c5d6e7f8a02',
+  /** the second customer's daughter */
+  zhangYinuo: '5e4a7b6c-1b85-4fce-9f99-4c5d6e7f8a03',
+  /** the second customer's son */
+  zhangYihang: '5e4a7b6c-1b85-4fce-9f99-4c5d6e7f8a04',
 } as const
 
 export interface DemoStudentAddress {
@@ -119,6 +123,40 @@ export function studentFixtures(): DemoStudent[] {
       album: [],
       resume: '',
       createTime: daysAgo(1368, '10:00:00'),
+    },
+    {
+      id: DEMO_STUDENT_IDS.zhangYinuo,
+      studentId: DEMO_STUDENT_IDS.zhangYinuo,
+      userId: DEMO_USER_IDS.customer2,
+      name: '张一诺',
+      avatarUrl: '',
+      sex: 'Female',
+      birthday: '2014-08-09',
+      schoolName: '南京市建邺区莲花实验学校',
+      className: '四年级（1）班',
+      address: { ...NANJING_JIANYE, detail: '乐山路 56 号' },
+      patriarchs: [{ name: '张丽', mobile: '13800000009' }],
+      honors: [],
+      album: [],
+      resume: '',
+      createTime: daysAgo(200, '19:00:00'),
+    },
+    {
+      id: DEMO_STUDENT_IDS.zhangYihang,
+      studentId: DEMO_STUDENT_IDS.zhangYihang,
+      userId: DEMO_USER_IDS.customer2,
+      name: '张一航',
+      avatarUrl: '',
+      sex: 'Male',
+      birthday: '2017-02-21',
+      schoolName: '',
+      className: '',
+      address: { ...NANJING_JIANYE, detail: '乐山路 56 号' },
+      patriarchs: [{ name: '张丽', mobile: '13800000009' }],
+      honors: [],
+      album: [],
+      resume: '',
+      createTime: daysAgo(200, '19:05:00'),
     },
   ]
 }

@@ -1,11 +1,17 @@
 /**
  * Demo people and clubs: a signed-up member, a club manager and a plain staff member, a user
  * who proves identity only by security questions, a user with nothing but a login password,
- * the clubs they work for and their staff records. Other fixtures refer to these fixed ids.
+ * an applicant to the Eagles, a second instructor, a former instructor and two more customers'
+ * accounts; the clubs they work for and their staff records. Other fixtures refer to these ids.
+ *
+ * The clubs: the Eagles (certified) and the Herons (not certified), both owned by the manager,
+ * who manages the Eagles and is plain staff at the Herons. His Eagles record is the first in
+ * service, so asking for the current club without an id gives him the Eagles. The staff member
+ * works at the Eagles and has applied to the Herons (mock/data/staffApplications.ts).
  */
 import { table } from '../core/db'
 import { sha256 } from '../core/hash'
-import { daysAgo } from './seedTime'
+import { dateDaysAgo, daysAgo } from './seedTime'
 
 export const GUID_EMPTY = '00000000-0000-0000-0000-000000000000'
 
@@ -18,21 +24,51 @@ export const DEMO_USER_IDS = {
   answersOnly: '1a0f3c2e-7d41-4b8a-9c55-0e1d2f3a4b04',
   /** no verified mobile, no e-mail, no security question: only the login password */
   passwordOnly: '1a0f3c2e-7d41-4b8a-9c55-0e1d2f3a4b05',
+  /** in service nowhere; a pending application to the Eagles */
+  applicant: '1a0f3c2e-7d41-4b8a-9c55-0e1d2f3a4b06',
+  /** a second instructor of the Eagles, taken on by an approved application */
+  instructor2: '1a0f3c2e-7d41-4b8a-9c55-0e1d2f3a4b07',
+  /** a former instructor of the Eagles ("Dimission") */
+  resigned: '1a0f3c2e-7d41-4b8a-9c55-0e1d2f3a4b08',
+  /** the account of the Eagles' second customer */
+  customer2: '1a0f3c2e-7d41-4b8a-9c55-0e1d2f3a4b09',
+  /** an account that is nobody's customer yet */
+  customer3: '1a0f3c2e-7d41-4b8a-9c55-0e1d2f3a4b10',
+  /** an application to the Eagles the club turned down ("Aborted") */
+  abortedApplicant: '1a0f3c2e-7d41-4b8a-9c55-0e1d2f3a4b11',
+  /** an application to the Eagles that did not pass ("Rejected") */
+  rejectedApplicant: '1a0f3c2e-7d41-4b8a-9c55-0e1d2f3a4b12',
 } as const
 
 /** Fixed ids of the demo clubs. */
 export const DEMO_TENANT_IDS = {
   /** managed by the manager; the staff member works there too */
   eagles: '2b1e4d3f-8e52-4c9b-8d66-1f2e3a4b5c01',
-  /** the staff member has applied there and is not in service yet */
+  /** owned by the manager, who is plain staff there; the staff member has applied */
   herons: '2b1e4d3f-8e52-4c9b-8d66-1f2e3a4b5c02',
 } as const
+
+/** Fixed ids of the clubs' stores (mock/data/stores.ts). */
+export const DEMO_STORE_IDS = {
+  /** about 1.6 km from the demo position */
+  eaglesOlympic: '9c8d0e1f-5fb9-4d32-9ddd-7a8b9c0d1e01',
+  /** about 4.5 km from the demo position */
+  eaglesHexi: '9c8d0e1f-5fb9-4d32-9ddd-7a8b9c0d1e02',
+  /** in Suzhou, some 190 km away */
+  heronsGusu: '9c8d0e1f-5fb9-4d32-9ddd-7a8b9c0d1e03',
+} as const
+
+/** The club category every demo club and store is filed under. */
+export const DEMO_CLUB_CATEGORY = { categoryId: '7a6b9c8d-3da7-4b10-9bbb-6e7f8a9b0c01', categoryName: '棒垒球培训' } as const
 
 /** Fixed ids of the demo staff records. */
 export const DEMO_STAFF_IDS = {
   managerAtEagles: '3c2f5e4a-9f63-4dac-9e77-2a3b4c5d6e01',
   staffAtEagles: '3c2f5e4a-9f63-4dac-9e77-2a3b4c5d6e02',
-  staffAtHerons: '3c2f5e4a-9f63-4dac-9e77-2a3b4c5d6e03',
+  /** the manager at the Herons: in service, without the manager flag */
+  managerAtHerons: '3c2f5e4a-9f63-4dac-9e77-2a3b4c5d6e03',
+  instructor2AtEagles: '3c2f5e4a-9f63-4dac-9e77-2a3b4c5d6e04',
+  resignedAtEagles: '3c2f5e4a-9f63-4dac-9e77-2a3b4c5d6e05',
 } as const
 
 /**
@@ -45,6 +81,13 @@ export const DEMO_ACCOUNTS = {
   staff: { mobile: '13800000003', userName: 'demostaff', email: 'staff@example.com', password: 'staff123' },
   answersOnly: { mobile: '13800000004', userName: 'demoanswers', email: '', password: 'answers123' },
   passwordOnly: { mobile: '', userName: 'demonoway', email: '', password: 'noway123' },
+  applicant: { mobile: '13800000006', userName: 'demoapplicant', email: 'applicant@example.com', password: 'applicant123' },
+  instructor2: { mobile: '13800000007', userName: 'demoinstructor2', email: 'instructor2@example.com', password: 'instructor123' },
+  resigned: { mobile: '13800000008', userName: 'demoresigned', email: '', password: 'resigned123' },
+  customer2: { mobile: '13800000009', userName: 'democustomer2', email: '', password: 'customer123' },
+  customer3: { mobile: '13800000010', userName: 'democustomer3', email: '', password: 'customer123' },
+  abortedApplicant: { mobile: '13800000011', userName: 'demoaborted', email: '', password: 'aborted123' },
+  rejectedApplicant: { mobile: '13800000012', userName: 'demorejected', email: '', password: 'rejected123' },
 } as const
 
 /** The trade passwords (six digits) of the demo people who have one. */
@@ -69,6 +112,7 @@ export const DEMO_TOKENS = {
   staff: 'demo-token-staff',
   answersOnly: 'demo-token-answers',
   passwordOnly: 'demo-token-password-only',
+  applicant: 'demo-token-applicant',
 } as const
 
 /** The SMS code the demo back end accepts for any sign-in or registration by mobile. */
@@ -113,25 +157,79 @@ export function answerHash(answer: string): string {
   return secretHash(answer.trim().toLowerCase())
 }
 
+/** An address as the region picker fills it, with the street typed after it. */
+export interface DemoRegionAddress {
+  countryId: number
+  countryName: string
+  provinceId: number
+  provinceName: string
+  cityId: number
+  cityName: string
+  districtId: number
+  districtName: string
+  downtownId: number
+  downtownName: string
+  detail: string
+}
+
+/** A point in BD-09 coordinates. */
+export interface DemoGeoPoint {
+  longitude: number
+  latitude: number
+}
+
 export interface DemoTenant {
   id: string
   name: string
-  shortName: string
   ownerId: string
+  /** certified (real-name authentication approved) */
+  isRealNameAuthentication: boolean
   logoUrl: string
-  contactPhone: string
-  address: string
-  isCertified: boolean
+  coverImageUrl: string
+  phone: string
+  email: string
+  fax: string
+  address: DemoRegionAddress
+  location: DemoGeoPoint
+  album: Array<{ url: string }>
+  resume: string
+  categoryId: string
+  categoryName: string
+  creationTime: string
 }
 
+export type DemoStaffState = 'InService' | 'Dimission'
+
+/** A club's staff member (an instructor): the account's membership of the club. */
 export interface DemoStaff {
+  /** also the instructor id lessons are filtered by */
   id: string
   tenantId: string
   userId: string
+  /** the account's login name as the club shows it */
+  userName: string
   name: string
-  mobile: string
-  status: 'InService' | 'Applying' | 'Resigned'
+  sex: 'Male' | 'Female' | 'Secrecy'
+  birthday: string
+  /** GUID_EMPTY for none */
+  storeId: string
+  storeName: string
+  departmentName: string
+  joinTime: string
   isManager: boolean
+  mobile: string
+  phone: string
+  email: string
+  address: DemoRegionAddress | null
+  album: Array<{ url: string }>
+  resume: string
+  status: DemoStaffState
+  isRecommend: boolean
+  recommendSortValue: number
+  isPublish: boolean
+  isOnTop: boolean
+  onTopSortValue: number
+  statistic: { ratingTotal: number; ratingCount: number }
 }
 
 export function userFixtures(): DemoUser[] {
@@ -208,7 +306,29 @@ export function userFixtures(): DemoUser[] {
       passwordHash: secretHash(DEMO_ACCOUNTS.passwordOnly.password),
       createTime: daysAgo(395, '19:45:00'),
     },
+    person('applicant', { nickName: '小赵', realName: '赵子涵', sex: 'Male', address: '江苏省南京市鼓楼区湖南路 12 号', createTime: daysAgo(40, '20:10:00') }),
+    person('instructor2', { nickName: '刘教练', realName: '刘海峰', sex: 'Male', address: '江苏省南京市建邺区庐山路 158 号', createTime: daysAgo(300, '09:00:00') }),
+    person('resigned', { nickName: '老孙', realName: '孙立伟', sex: 'Male', address: '', createTime: daysAgo(1020, '11:20:00') }),
+    person('customer2', { nickName: '张妈妈', realName: '张丽', sex: 'Female', address: '江苏省南京市建邺区乐山路 56 号', createTime: daysAgo(210, '18:30:00') }),
+    person('customer3', { nickName: '吴先生', realName: '吴昊', sex: 'Male', address: '', createTime: daysAgo(15, '12:00:00') }),
+    person('abortedApplicant', { nickName: '阿杰', realName: '马俊杰', sex: 'Male', address: '', createTime: daysAgo(90, '21:00:00') }),
+    person('rejectedApplicant', { nickName: '小何', realName: '何雨萱', sex: 'Female', address: '', createTime: daysAgo(75, '16:40:00') }),
   ]
+}
+
+/** A demo account signing in by its verified mobile (and e-mail, when it has one). */
+function person(key: Exclude<keyof typeof DEMO_ACCOUNTS, 'member' | 'manager' | 'staff' | 'answersOnly' | 'passwordOnly'>, rest: Pick<DemoUser, 'nickName' | 'realName' | 'sex' | 'address' | 'createTime'>): DemoUser {
+  const account = DEMO_ACCOUNTS[key]
+  return {
+    id: DEMO_USER_IDS[key],
+    userName: account.userName,
+    mobile: account.mobile,
+    email: account.email,
+    isMobileVerified: true,
+    isEmailVerified: !!account.email,
+    passwordHash: secretHash(account.password),
+    ...rest,
+  }
 }
 
 /** The demo people's security questions with their answers (tests answer with these). */
@@ -235,60 +355,144 @@ export const SECURITY_QUESTION_PRESETS: readonly string[] = [
   '您的第一位教练姓什么？',
 ]
 
+const CLUB_PICTURES = '/static/images/demo/clubs'
+
+function regionAddress(
+  place: [provinceId: number, provinceName: string, cityId: number, cityName: string, districtId: number, districtName: string],
+  detail: string,
+): DemoRegionAddress {
+  const [provinceId, provinceName, cityId, cityName, districtId, districtName] = place
+  return { countryId: 1, countryName: '中国', provinceId, provinceName, cityId, cityName, districtId, districtName, downtownId: 0, downtownName: '', detail }
+}
+
 export function tenantFixtures(): DemoTenant[] {
   return [
     {
       id: DEMO_TENANT_IDS.eagles,
       name: '南京飞鹰棒垒球俱乐部',
-      shortName: '飞鹰',
       ownerId: DEMO_USER_IDS.manager,
-      logoUrl: '',
-      contactPhone: '025-84000001',
-      address: '江苏省南京市建邺区奥体大街 68 号',
-      isCertified: true,
+      isRealNameAuthentication: true,
+      logoUrl: `${CLUB_PICTURES}/eagles-logo.webp`,
+      coverImageUrl: `${CLUB_PICTURES}/eagles-cover.webp`,
+      phone: '025-84000001',
+      email: 'eagles@example.com',
+      fax: '025-84000009',
+      address: regionAddress([11, '江苏省', 109, '南京市', 1093, '建邺区'], '奥体大街 68 号'),
+      location: { longitude: 118.7478, latitude: 32.0186 },
+      album: [{ url: `${CLUB_PICTURES}/eagles-cover.webp` }],
+      resume: '南京飞鹰棒垒球俱乐部成立于 2016 年，面向 5-16 岁青少年开设棒球、垒球课程，在奥体和河西设有两处训练场。',
+      ...DEMO_CLUB_CATEGORY,
+      creationTime: daysAgo(900, '10:00:00'),
     },
     {
       id: DEMO_TENANT_IDS.herons,
       name: '苏州白鹭少儿棒球俱乐部',
-      shortName: '白鹭',
       ownerId: DEMO_USER_IDS.manager,
-      logoUrl: '',
-      contactPhone: '0512-65000002',
-      address: '江苏省苏州市姑苏区人民路 100 号',
-      isCertified: false,
+      isRealNameAuthentication: false,
+      logoUrl: `${CLUB_PICTURES}/herons-logo.webp`,
+      coverImageUrl: '',
+      phone: '0512-65000002',
+      email: '',
+      fax: '',
+      address: regionAddress([11, '江苏省', 110, '苏州市', 1101, '姑苏区'], '人民路 100 号'),
+      location: { longitude: 120.6317, latitude: 31.3187 },
+      album: [],
+      resume: '',
+      ...DEMO_CLUB_CATEGORY,
+      creationTime: daysAgo(120, '15:30:00'),
     },
   ]
 }
 
+type StaffSeed = Pick<DemoStaff, 'id' | 'tenantId' | 'userId' | 'name' | 'sex' | 'joinTime'> & Partial<DemoStaff>
+
+/** A staff record with the fields its seed leaves out at their empty values. */
+function staffMember(seed: StaffSeed): DemoStaff {
+  const user = userFixtures().find((u) => u.id === seed.userId)
+  return {
+    userName: user?.userName ?? '',
+    birthday: '',
+    storeId: GUID_EMPTY,
+    storeName: '',
+    departmentName: '',
+    isManager: false,
+    mobile: user?.mobile ?? '',
+    phone: '',
+    email: user?.email ?? '',
+    address: null,
+    album: [],
+    resume: '',
+    status: 'InService',
+    isRecommend: false,
+    recommendSortValue: 0,
+    isPublish: true,
+    isOnTop: false,
+    onTopSortValue: 0,
+    statistic: { ratingTotal: 0, ratingCount: 0 },
+    ...seed,
+  }
+}
+
 export function staffFixtures(): DemoStaff[] {
+  const olympic = { storeId: DEMO_STORE_IDS.eaglesOlympic, storeName: '飞鹰奥体训练场' }
   return [
-    {
+    // the manager's Eagles record stays the first in service
+    staffMember({
       id: DEMO_STAFF_IDS.managerAtEagles,
       tenantId: DEMO_TENANT_IDS.eagles,
       userId: DEMO_USER_IDS.manager,
       name: '王建国',
-      mobile: DEMO_ACCOUNTS.manager.mobile,
-      status: 'InService',
+      sex: 'Male',
+      birthday: '1982-03-16',
+      ...olympic,
+      joinTime: dateDaysAgo(900),
       isManager: true,
-    },
-    {
+      resume: '前省队二垒手，国家二级教练员，执教青少年棒球十年。',
+      isRecommend: true,
+      recommendSortValue: 10,
+      statistic: { ratingTotal: 48, ratingCount: 10 },
+    }),
+    staffMember({
       id: DEMO_STAFF_IDS.staffAtEagles,
       tenantId: DEMO_TENANT_IDS.eagles,
       userId: DEMO_USER_IDS.staff,
       name: '陈晓雨',
-      mobile: DEMO_ACCOUNTS.staff.mobile,
-      status: 'InService',
-      isManager: false,
-    },
-    {
-      id: DEMO_STAFF_IDS.staffAtHerons,
+      sex: 'Female',
+      birthday: '1994-09-02',
+      ...olympic,
+      joinTime: dateDaysAgo(700),
+      resume: '垒球专项教练，擅长投手训练和少儿启蒙。',
+      statistic: { ratingTotal: 27, ratingCount: 6 },
+    }),
+    staffMember({
+      id: DEMO_STAFF_IDS.instructor2AtEagles,
+      tenantId: DEMO_TENANT_IDS.eagles,
+      userId: DEMO_USER_IDS.instructor2,
+      name: '刘海峰',
+      sex: 'Male',
+      storeId: DEMO_STORE_IDS.eaglesHexi,
+      storeName: '飞鹰河西棒球场',
+      joinTime: dateDaysAgo(60),
+    }),
+    staffMember({
+      id: DEMO_STAFF_IDS.resignedAtEagles,
+      tenantId: DEMO_TENANT_IDS.eagles,
+      userId: DEMO_USER_IDS.resigned,
+      name: '孙立伟',
+      sex: 'Male',
+      joinTime: dateDaysAgo(1000),
+      status: 'Dimission',
+      isPublish: false,
+      statistic: { ratingTotal: 9, ratingCount: 2 },
+    }),
+    staffMember({
+      id: DEMO_STAFF_IDS.managerAtHerons,
       tenantId: DEMO_TENANT_IDS.herons,
-      userId: DEMO_USER_IDS.staff,
-      name: '陈晓雨',
-      mobile: DEMO_ACCOUNTS.staff.mobile,
-      status: 'Applying',
-      isManager: false,
-    },
+      userId: DEMO_USER_IDS.manager,
+      name: '王建国',
+      sex: 'Male',
+      joinTime: dateDaysAgo(120),
+    }),
   ]
 }
 

@@ -1,16 +1,17 @@
 /**
  * The public club directory ("/tenant" on the public root): the club picker's paged search by
- * part of the name and by city, and a club by id or by slug. A demo club's name is read from
- * the clubs the app's people work for, so a renamed club shows its new name here too.
+ * part of the name and by city, and a club by id or by slug. A demo club's name, pictures and
+ * address are read from the clubs the app's people work for, so an edited club shows here too.
  */
 import { fail, ok, paged, route, text } from '../core/api'
-import { clubs, type DemoClub } from '../data/clubDirectory'
+import { clubs, ownClub, type DemoClub } from '../data/clubDirectory'
 import { tenants } from '../data/users'
 
 /** The club as the directory answers it. */
 export function clubRecord(club: DemoClub) {
   const own = tenants.find((t) => t.id === club.id)
-  return { ...club, name: own?.name || club.name, address: { ...club.address } }
+  const row = own ? ownClub(own, club.slug) : club
+  return { ...row, address: { ...row.address } }
 }
 
 /** A club of the directory by id, or undefined. */

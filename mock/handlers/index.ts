@@ -44,6 +44,7 @@ export const parts: DemoPart[] = [
   part({ public: ['/app', '/appclient'] }, () => import('./app').then((m) => m.appHandlers)),
   part({ upload: ['/avatar'] }, () => import('./avatar').then((m) => m.avatarHandlers)),
   part({ personal: ['/student'], upload: ['/pictures'] }, () => import('./student').then((m) => m.studentHandlers)),
+  part({ upload: ['/pictures'] }, () => import('./clubPictures').then((m) => m.clubPictureHandlers)),
   part({ personal: ['/message'] }, () => import('./message').then((m) => m.messageHandlers)),
   part({ personal: ['/feedback'] }, () => import('./feedback').then((m) => m.feedbackHandlers)),
   part({ public: ['/about'] }, () => import('./about').then((m) => m.aboutHandlers)),

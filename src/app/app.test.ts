@@ -169,7 +169,7 @@ describe('tenantManager', () => {
     ['a manager in service', { id: 's1', status: 'InService', isManager: true }, { id: 't1', ownerId: 'x' }, true],
     ['the owner in service', { id: 's1', status: 'InService', isManager: false }, { id: 't1', ownerId: 'u1' }, true],
     ['a plain staff member', { id: 's1', status: 'InService', isManager: false }, { id: 't1', ownerId: 'x' }, false],
-    ['a manager not in service', { id: 's1', status: 'Resigned', isManager: true }, { id: 't1', ownerId: 'u1' }, false],
+    ['a manager not in service', { id: 's1', status: 'Dimission', isManager: true }, { id: 't1', ownerId: 'u1' }, false],
   ])('is right for %s', (_name, staff, tenant, expected) => {
     const store = createAppStore()
     store.commit('setCurrentUser', { id: 'u1', nickName: 'u' })

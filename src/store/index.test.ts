@@ -137,7 +137,7 @@ describe('mutations', () => {
 
   it.each([
     ['a club and an in-service staff member', { id: DEMO_TENANT_IDS.eagles }, { id: 's1', status: 'InService' }, true],
-    ['a staff member not in service', { id: DEMO_TENANT_IDS.eagles }, { id: 's1', status: 'Applying' }, false],
+    ['a staff member not in service', { id: DEMO_TENANT_IDS.eagles }, { id: 's1', status: 'Dimission' }, false],
     ['the empty club id', { id: GUID_EMPTY }, { id: 's1', status: 'InService' }, false],
     ['the empty staff id', { id: DEMO_TENANT_IDS.eagles }, { id: GUID_EMPTY, status: 'InService' }, false],
     ['no club', {}, { id: 's1', status: 'InService' }, false],
@@ -249,14 +249,15 @@ describe('getOrganization', () => {
   })
 
   it('switches clubs, and on a refused club empties it but keeps the header and token of the last success', async () => {
-    const { store } = signedInStore(DEMO_USER_IDS.staff)
+    const { store } = signedInStore(DEMO_USER_IDS.manager)
     await store.dispatch('getOrganization', { tenantId: DEMO_TENANT_IDS.eagles })
     expect(store.getters.hasTenant).toBe(true)
 
+    // plain staff at the Herons, which he owns
     await store.dispatch('getOrganization', { tenantId: DEMO_TENANT_IDS.herons })
-    expect(store.state.currentTenant.id).toBe(DEMO_TENANT_IDS.herons)
-    expect(store.state.currentStaff.status).toBe('Applying')
-    expect(store.getters.hasTenant).toBe(false)
+    expect(store.state.currentTenant).toMatchObject({ id: DEMO_TENANT_IDS.herons, ownerId: DEMO_USER_IDS.manager, isRealNameAuthentication: false })
+    expect(store.state.currentStaff).toMatchObject({ id: DEMO_STAFF_IDS.managerAtHerons, status: 'InService', isManager: false })
+    expect(store.getters.hasTenant).toBe(true)
     const token = store.state.token
 
     const refused = await store.dispatch('getOrganization', { tenantId: '9f9f9f9f-0000-4000-8000-000000000000' })
@@ -266,6 +267,10 @@ describe('getOrganization', () => {
     expect(cache.getSync(CACHE_KEY_LAST_TENANT_ID)).toBeNull()
     expect(headers().TenantId).toBe(DEMO_TENANT_IDS.herons)
     expect(store.state.token).toBe(token)
+
+    // the staff member has only applied to the Herons: no club for him there
+    const applied = await signedInStore(DEMO_USER_IDS.staff).store.dispatch('getOrganization', { tenantId: DEMO_TENANT_IDS.herons })
+    expect(applied.success).toBe(false)
   })
 
   it('stores the club again on each success, also after a page cleared the cache down to its keep-list', async () => {
