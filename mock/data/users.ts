@@ -11,7 +11,7 @@
  */
 import { table } from '../core/db'
 import { sha256 } from '../core/hash'
-import { dateDaysAgo, daysAgo } from './seedTime'
+import { daysAgo } from './seedTime'
 
 export const GUID_EMPTY = '00000000-0000-0000-0000-000000000000'
 
@@ -46,16 +46,6 @@ export const DEMO_TENANT_IDS = {
   eagles: '2b1e4d3f-8e52-4c9b-8d66-1f2e3a4b5c01',
   /** owned by the manager, who is plain staff there; the staff member has applied */
   herons: '2b1e4d3f-8e52-4c9b-8d66-1f2e3a4b5c02',
-} as const
-
-/** Fixed ids of the clubs' stores (mock/data/stores.ts). */
-export const DEMO_STORE_IDS = {
-  /** about 1.6 km from the demo position */
-  eaglesOlympic: '9c8d0e1f-5fb9-4d32-9ddd-7a8b9c0d1e01',
-  /** about 4.5 km from the demo position */
-  eaglesHexi: '9c8d0e1f-5fb9-4d32-9ddd-7a8b9c0d1e02',
-  /** in Suzhou, some 190 km away */
-  heronsGusu: '9c8d0e1f-5fb9-4d32-9ddd-7a8b9c0d1e03',
 } as const
 
 /** The club category every demo club and store is filed under. */
@@ -200,36 +190,20 @@ export interface DemoTenant {
 
 export type DemoStaffState = 'InService' | 'Dimission'
 
-/** A club's staff member (an instructor): the account's membership of the club. */
+/**
+ * A club's staff member (an instructor): the account's membership of the club. What the club
+ * keeps beyond it (sex, store, album, ratings …) is the instructor profile
+ * (mock/data/instructors.ts), by the same id.
+ */
 export interface DemoStaff {
   /** also the instructor id lessons are filtered by */
   id: string
   tenantId: string
   userId: string
-  /** the account's login name as the club shows it */
-  userName: string
   name: string
-  sex: 'Male' | 'Female' | 'Secrecy'
-  birthday: string
-  /** GUID_EMPTY for none */
-  storeId: string
-  storeName: string
-  departmentName: string
-  joinTime: string
-  isManager: boolean
   mobile: string
-  phone: string
-  email: string
-  address: DemoRegionAddress | null
-  album: Array<{ url: string }>
-  resume: string
   status: DemoStaffState
-  isRecommend: boolean
-  recommendSortValue: number
-  isPublish: boolean
-  isOnTop: boolean
-  onTopSortValue: number
-  statistic: { ratingTotal: number; ratingCount: number }
+  isManager: boolean
 }
 
 export function userFixtures(): DemoUser[] {
@@ -404,95 +378,19 @@ export function tenantFixtures(): DemoTenant[] {
   ]
 }
 
-type StaffSeed = Pick<DemoStaff, 'id' | 'tenantId' | 'userId' | 'name' | 'sex' | 'joinTime'> & Partial<DemoStaff>
-
-/** A staff record with the fields its seed leaves out at their empty values. */
-function staffMember(seed: StaffSeed): DemoStaff {
+function staffMember(seed: Omit<DemoStaff, 'mobile' | 'status' | 'isManager'> & Partial<DemoStaff>): DemoStaff {
   const user = userFixtures().find((u) => u.id === seed.userId)
-  return {
-    userName: user?.userName ?? '',
-    birthday: '',
-    storeId: GUID_EMPTY,
-    storeName: '',
-    departmentName: '',
-    isManager: false,
-    mobile: user?.mobile ?? '',
-    phone: '',
-    email: user?.email ?? '',
-    address: null,
-    album: [],
-    resume: '',
-    status: 'InService',
-    isRecommend: false,
-    recommendSortValue: 0,
-    isPublish: true,
-    isOnTop: false,
-    onTopSortValue: 0,
-    statistic: { ratingTotal: 0, ratingCount: 0 },
-    ...seed,
-  }
+  return { mobile: user?.mobile ?? '', status: 'InService', isManager: false, ...seed }
 }
 
 export function staffFixtures(): DemoStaff[] {
-  const olympic = { storeId: DEMO_STORE_IDS.eaglesOlympic, storeName: '飞鹰奥体训练场' }
   return [
     // the manager's Eagles record stays the first in service
-    staffMember({
-      id: DEMO_STAFF_IDS.managerAtEagles,
-      tenantId: DEMO_TENANT_IDS.eagles,
-      userId: DEMO_USER_IDS.manager,
-      name: '王建国',
-      sex: 'Male',
-      birthday: '1982-03-16',
-      ...olympic,
-      joinTime: dateDaysAgo(900),
-      isManager: true,
-      resume: '前省队二垒手，国家二级教练员，执教青少年棒球十年。',
-      isRecommend: true,
-      recommendSortValue: 10,
-      statistic: { ratingTotal: 48, ratingCount: 10 },
-    }),
-    staffMember({
-      id: DEMO_STAFF_IDS.staffAtEagles,
-      tenantId: DEMO_TENANT_IDS.eagles,
-      userId: DEMO_USER_IDS.staff,
-      name: '陈晓雨',
-      sex: 'Female',
-      birthday: '1994-09-02',
-      ...olympic,
-      joinTime: dateDaysAgo(700),
-      resume: '垒球专项教练，擅长投手训练和少儿启蒙。',
-      statistic: { ratingTotal: 27, ratingCount: 6 },
-    }),
-    staffMember({
-      id: DEMO_STAFF_IDS.instructor2AtEagles,
-      tenantId: DEMO_TENANT_IDS.eagles,
-      userId: DEMO_USER_IDS.instructor2,
-      name: '刘海峰',
-      sex: 'Male',
-      storeId: DEMO_STORE_IDS.eaglesHexi,
-      storeName: '飞鹰河西棒球场',
-      joinTime: dateDaysAgo(60),
-    }),
-    staffMember({
-      id: DEMO_STAFF_IDS.resignedAtEagles,
-      tenantId: DEMO_TENANT_IDS.eagles,
-      userId: DEMO_USER_IDS.resigned,
-      name: '孙立伟',
-      sex: 'Male',
-      joinTime: dateDaysAgo(1000),
-      status: 'Dimission',
-      isPublish: false,
-      statistic: { ratingTotal: 9, ratingCount: 2 },
-    }),
-    staffMember({
-      id: DEMO_STAFF_IDS.managerAtHerons,
-      tenantId: DEMO_TENANT_IDS.herons,
-      userId: DEMO_USER_IDS.manager,
-      name: '王建国',
-      sex: 'Male',
-      joinTime: dateDaysAgo(120),
-    }),
+    staffMember({ id: DEMO_STAFF_IDS.managerAtEagles, tenantId: DEMO_TENANT_IDS.eagles, userId: DEMO_USER_IDS.manager, name: '王建国', isManager: true }),
+    staffMember({ id: DEMO_STAFF_IDS.staffAtEagles, tenantId: DEMO_TENANT_IDS.eagles, userId: DEMO_USER_IDS.staff, name: '陈晓雨' }),
+    staffMember({ id: DEMO_STAFF_IDS.instructor2AtEagles, tenantId: DEMO_TENANT_IDS.eagles, userId: DEMO_USER_IDS.instructor2, name: '刘海峰' }),
+    staffMember({ id: DEMO_STAFF_IDS.resignedAtEagles, tenantId: DEMO_TENANT_IDS.eagles, userId: DEMO_USER_IDS.resigned, name: '孙立伟', status: 'Dimission' }),
+    staffMember({ id: DEMO_STAFF_IDS.managerAtHerons, tenantId: DEMO_TENANT_IDS.herons, userId: DEMO_USER_IDS.manager, name: '王建国' }),
   ]
 }
 

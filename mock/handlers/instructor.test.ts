@@ -27,7 +27,7 @@ describe('demo club staff', () => {
     const own = (await api.getDetail(DEMO_STAFF_IDS.staffAtEagles)).data
     expect(own).toMatchObject({ userName: 'demostaff', storeId: DEMO_STORE_IDS.eaglesOlympic, storeName: '飞鹰奥体训练场', statistic: { ratingTotal: 9, ratingCount: 2 } })
     expect(rows(await api.getPagedList({ ...page, status: 'InService', name: own.name!.slice(1) })).map((i) => i.id)).toEqual([DEMO_STAFF_IDS.staffAtEagles])
-    expect((await api.getDetail(DEMO_STAFF_IDS.staffAtHerons)).success).toBe(false)
+    expect((await api.getDetail(DEMO_STAFF_IDS.managerAtHerons)).success).toBe(false)
   })
 
   it('keeps the managers’ actions for the in-service manager flag', async () => {
@@ -68,7 +68,7 @@ describe('demo club staff', () => {
 
   it('saves the recommendation settings of the club’s own instructors', async () => {
     const id = DEMO_STAFF_IDS.staffAtEagles
-    expect((await api.batchSetting([{ id: DEMO_STAFF_IDS.staffAtHerons, isRecommend: true }])).success).toBe(false)
+    expect((await api.batchSetting([{ id: DEMO_STAFF_IDS.managerAtHerons, isRecommend: true }])).success).toBe(false)
     expect((await api.batchSetting([{ id, isRecommend: true, recommendSortValue: '1x' }])).success).toBe(false)
     expect((await api.batchSetting([{ id, isPublish: true, isRecommend: true, recommendSortValue: '88', isOnTop: false, onTopSortValue: 0 }])).success).toBe(true)
     expect((await api.getDetail(id)).data).toMatchObject({ isRecommend: true, recommendSortValue: 88 })

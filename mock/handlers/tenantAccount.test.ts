@@ -44,7 +44,7 @@ describe('demo club account', () => {
     const reply = await tenantAccountApi.register(registration({ address: { provinceName: '江苏省', districtId: 3201, detail: '中山路 1 号' }, location: { longitude: 118.8, latitude: 32.05 } }))
     expect(reply.success).toBe(true)
     const id = reply.data.id
-    expect(tenants.find((t) => t.id === id)).toMatchObject({ ownerId: DEMO_USER_IDS.member, isCertified: false, location: { longitude: 118.8, latitude: 32.05 } })
+    expect(tenants.find((t) => t.id === id)).toMatchObject({ ownerId: DEMO_USER_IDS.member, isRealNameAuthentication: false, location: { longitude: 118.8, latitude: 32.05 } })
     expect(staff.find((s) => s.tenantId === id)).toMatchObject({ userId: DEMO_USER_IDS.member, status: 'InService', isManager: true, name: '李明' })
     const current = await personalOrganizationApi.getCurrent(id)
     expect(current).toMatchObject({ success: true, data: { tenant: { id } } })
@@ -68,7 +68,7 @@ describe('demo club account', () => {
     expect(detail.data).not.toHaveProperty('managePasswordHash')
     const totals = await tenantAccountApi.getTotalReport()
     expect(totals.data?.total).toMatchObject(EAGLES_HISTORY_TOTALS)
-    expect(totals.data?.instructorCount).toBe(2)
+    expect(totals.data?.instructorCount).toBe(3)
     expect(await tenantAccountApi.getOwnerMobile()).toMatchObject({ success: true, data: DEMO_ACCOUNTS.manager.mobile })
   })
 

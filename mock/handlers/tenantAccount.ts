@@ -11,34 +11,23 @@ import { newId } from '../core/db'
 import { courses } from '../data/courses'
 import { customers } from '../data/customerCourses'
 import { statisticsRows } from '../data/statistics'
-import { secretHash, staff, tenants, users, type DemoTenant } from '../data/users'
+import { DEMO_CLUB_CATEGORY, secretHash, staff, tenants, users, type DemoTenant } from '../data/users'
+import { timeText } from '../data/seedTime'
 import { acceptCode } from './captcha'
 
 const MOBILE = /^1[3-9]\d{9}$/
 const EMAIL = /^[a-zA-Z0-9_.-]+@[a-zA-Z0-9-]+(\.[a-zA-Z0-9-]+)*\.[a-zA-Z0-9]{2,6}$/
 const MANAGERS_ONLY = '仅管理员可以执行此操作'
 
-/** The profile fields a club keeps beside its fixture fields. */
-interface TenantProfile {
-  coverImageUrl?: string
-  phone?: string
-  email?: string
-  fax?: string
-  address?: Record<string, unknown>
-  location?: { longitude: number; latitude: number }
-  album?: Array<{ url: string }>
-  resume?: string
-  managePasswordHash?: string
-}
-
-type StoredTenant = Omit<DemoTenant, 'address'> & TenantProfile
+/** A club as kept: its row, an address as the last edit sent it, and the manage password's hash. */
+type StoredTenant = Omit<DemoTenant, 'address'> & { address: DemoTenant['address'] | Record<string, unknown>; managePasswordHash?: string }
 
 const tenantOf = (id: string) => tenants.find((t) => t.id === id) as StoredTenant | undefined
 
 /** The club as its account service shows it (never the manage password). */
 function tenantView(t: StoredTenant) {
-  const { managePasswordHash: _password, isCertified, contactPhone, ...rest } = t
-  return { ...rest, phone: t.phone ?? contactPhone, isRealNameAuthentication: isCertified }
+  const { managePasswordHash: _password, ...rest } = t
+  return rest
 }
 
 const managesClub = (userId: string, tenantId: string) =>
@@ -106,17 +95,21 @@ export const tenantAccountHandlers = [
       const created: StoredTenant = {
         id: newId(),
         name,
-        shortName: name.slice(0, 4),
         ownerId: session.userId,
+        isRealNameAuthentication: false,
         logoUrl: '',
-        contactPhone: mobile,
-        isCertified: false,
+        coverImageUrl: '',
+        phone: mobile,
+        email: '',
+        fax: '',
         address,
         location: { longitude: Number(location?.longitude) || 0, latitude: Number(location?.latitude) || 0 },
         album: [],
         resume: '',
+        ...DEMO_CLUB_CATEGORY,
+        creationTime: timeText(new Date()),
       }
-      tenants.insert(created as unknown as DemoTenant)
+      tenants.insert(created as DemoTenant)
       staff.insert({ id: newId(), tenantId: created.id, userId: session.userId, name: ownerName, mobile, status: 'InService', isManager: true })
       return ok({ id: created.id })
     },
