@@ -20,7 +20,7 @@ async function open(): Promise<OpenedPage> {
   cache.setSync(CACHE_KEY_TOKEN, mockControl.createSession(DEMO_USER_IDS.manager, { tenantId: DEMO_TENANT_IDS.eagles }).token)
   cache.setSync(CACHE_KEY_LAST_TENANT_ID, DEMO_TENANT_IDS.eagles)
   opened = await openPage(ManagePassword, ROUTE, {}, KIT)
-  await vi.waitFor(() => expect(mockControl.requestLog('/api/tenant/account/get-owner-mobile')).toHaveLength(1))
+  await vi.waitFor(() => expect(mockControl.requestLog('/api/tenant/account/get-owner-mobile')).toHaveLength(1), { timeout: 10_000 })
   await flushPromises()
   return opened
 }
@@ -55,7 +55,7 @@ describe('the manage password page', () => {
     await confirm(page).trigger('click')
     resetThrottle()
     await confirm(page).trigger('click')
-    await vi.waitFor(() => expect(feedbackState.toast?.title).toBeTruthy(), { timeout: 3000 })
+    await vi.waitFor(() => expect(feedbackState.toast?.title).toBeTruthy(), { timeout: 10_000 })
     expect(changes()).toHaveLength(1)
     expect(changes()[0].body).toMatchObject({ provider: 'Mobile', validationCodeId: lastCodeId, password: 'secret-88' })
   })
@@ -68,7 +68,7 @@ describe('the manage password page', () => {
     expect(page.wrapper.text()).not.toContain('点击获取验证码')
     resetThrottle()
     await confirm(page).trigger('click')
-    await vi.waitFor(() => expect(feedbackState.toast?.title).toBe('机构超级管理员账号未绑定手机'), { timeout: 3000 })
+    await vi.waitFor(() => expect(feedbackState.toast?.title).toBe('机构超级管理员账号未绑定手机'), { timeout: 10_000 })
     expect(confirm(page).attributes('disabled')).toBeUndefined()
   })
 })

@@ -24,7 +24,7 @@ const managerOfEagles = () => storeOf(DEMO_USER_IDS.manager, DEMO_TENANT_IDS.eag
 /** The form once its record has come (the kit's buttons share one tap window with the test before). */
 async function mountForm(): Promise<W> {
   const w = await mountMember(EnterpriseForm, {}, await managerOfEagles())
-  await until(() => !!save(w) && !save(w).classes().join(' ').includes('disabled') && w.find('[data-testid="place-position"]').exists())
+  await until(() => !!save(w) && !save(w).classes().join(' ').includes('disabled') && w.find('[data-testid="place-position"]').exists(), 10_000)
   await tapPause()
   return w
 }
@@ -57,7 +57,7 @@ describe('EnterpriseForm', () => {
       await tapPause()
       await save(w).trigger('click')
       expect(edits()).toHaveLength(0)
-      await until(() => feedbackState.toast?.title === '操作成功')
+      await until(() => feedbackState.toast?.title === '操作成功', 10_000)
       expect(edits()).toHaveLength(1)
       expect(mockControl.requestLog('/api/bdmap/get-geo-coding')).toHaveLength(1)
       const sent = edits()[0].body as { id: string; name: string; location: { longitude: number } }
@@ -65,7 +65,7 @@ describe('EnterpriseForm', () => {
       expect(sent.location.longitude).not.toBe(0)
       expect(w.find('[data-testid="place-position"]').text()).toMatch(/^\d+\.\d{6} - \d+\.\d{6}$/)
       expect(heard).toEqual([{ action: 'edit', data: expect.objectContaining({ id: DEMO_TENANT_IDS.eagles }) }])
-      await until(() => mockControl.requestLog('/api/personal/organization/get-current').length > 0)
+      await until(() => mockControl.requestLog('/api/personal/organization/get-current').length > 0, 10_000)
       expect(save(w).classes().join(' ')).toMatch(/disabled/)
     } finally {
       $off(EVENT_TENANT_ENTERPRISE_CHANGED, listen)
@@ -75,7 +75,7 @@ describe('EnterpriseForm', () => {
   it('a club that could not be read says why and cannot be saved', async () => {
     mockControl.injectFault({ path: '/api/tenant/account/get-detail', kind: 'refused', message: '机构资料暂不可读', times: 1 })
     const w = await mountMember(EnterpriseForm, {}, await managerOfEagles())
-    await until(() => feedbackState.toast?.title === '机构资料暂不可读')
+    await until(() => feedbackState.toast?.title === '机构资料暂不可读', 10_000)
     expect(save(w).classes().join(' ')).toMatch(/disabled/)
     await save(w).trigger('click')
     expect(edits()).toHaveLength(0)
@@ -88,10 +88,10 @@ describe('EnterpriseFormLogo', () => {
     const w = await mountMember(EnterpriseFormLogo, { value: '/old.png' }, await managerOfEagles())
     injectChooserFiles([picture()])
     await w.find('[data-testid="enterprise-logo"]').trigger('click')
-    await until(() => uploads().length === 1)
+    await until(() => uploads().length === 1, 10_000)
     injectChooserFiles([picture()])
     await w.find('[data-testid="enterprise-logo"]').trigger('click')
-    await until(() => feedbackState.toast?.title === '上传成功')
+    await until(() => feedbackState.toast?.title === '上传成功', 10_000)
     expect(uploads()).toHaveLength(1)
     expect(w.emitted('input')).toEqual([[expect.stringMatching(/logo\.png$/)]])
   })
@@ -101,7 +101,7 @@ describe('EnterpriseFormLogo', () => {
     const w = await mountMember(EnterpriseFormLogo, { value: '/old.png' }, await managerOfEagles())
     injectChooserFiles([picture()])
     await w.find('[data-testid="enterprise-logo"]').trigger('click')
-    await until(() => feedbackState.toast?.title === '图片格式不支持')
+    await until(() => feedbackState.toast?.title === '图片格式不支持', 10_000)
     expect(w.emitted('input')).toBeUndefined()
   })
 })

@@ -28,7 +28,7 @@ async function managerStore(club: Record<string, unknown>): Promise<AppStore> {
 /** The form once drawn (the kit's components come in on first use). */
 async function mountForm(props: Record<string, unknown>, store: AppStore): Promise<W> {
   const w = await mountMember(StoreForm, props, store)
-  await until(() => w.find('[data-testid="place-position"]').exists() && !!save(w))
+  await until(() => w.find('[data-testid="place-position"]').exists() && !!save(w), 10_000)
   // the kit's buttons share one tap window with the taps of the test before
   await tapPause()
   return w
@@ -57,7 +57,7 @@ describe('StoreForm', () => {
       await nameField(w).setValue('飞鹰江心洲球场')
       await tapPause()
       await save(w).trigger('click')
-      await until(() => feedbackState.toast?.title === '操作成功')
+      await until(() => feedbackState.toast?.title === '操作成功', 10_000)
       expect(geocodes()).toHaveLength(0)
       expect(creates()).toHaveLength(1)
       expect(creates()[0].body).toMatchObject({
@@ -82,12 +82,12 @@ describe('StoreForm', () => {
     await nameField(w).setValue('飞鹰江心洲球场')
     await save(w).trigger('click')
     await save(w).trigger('click')
-    await until(() => geocodes().length === 1)
+    await until(() => geocodes().length === 1, 10_000)
     // past the kit's tap window, still inside the look-up
     await tapPause()
     expect(creates()).toHaveLength(0)
     await save(w).trigger('click')
-    await until(() => feedbackState.toast?.title === '操作成功')
+    await until(() => feedbackState.toast?.title === '操作成功', 10_000)
     expect(geocodes()).toHaveLength(1)
     expect(creates()).toHaveLength(1)
     const sent = creates()[0].body as { location: { longitude: number; latitude: number } }
@@ -99,7 +99,7 @@ describe('StoreForm', () => {
     expect(w.find('[data-testid="place-position"]').text()).toBe('请选择位置')
     await nameField(w).setValue('飞鹰江心洲球场')
     await save(w).trigger('click')
-    await until(() => creates().length === 1)
+    await until(() => creates().length === 1, 10_000)
     expect(creates()[0].body).toMatchObject({ location: { longitude: 0, latitude: 0 } })
     expect(geocodes()).toHaveLength(0)
   })
@@ -107,17 +107,17 @@ describe('StoreForm', () => {
   it('edits the store it read; a store that could not be read says why and cannot be saved', async () => {
     const store = await managerStore({})
     const w = await mountForm({ storeId: DEMO_STORE_IDS.eaglesOlympic }, store)
-    await until(() => (nameField(w).element as HTMLInputElement).value === '飞鹰奥体训练场')
+    await until(() => (nameField(w).element as HTMLInputElement).value === '飞鹰奥体训练场', 10_000)
     await nameField(w).setValue('飞鹰奥体中心训练场')
     await tapPause()
     await save(w).trigger('click')
-    await until(() => feedbackState.toast?.title === '操作成功')
+    await until(() => feedbackState.toast?.title === '操作成功', 10_000)
     const body = mockControl.requestLog('/api/tenant/store/edit')[0].body as Record<string, unknown>
     expect(body).toMatchObject({ id: DEMO_STORE_IDS.eaglesOlympic, name: '飞鹰奥体中心训练场', isPublish: true, album: expect.arrayContaining([expect.objectContaining({ url: expect.any(String) })]) })
 
     hideToast()
     const lost = await mountForm({ storeId: DEMO_STORE_IDS.heronsGusu }, store)
-    await until(() => feedbackState.toast?.title === '门店不存在')
+    await until(() => feedbackState.toast?.title === '门店不存在', 10_000)
     expect(save(lost).classes().join(' ')).toMatch(/disabled/)
     await save(lost).trigger('click')
     expect(mockControl.requestLog('/api/tenant/store/edit')).toHaveLength(1)

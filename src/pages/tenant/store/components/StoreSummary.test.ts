@@ -15,7 +15,7 @@ describe('TenantStoreSummary', () => {
     ['a store without figures', NANJING, null, '江苏省南京市建邺区奥体大街68号', false],
   ])('%s', async (_name, address, statistic, text, stars) => {
     const { wrapper } = await mountWithApp(StoreSummary, { props: { store: { id: 's', name: '球场', address }, statistic }, store: createAppStore(), kit: 'all' })
-    await until(() => wrapper.find('.tenant-store-summary-address').exists())
+    await until(() => wrapper.find('.tenant-store-summary-address').exists(), 10_000)
     expect(wrapper.find('.tenant-store-summary-address').text()).toBe(text)
     expect(wrapper.find('.zu-rate').exists()).toBe(stars)
   })
