@@ -74,7 +74,7 @@ describe('demo club lessons', () => {
 
   it.each([
     [{ courseId: DEMO_COURSE_IDS.battingClinic }, '请选择课程'],
-    [{ instructorId: DEMO_STAFF_IDS.staffAtHerons }, '请选择在职的教练'],
+    [{ instructorId: DEMO_STAFF_IDS.resignedAtEagles }, '请选择在职的教练'],
     [{ storeId: DEMO_STORE_IDS.heronsGusu }, '门店不存在'],
     [{ address: { ...address, districtId: 0 } }, '请选择上课地址'],
     [{ courseId: DEMO_COURSE_IDS.baseballBasics, contentId: contentId(99) }, '课程主题不属于该课程'],
