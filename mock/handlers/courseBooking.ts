@@ -23,7 +23,8 @@ import { bookingView } from './trainingViews'
 const now = () => dayjs()
 const stamp = () => now().format('YYYY-MM-DD HH:mm:ss')
 
-function refusalOfState(course: DemoCustomerCourse): string | undefined {
+/** Why a bought course cannot book a lesson now, or undefined when it can. */
+export function refusalOfState(course: DemoCustomerCourse): string | undefined {
   if (course.status === 'WaitPayment') return '该课程尚未付款，无法预约'
   if (course.status === 'Canceled') return '该课程已取消，无法预约'
   if (course.status !== 'Consuming') return '该课程当前不可预约'
@@ -34,7 +35,7 @@ function refusalOfState(course: DemoCustomerCourse): string | undefined {
 }
 
 /** Takes a booking's place back (or its queue place) from its course and lesson. */
-function release(booking: DemoBooking): void {
+export function release(booking: DemoBooking): void {
   const course = customerCourses.find((c) => c.id === booking.customerCourseId)
   const lesson = courseSchedulings.find((l) => l.id === booking.schedulingId)
   if (booking.status === 'WaitAttendance') {
