@@ -11,7 +11,10 @@
  * - `trial`: the trial lesson;
  * - `unpaid`: softball by time, ordered and not paid;
  * - `cancelled`: basics, cancelled;
- * - `forever`: the Herons' batting clinic, without limit (9999-12-31).
+ * - `forever`: the Herons' batting clinic, without limit (9999-12-31);
+ * and the second customer's at the Eagles, all of the basics course: `yinuoBasics` (张一诺, 20
+ * lessons), `yihangBasics` (张一航, by time), `yifanBasics` and `yimingBasics` (her nephews), booked
+ * on the staff member's lesson tonight at 23:30 (lesson 19).
  * The counts of each bought course and lesson are worked out from the bookings below.
  */
 import dayjs from 'dayjs'
@@ -144,6 +147,11 @@ export const DEMO_CUSTOMER_COURSE_IDS = {
   unpaid: 'd4e5f6a7-9cfd-4b76-8b11-0d1e2f3a4b06',
   cancelled: 'd4e5f6a7-9cfd-4b76-8b11-0d1e2f3a4b07',
   forever: 'd4e5f6a7-9cfd-4b76-8b11-0d1e2f3a4b08',
+  /** the second customer's: 张一诺's basics per use, 张一航's basics by time, her nephews' basics */
+  yinuoBasics: 'd4e5f6a7-9cfd-4b76-8b11-0d1e2f3a4b09',
+  yihangBasics: 'd4e5f6a7-9cfd-4b76-8b11-0d1e2f3a4b10',
+  yifanBasics: 'd4e5f6a7-9cfd-4b76-8b11-0d1e2f3a4b11',
+  yimingBasics: 'd4e5f6a7-9cfd-4b76-8b11-0d1e2f3a4b12',
 } as const
 
 /** The course order of each bought course (the order the club sold it by). */
@@ -156,6 +164,10 @@ export const DEMO_COURSE_ORDER_IDS = {
   unpaid: 'e5f6a7b8-0d0e-4c87-8c22-1e2f3a4b5c06',
   cancelled: 'e5f6a7b8-0d0e-4c87-8c22-1e2f3a4b5c07',
   forever: 'e5f6a7b8-0d0e-4c87-8c22-1e2f3a4b5c08',
+  yinuoBasics: 'e5f6a7b8-0d0e-4c87-8c22-1e2f3a4b5c09',
+  yihangBasics: 'e5f6a7b8-0d0e-4c87-8c22-1e2f3a4b5c10',
+  yifanBasics: 'e5f6a7b8-0d0e-4c87-8c22-1e2f3a4b5c11',
+  yimingBasics: 'e5f6a7b8-0d0e-4c87-8c22-1e2f3a4b5c12',
 } as const
 
 export type CustomerCourseState = 'WaitPayment' | 'Consuming' | 'Canceled'
@@ -195,6 +207,10 @@ interface CoursePlan {
   /** days from now, or FOREVER */
   expires: number | typeof FOREVER
   amount: number
+  /** the member's unless told: the second customer's at the Eagles */
+  customer2?: boolean
+  /** the course's own unless told */
+  charging?: DemoCustomerCourse['chargingMethod']
 }
 
 const COURSE_PLANS: readonly CoursePlan[] = [
@@ -206,6 +222,10 @@ const COURSE_PLANS: readonly CoursePlan[] = [
   { key: 'unpaid', course: 'softballTraining', student: 'liMing', status: 'WaitPayment', number: 0, boughtDaysAgo: 1, expires: 366, amount: 3600 },
   { key: 'cancelled', course: 'baseballBasics', student: 'liXiang', status: 'Canceled', number: 10, boughtDaysAgo: 90, expires: 90, amount: 1800 },
   { key: 'forever', course: 'battingClinic', student: 'liMing', status: 'Consuming', number: 20, boughtDaysAgo: 15, expires: FOREVER, amount: 2400 },
+  { key: 'yinuoBasics', course: 'baseballBasics', student: 'zhangYinuo', status: 'Consuming', number: 20, boughtDaysAgo: 40, expires: 140, amount: 3200, customer2: true },
+  { key: 'yihangBasics', course: 'baseballBasics', student: 'zhangYihang', status: 'Consuming', number: 0, boughtDaysAgo: 40, expires: 140, amount: 2800, customer2: true, charging: 'ChargeByTime' },
+  { key: 'yifanBasics', course: 'baseballBasics', student: 'zhangYifan', status: 'Consuming', number: 10, boughtDaysAgo: 20, expires: 160, amount: 1800, customer2: true },
+  { key: 'yimingBasics', course: 'baseballBasics', student: 'zhangYiming', status: 'Consuming', number: 10, boughtDaysAgo: 20, expires: 160, amount: 1800, customer2: true },
 ]
 
 export type BookingState = 'Queuing' | 'WaitAttendance' | 'Attended' | 'Absenteeism' | 'Canceled'
@@ -241,6 +261,12 @@ export const DEMO_BOOKING_IDS = {
   absent: bookingId(6),
   /** 李明's cancelled lesson 13 */
   cancelled: bookingId(13),
+  /** tonight's roll call (lesson 19): 张一诺 and 张一航 waiting, 张一诺's cancelled one, 张一凡 attended, 张一鸣 queuing */
+  tonightYinuo: bookingId(71),
+  tonightYihang: bookingId(72),
+  tonightCancelled: bookingId(73),
+  tonightAttended: bookingId(74),
+  tonightQueuing: bookingId(75),
 } as const
 
 interface BookingPlan {
@@ -278,6 +304,13 @@ const BOOKING_PLANS: readonly BookingPlan[] = [
   { n: 51, key: 'byTime', lesson: 7, status: 'Attended' },
   { n: 52, key: 'byTime', lesson: 51, status: 'WaitAttendance' },
   { n: 61, key: 'endingSoon', lesson: 50, status: 'WaitAttendance' },
+
+  // the staff member's roll call tonight (lesson 19, 23:30)
+  { n: 71, key: 'yinuoBasics', lesson: 19, status: 'WaitAttendance' },
+  { n: 72, key: 'yihangBasics', lesson: 19, status: 'WaitAttendance' },
+  { n: 73, key: 'yinuoBasics', lesson: 19, status: 'Canceled' },
+  { n: 74, key: 'yifanBasics', lesson: 19, status: 'Attended' },
+  { n: 75, key: 'yimingBasics', lesson: 19, status: 'Queuing' },
 ]
 
 const at = (d: dayjs.Dayjs) => d.format('YYYY-MM-DD HH:mm:ss')
@@ -299,11 +332,15 @@ function coursePlanRows(now: Date): DemoCustomerCourse[] {
       tenantId: info.tenantId,
       courseId,
       orderId: DEMO_COURSE_ORDER_IDS[p.key],
-      customerId: info.tenantId === DEMO_TENANT_IDS.herons ? DEMO_CUSTOMER_IDS.memberAtHerons : DEMO_CUSTOMER_IDS.memberAtEagles,
+      customerId: p.customer2
+        ? DEMO_CUSTOMER_IDS.customer2AtEagles
+        : info.tenantId === DEMO_TENANT_IDS.herons
+          ? DEMO_CUSTOMER_IDS.memberAtHerons
+          : DEMO_CUSTOMER_IDS.memberAtEagles,
       studentId: DEMO_STUDENT_IDS[p.student],
-      ownerUserId: DEMO_USER_IDS.member,
+      ownerUserId: p.customer2 ? DEMO_USER_IDS.customer2 : DEMO_USER_IDS.member,
       status: p.status,
-      chargingMethod: info.chargingMethod,
+      chargingMethod: p.charging ?? info.chargingMethod,
       isExperience: info.isExperience,
       courseNumber: p.number,
       consumedCount: 0,

@@ -2,7 +2,7 @@
  * The members' students (trainees). The member keeps two: 李明, with guardians, a school,
  * honours (the third without a certificate picture), an album and an introduction, and 李想, a
  * record as an older server left it (sex "Secrecy", the no-date birthday 1900-01-01, no
- * guardians, no address). The second customer of the Eagles keeps 张一诺 and 张一航. The
+ * guardians, no address). The second customer of the Eagles keeps 张一诺 and 张一航, and her nephews 张一凡 and 张一鸣. The
  * manager keeps none. Bought courses, bookings and student groups refer to these ids. Pictures are drawn by the demo upload server (mock/handlers/student.ts).
  */
 import { table } from '../core/db'
@@ -18,6 +18,9 @@ export const DEMO_STUDENT_IDS = {
   zhangYinuo: '5e4a7b6c-1b85-4fce-9f99-4c5d6e7f8a03',
   /** the second customer's son */
   zhangYihang: '5e4a7b6c-1b85-4fce-9f99-4c5d6e7f8a04',
+  /** the second customer's nephews, who train with the club on her account */
+  zhangYifan: '5e4a7b6c-1b85-4fce-9f99-4c5d6e7f8a05',
+  zhangYiming: '5e4a7b6c-1b85-4fce-9f99-4c5d6e7f8a06',
 } as const
 
 export interface DemoStudentAddress {
@@ -158,6 +161,28 @@ export function studentFixtures(): DemoStudent[] {
       resume: '',
       createTime: daysAgo(200, '19:05:00'),
     },
+    ...(
+      [
+        [DEMO_STUDENT_IDS.zhangYifan, '张一凡', '2015-05-12', '19:10:00'],
+        [DEMO_STUDENT_IDS.zhangYiming, '张一鸣', '2016-10-03', '19:15:00'],
+      ] as const
+    ).map(([id, name, birthday, at]) => ({
+      id,
+      studentId: id,
+      userId: DEMO_USER_IDS.customer2,
+      name,
+      avatarUrl: '',
+      sex: 'Male' as const,
+      birthday,
+      schoolName: '',
+      className: '',
+      address: null,
+      patriarchs: [{ name: '张丽', mobile: '13800000009' }],
+      honors: [],
+      album: [],
+      resume: '',
+      createTime: daysAgo(120, at),
+    })),
   ]
 }
 

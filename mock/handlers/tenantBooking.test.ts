@@ -7,6 +7,8 @@ import { mockControl } from '../control'
 import { lessonId } from '../data/courses'
 import { DEMO_BOOKING_IDS, DEMO_CUSTOMER_COURSE_IDS as CC, DEMO_CUSTOMER_IDS, courseBookings, courseSchedulings, customerCourses } from '../data/customerCourses'
 import { statisticsAdded } from '../data/statistics'
+import { DEMO_STUDENT_GROUP_IDS } from '../data/studentGroups'
+import { DEMO_COURSE_IDS } from '../data/courses'
 import { DEMO_TENANT_IDS, DEMO_USER_IDS } from '../data/users'
 
 function signInAt(userId: string, tenantId: string = DEMO_TENANT_IDS.eagles): void {
@@ -32,6 +34,14 @@ describe('demo club bought courses', () => {
     const detail = await tenantCustomerCourseApi.getDetail(CC.perUseBookable)
     expect(detail.data).toMatchObject({ customerName: '李建华', studentName: '李明', avatarUrl: expect.stringContaining('/'), studentAvatar: expect.stringContaining('/') })
     expect((await tenantCustomerCourseApi.getDetail(CC.forever)).success).toBe(false)
+  })
+
+  it('gives the bought courses a group’s students can book with, of one course when asked', async () => {
+    const ids = async (groupId: string, courseId?: string) => ((await tenantCustomerCourseApi.getAvailableByGroup(groupId, courseId)).data ?? []).map((c) => c.id)
+    expect(await ids(DEMO_STUDENT_GROUP_IDS.weekend, DEMO_COURSE_IDS.baseballBasics)).toEqual([CC.perUseBookable, CC.yinuoBasics])
+    expect(await ids(DEMO_STUDENT_GROUP_IDS.weekend)).toEqual(expect.arrayContaining([CC.byTime, CC.trial, CC.yinuoBasics]))
+    expect(await ids(DEMO_STUDENT_GROUP_IDS.weekend)).not.toContain(CC.unpaid)
+    expect(await ids(DEMO_STUDENT_GROUP_IDS.beginners)).toEqual([])
   })
 })
 
@@ -106,6 +116,19 @@ describe('demo club bookings', () => {
     expect(course(CC.perUseFull).bookingCount).toBe(counts.full - 1)
     expect(statisticsAdded.rows.filter((r) => r.courseId === l.courseId).reduce((n, r) => n + r.consumedCourseCount, 0)).toBe(1)
     expect((await tenantCourseBookingApi.batchSign({ schedulingId: l.id, items: [{ id: full.id, status: 'Attended' }] })).success).toBe(false)
+  })
+
+  it('seeds tonight’s roll call of the staff member with the second customer’s students, one live booking each', async () => {
+    const list = (await tenantCourseBookingApi.getList({ schedulingId: lessonId(19) })).data ?? []
+    expect(list.map((b) => [b.studentName, b.status])).toEqual([
+      ['张一诺', 'WaitAttendance'],
+      ['张一航', 'WaitAttendance'],
+      ['张一诺', 'Canceled'],
+      ['张一凡', 'Attended'],
+      ['张一鸣', 'Queuing'],
+    ])
+    expect(list.every((b) => b.customerName === '张丽')).toBe(true)
+    expect(lesson(19)).toMatchObject({ bookingCount: 2, completedCount: 1, instructorName: '陈晓雨' })
   })
 
   it('keeps to the caller’s club', async () => {

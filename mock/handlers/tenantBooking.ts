@@ -13,6 +13,7 @@ import { newId } from '../core/db'
 import type { TenantSession } from '../core/session'
 import { courseBookings, courseSchedulings, customerCourses, customers, type DemoBooking, type DemoCustomerCourse } from '../data/customerCourses'
 import { countStatistics } from '../data/statistics'
+import { studentGroups } from '../data/studentGroups'
 import { students } from '../data/students'
 import { canBook } from './customerCourse'
 import { refusalOfState, release } from './courseBooking'
@@ -56,13 +57,11 @@ function courseRows(ctx: Ctx): DemoCustomerCourse[] {
   )
 }
 
-const lessonState = (lesson: object) => ('status' in lesson && typeof lesson.status === 'string' && lesson.status) || 'WaitingFor'
-
 /** Why the lesson cannot take a booking of this bought course, or undefined. */
 function refusalOfBooking(ctx: Ctx, lessonId: string, courseId: string): string | DemoCustomerCourse {
   const lesson = courseSchedulings.find((l) => l.id === lessonId && ofClub(ctx)(l))
   if (!lesson) return '未找到该排课'
-  if (lessonState(lesson) !== 'WaitingFor') return '只有待上课的排课才可以预约'
+  if (lesson.status !== 'WaitingFor') return '只有待上课的排课才可以预约'
   if (!dayjs(lesson.beginningTime).isAfter(dayjs())) return '该排课已开始，无法预约'
   const course = customerCourses.find((c) => c.id === courseId && ofClub(ctx)(c))
   if (!course) return '未找到该学员购买的课程'
@@ -95,6 +94,14 @@ export const tenantBookingHandlers = [
     const courseId = text(ctx.query.courseId)
     if (!customer) return ok([])
     return ok(customerCourses.filter((c) => c.customerId === customer.id && (!courseId || c.courseId === courseId) && canBook(c)).map(clubCourseView))
+  }),
+
+  route.get('tenant', '/customer/course/get-available-by-group', (ctx) => {
+    const group = studentGroups.find((g) => g.id === text(ctx.query.groupId) && ofClub(ctx)(g))
+    if (!group) return fail('未找到该学员分组')
+    const courseId = text(ctx.query.courseId)
+    const members = new Set(group.items.map((i) => i.studentId))
+    return ok(customerCourses.filter((c) => ofClub(ctx)(c) && members.has(c.studentId) && (!courseId || c.courseId === courseId) && canBook(c)).map(clubCourseView))
   }),
 
   route.get('tenant', '/course/booking/get-list', (ctx) => {
