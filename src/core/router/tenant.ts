@@ -7,8 +7,8 @@ import { withQuery, type NoQuery, type OpenQuery, type QueryValue } from './quer
 import type { Guid } from '@/core/types'
 
 export const tenantRoutes = defineRoutes({
-  tenantIndex: withQuery<OpenQuery>({ name: '机构首页', path: '/pages/tenant/index', authrize: true, tenant: true }),
-  tenantJoin: withQuery<OpenQuery>({ name: '申请加入机构', path: '/pages/tenant/join', authrize: true, tenant: true }),
+  tenantIndex: withQuery<NoQuery>({ name: '机构首页', path: '/pages/tenant/index', authrize: true, tenant: true }),
+  tenantJoin: withQuery<NoQuery>({ name: '申请加入机构', path: '/pages/tenant/join', authrize: true, tenant: true }),
   tenantStaffApplyDetail: withQuery<{ id: Guid }>({ name: '申请加入机构详情', path: '/pages/tenant/apply', authrize: true, tenant: true }),
   tenantAuthentication: withQuery<NoQuery>({ name: '机构认证', path: '/pages/tenant/enterprise/authen', tenant: true }),
   tenantSetting: withQuery<NoQuery>({ name: '机构信息', path: '/pages/tenant/enterprise/index', tenant: true }),
