@@ -5,6 +5,7 @@ import { clearFaults, injectFault } from './core/faults'
 import { createSession, findSession } from './core/session'
 
 export { captchaControl } from './handlers/captcha'
+import { staffApplyControl } from './handlers/staffApply'
 
 export const mockControl = {
   /** every table's live rows by name, for browser tests (unit tests import the table itself) */
@@ -17,6 +18,8 @@ export const mockControl = {
   clearFaults,
   createSession,
   findSession,
+  /** approve or refuse a staff application as its club would */
+  staffApply: staffApplyControl,
   /**
    * Back to the seeded data set with no sessions but the standing ones, no faults and no logged
    * requests; in the browser the stored data set is emptied too (resolves when it is).
