@@ -8,6 +8,7 @@ import { feedbackState } from '@/platform/feedback'
 import { answerModal } from '@/platform/feedbackAnswers'
 import { recordedCalls } from '@/platform/recorder'
 import { callServiceContact, NO_CONTACT_MESSAGE } from './contactCall'
+import { callNumber } from './callNumber'
 
 const CONTACTS = [
   { name: '赛事组委会', phoneNumber: '025-84000000', email: 'a@example.com' },
@@ -59,5 +60,17 @@ describe('contact call', () => {
     } finally {
       deployed.contacts = configured
     }
+  })
+})
+
+describe('call a number', () => {
+  it.each([
+    ['granted', null, ['13800000003']],
+    ['denied', 'denied', []],
+    ['denied for good', 'deniedAlways', []],
+  ] as const)('%s: dials %j', async (_name, answer, dialled) => {
+    if (answer) setPermissionAnswer('android.permission.CALL_PHONE', answer)
+    await callNumber('13800000003', store(CONTACTS))
+    expect(recordedCalls('makePhoneCall').map((c) => c.args[0])).toEqual(dialled)
   })
 })

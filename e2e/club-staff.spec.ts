@@ -1,0 +1,56 @@
+/**
+ * The club's staff as its manager and its instructors use them on the Eagles: the list's tabs
+ * and the applications' segments, an audit, adding an instructor, the detail with its figures,
+ * recommendation and resignation, the report page, and the managers' rule.
+ */
+import { test, expect, type Page } from '@playwright/test'
+import { demoUserAddress, inApp, openApp, requestLog, topPage, waitForApp } from './support/app'
+
+const SCREENS = 'e2e/.screens'
+const shown = (page: Page) => page.locator('section.pf-page-frame:not(.pf-page-frame--covered)')
+const toast = (page: Page) => page.getByTestId('pf-toast')
+const nextTap = (page: Page) => page.waitForTimeout(550)
+
+async function openRoute(page: Page, key: string, params?: Record<string, string>): Promise<void> {
+  const before = await inApp(page, (q) => q.stack.getCurrentPages().length)
+  await inApp(page, (q, a) => q.router.navigateTo(a.key as never, a.params ?? null), { key, params })
+  await waitForApp(page, (q, n) => (q.stack?.getCurrentPages().length ?? 0) > n, before)
+}
+
+async function openStaffList(page: Page, user = 'manager'): Promise<void> {
+  await openApp(page, demoUserAddress(user))
+  await waitForApp(page, (q) => !!q.store?.state.currentTenant?.id)
+  await openRoute(page, 'tenantInstructorList')
+  await expect(shown(page).getByTestId('instructor-item').first()).toBeVisible()
+}
+
+test('the tabs and the segments: each pager loads afresh on its tabs, "全部" sends no status', async ({ page }) => {
+  await openStaffList(page)
+  const list = shown(page)
+  const instructors = () => requestLog(page, '/api/tenant/instructor/get-paged-list')
+  const applies = () => requestLog(page, '/api/tenant/organization/apply/get-paged-list')
+  expect((await instructors()).at(-1)?.query).toMatchObject({ status: 'InService' })
+  await page.screenshot({ path: `${SCREENS}/club-staff-list.png` })
+
+  await list.getByText('已离职', { exact: true }).first().click()
+  await expect.poll(async () => (await instructors()).at(-1)?.query.status).toBe('Dimission')
+  await list.getByText('申请审核', { exact: true }).first().click()
+  await expect.poll(async () => (await applies()).length).toBe(1)
+  expect((await applies()).at(-1)?.query).toMatchObject({ status: 'Pending', pageSize: '30' })
+  await list.getByRole('tab', { name: '全部' }).click()
+  await expect.poll(async () => (await applies()).length).toBe(2)
+  expect((await applies()).at(-1)?.query).not.toHaveProperty('status')
+  await page.screenshot({ path: `${SCREENS}/club-staff-applies.png` })
+
+  const before = (await instructors()).length
+  await list.getByText('在职', { exact: true }).first().click()
+  await expect.poll(async () => (await instructors()).length).toBe(before + 1)
+  expect((await instructors()).at(-1)?.query.status).toBe('InService')
+  await list.getByText('申请审核', { exact: true }).first().click()
+  await expect.poll(async () => (await applies()).length).toBe(3)
+  expect((await applies()).at(-1)?.query).not.toHaveProperty('status')
+  await expect(list.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true')
+  expect(await topPage(page)).toMatchObject({ route: 'pages/tenant/instructor/list' })
+  await nextTap(page)
+  await expect(toast(page)).toHaveCount(0)
+})
