@@ -17,7 +17,7 @@ async function openRoute(page: Page, key: string, params?: Record<string, string
   await waitForApp(page, (q, n) => (q.stack?.getCurrentPages().length ?? 0) > n, before)
 }
 
-async function openStaffList(page: Page, user = 'manager'): Promise<void> {
+async function openStaffList(page: Page, user: Parameters<typeof demoUserAddress>[0] = 'manager'): Promise<void> {
   await openApp(page, demoUserAddress(user))
   await waitForApp(page, (q) => !!q.store?.state.currentTenant?.id)
   await openRoute(page, 'tenantInstructorList')

@@ -23,6 +23,10 @@ describe('the value and its text', () => {
     [[], 'select'],
     [{ provinceId: 0, provinceName: '' }, 'addr'],
     [{ cityId: 109 }, 'addr'],
+    ['1900-01-01 12:34:56', 'zu-datetime'],
+    ['9999-12-31 23:59:59', 'date'],
+    ['0001-01-01T00:00:00', 'zu-datetime'],
+    [new Date(1900, 0, 1, 12, 34, 56), 'zu-datetime'],
   ])('%j in %s mode shows the placeholder', (value, mode) => {
     expect(hasValue(value, mode)).toBe(false)
     const w = mountPicker({ mode, value })

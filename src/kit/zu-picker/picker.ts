@@ -3,7 +3,7 @@
  * mode reformats a server date, how bounds reach the wheel and how a value finds its options.
  */
 import dayjs from 'dayjs'
-import { DEFAULT_DATE_TIME, MAX_DATE_TIME, MIN_DATE_TIME } from '@/kit/app'
+import { DEFAULT_DATE_TIME, MAX_DATE_TIME, MIN_DATE_TIME, isDateSentinel } from '@/kit/app'
 import { parseDate } from '@/kit/appHelpers'
 
 export type PickerMode = 'date' | 'time' | 'zu-datetime' | 'addr' | 'select' | 'empty'
@@ -31,10 +31,13 @@ function isEmptyScalar(v: unknown): boolean {
   return v === undefined || v === null || v === '' || v === 0 || v === false
 }
 
-/** Whether the bound value counts as given (else the placeholder shows). */
+const DATE_MODES = ['date', 'zu-datetime']
+
+/** Whether the bound value counts as given (else the placeholder shows); a no-date value is none in the date modes. */
 export function hasValue(value: unknown, mode: string, defaults: readonly unknown[] = ['Default']): boolean {
   if (Array.isArray(value)) return value.length > 0
   if (defaults.some((d) => d === value)) return false
+  if (DATE_MODES.includes(mode) && (value instanceof Date || typeof value === 'string') && isDateSentinel(readDate(value))) return false
   if (mode === 'addr') {
     if (!value || typeof value !== 'object') return false
     if (isEmptyScalar((value as Record<string, unknown>).provinceId)) return false
