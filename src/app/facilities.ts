@@ -15,6 +15,7 @@ export { startViewAction } from '@/platform/intent'
 export { userAgent } from '@/platform/userAgent'
 export { getSystemInfoSync } from '@/platform/device'
 export { upx2px } from '@/platform/rpxPixels'
+export { ChartView, type ChartData, type ChartOptions } from '@/platform/chart'
 export { getPopupViewById, showPopupView } from '@/platform/pages/popupViews'
 export { queryAllRects, pageScrollTo } from '@/platform/pages/windowScroll'
 // the kit's upload helpers, for a page that uploads a picture of its own
