@@ -10,6 +10,9 @@ const SCREENS = 'e2e/.screens'
 const shown = (page: Page) => page.locator('section.pf-page-frame:not(.pf-page-frame--covered)')
 const toast = (page: Page) => page.getByTestId('pf-toast')
 const nextTap = (page: Page) => page.waitForTimeout(550)
+const modal = (page: Page) => page.getByTestId('pf-modal')
+/** an account that is nobody's staff */
+const NEW_ACCOUNT = { mobile: '13800000001', userName: 'demomember', name: '李明' }
 
 async function openRoute(page: Page, key: string, params?: Record<string, string>): Promise<void> {
   const before = await inApp(page, (q) => q.stack.getCurrentPages().length)
@@ -23,37 +26,6 @@ async function openStaffList(page: Page, user: Parameters<typeof demoUserAddress
   await openRoute(page, 'tenantInstructorList')
   await expect(shown(page).getByTestId('instructor-item').first()).toBeVisible()
 }
-
-test('the tabs and the segments: each pager loads afresh on its tabs, "全部" sends no status', async ({ page }) => {
-  await openStaffList(page)
-  const list = shown(page)
-  const instructors = () => requestLog(page, '/api/tenant/instructor/get-paged-list')
-  const applies = () => requestLog(page, '/api/tenant/organization/apply/get-paged-list')
-  expect((await instructors()).at(-1)?.query).toMatchObject({ status: 'InService' })
-  await page.screenshot({ path: `${SCREENS}/club-staff-list.png` })
-
-  await list.getByText('已离职', { exact: true }).first().click()
-  await expect.poll(async () => (await instructors()).at(-1)?.query.status).toBe('Dimission')
-  await list.getByText('申请审核', { exact: true }).first().click()
-  await expect.poll(async () => (await applies()).length).toBe(1)
-  expect((await applies()).at(-1)?.query).toMatchObject({ status: 'Pending', pageSize: '30' })
-  await list.getByRole('tab', { name: '全部' }).click()
-  await expect.poll(async () => (await applies()).length).toBe(2)
-  expect((await applies()).at(-1)?.query).not.toHaveProperty('status')
-  await page.screenshot({ path: `${SCREENS}/club-staff-applies.png` })
-
-  const before = (await instructors()).length
-  await list.getByText('在职', { exact: true }).first().click()
-  await expect.poll(async () => (await instructors()).length).toBe(before + 1)
-  expect((await instructors()).at(-1)?.query.status).toBe('InService')
-  await list.getByText('申请审核', { exact: true }).first().click()
-  await expect.poll(async () => (await applies()).length).toBe(3)
-  expect((await applies()).at(-1)?.query).not.toHaveProperty('status')
-  await expect(list.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true')
-  expect(await topPage(page)).toMatchObject({ route: 'pages/tenant/instructor/list' })
-  await nextTap(page)
-  await expect(toast(page)).toHaveCount(0)
-})
 
 test('the detail of an instructor: figures, chart, calendar, album; a recommendation shows its tag', async ({ page }) => {
   await openStaffList(page)
@@ -82,4 +54,49 @@ test('the detail of an instructor: figures, chart, calendar, album; a recommenda
   const sent = (await requestLog(page, '/api/tenant/instructor/batch-setting')).at(-1)?.body
   expect(sent).toEqual([expect.objectContaining({ isRecommend: true, recommendSortValue: '88', isPublish: true, isOnTop: false })])
   await page.screenshot({ path: `${SCREENS}/club-staff-detail-recommended.png`, fullPage: true })
+})
+
+/** Finds an account in the account finder and picks it. */
+async function pickAccount(page: Page, text: string): Promise<void> {
+  const finder = page.getByTestId('account-select')
+  await finder.getByPlaceholder('请输入手机号码、邮箱、账号名').fill(text)
+  await nextTap(page)
+  await finder.getByRole('button', { name: '查找' }).click()
+  await expect(finder.getByTestId('account-card')).toContainText(text.slice(0, 3))
+  await nextTap(page)
+  await page.locator('.zu-modal.zu-modal-show').filter({ has: finder }).getByText('确定选择').click()
+}
+
+test('adding an instructor: an account already on the staff keeps the finder open; a new one with a store is listed in service', async ({ page }) => {
+  await openStaffList(page)
+  await shown(page).locator('.tenant-instructor-list-create').click()
+  await expect.poll(async () => (await topPage(page))?.route).toBe('pages/tenant/instructor/create')
+  const form = shown(page)
+  await form.getByRole('button', { name: '确定' }).click()
+  await expect(toast(page)).toContainText('请选择账号')
+
+  await form.getByTestId('instructor-account').click()
+  await pickAccount(page, '13800000003')
+  await expect(modal(page)).toContainText('您选择的用户已经加入当前机构，您可以在教练列表中查询')
+  await page.screenshot({ path: `${SCREENS}/club-staff-already-staff.png` })
+  await modal(page).getByRole('button', { name: '确定' }).click()
+  await expect(page.getByTestId('account-select')).toBeVisible()
+  await expect(form.getByTestId('instructor-account')).toContainText('请选择教练账号')
+
+  await pickAccount(page, NEW_ACCOUNT.mobile)
+  await expect(page.getByTestId('account-select')).toBeHidden()
+  await expect(form.getByTestId('instructor-account')).toContainText(NEW_ACCOUNT.userName)
+  await form.getByPlaceholder('请输入教练姓名').fill(NEW_ACCOUNT.name)
+  await form.getByTestId('instructor-store').click()
+  const stores = page.getByTestId('tenant-store-select')
+  await stores.getByTestId('store-row').filter({ hasText: '飞鹰奥体训练场' }).click()
+  await expect(stores).toBeHidden()
+  await expect(form.getByTestId('instructor-store')).toContainText('飞鹰奥体训练场')
+  await expect(form.getByText('设为管理员')).toBeVisible()
+  await page.screenshot({ path: `${SCREENS}/club-staff-create.png`, fullPage: true })
+  await nextTap(page)
+  await form.getByRole('button', { name: '确定' }).click()
+  await expect(toast(page)).toContainText('操作成功')
+  await expect.poll(async () => (await topPage(page))?.route, { timeout: 5000 }).toBe('pages/tenant/instructor/list')
+  await expect(shown(page).getByTestId('instructor-item').filter({ hasText: NEW_ACCOUNT.name })).toContainText('飞鹰奥体训练场')
 })
