@@ -81,6 +81,26 @@ export function instructorProfileFixtures(): DemoInstructorProfile[] {
       resume: '垒球专项教练，擅长击球与守备基础训练。',
       statistic: { ratingTotal: 9, ratingCount: 2 },
     },
+    {
+      ...bareProfile(DEMO_STAFF_IDS.instructor2AtEagles),
+      birthday: '1988-11-20',
+      storeId: DEMO_STORE_IDS.eaglesHexi,
+      joinTime: daysAgo(60).slice(0, 10),
+      email: 'instructor2@example.com',
+      address: { ...nanjing, districtId: 320105, districtName: '建邺区', detail: '庐山路158号' },
+      album: [{ url: '/static/images/course/cover-glove.webp' }],
+      resume: '原河西少棒队教练，带队参加过省青少年棒球联赛。',
+      statistic: { ratingTotal: 4, ratingCount: 1 },
+    },
+    {
+      ...bareProfile(DEMO_STAFF_IDS.resignedAtEagles),
+      storeId: DEMO_STORE_IDS.eaglesHexi,
+      joinTime: daysAgo(1000).slice(0, 10),
+      resume: '曾任飞鹰俱乐部体能教练。',
+      dimissionTime: daysAgo(120).slice(0, 10),
+      dimissionRemark: '个人原因离职',
+    },
+    { ...bareProfile(DEMO_STAFF_IDS.managerAtHerons), joinTime: daysAgo(400).slice(0, 10) },
   ]
 }
 

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { request } from '@/core'
 import { tenantInstructorApi as api, type Instructor } from '@/services/tenant/tenantInstructorApi'
 import { mockControl } from '../control'
+import { DEMO_APPLICATION_IDS } from '../data/staffApplications'
 import { DEMO_STORE_IDS } from '../data/stores'
 import { DEMO_STAFF_IDS, DEMO_TENANT_IDS, DEMO_USER_IDS } from '../data/users'
 
@@ -41,8 +42,9 @@ describe('demo club staff', () => {
       await api.edit({ ...own, status: 'Dimission' }),
       await api.batchSetting([{ id: own.id, isRecommend: true }]),
       await api.dimission({ id: own.id!, status: 'Dimission', dimissionTime: '2026-12-01', dimissionRemark: '' }),
+      await api.applyAudit({ id: DEMO_APPLICATION_IDS.applicantToEagles, status: 'Approved', remark: '' }),
     ]
-    expect(refused.map((r) => r.message)).toEqual(Array(6).fill(MANAGER_ONLY))
+    expect(refused.map((r) => r.message)).toEqual(Array(7).fill(MANAGER_ONLY))
     const saved = await api.edit({ ...own, name: '陈小雨' })
     expect(saved).toMatchObject({ success: true, data: { name: '陈小雨', isManager: false } })
   })
@@ -80,5 +82,42 @@ describe('demo club staff', () => {
     expect(named).toMatchObject({ name: '陈晓雨' })
     const one = await api.getDailyStatisticsList({ instructorId: DEMO_STAFF_IDS.staffAtEagles, groupBy: 'All' })
     expect(one.data[0].consumedCourseCount).toBe(named?.consumedCourseCount)
+  })
+
+  it('lists the club’s applications by audit state and audits the pending and the refused ones', async () => {
+    const ids = async (status?: string) => ((await api.getApplyList({ ...page, ...(status ? { status } : {}) })).data as Array<{ id: string }>).map((a) => a.id)
+    expect(await ids('Pending')).toEqual([DEMO_APPLICATION_IDS.applicantToEagles])
+    expect(await ids()).toHaveLength(4)
+    expect(await ids()).not.toContain(DEMO_APPLICATION_IDS.staffToHerons)
+    expect((await api.getApplyDetail(DEMO_APPLICATION_IDS.staffToHerons)).success).toBe(false)
+
+    expect((await api.applyAudit({ id: DEMO_APPLICATION_IDS.applicantToEagles, status: '', remark: '' })).success).toBe(false)
+    expect((await api.applyAudit({ id: DEMO_APPLICATION_IDS.instructor2ToEagles, status: 'Aborted', remark: '' })).success).toBe(false)
+    expect((await api.applyAudit({ id: DEMO_APPLICATION_IDS.applicantToEagles, status: 'Approved', remark: '欢迎' })).success).toBe(true)
+    const approved = (await api.getApplyDetail(DEMO_APPLICATION_IDS.applicantToEagles)).data
+    expect(approved).toMatchObject({ status: 'Approved' })
+    expect(approved.logs?.at(-1)).toMatchObject({ actionName: 'Approved', remark: '欢迎' })
+    expect((await api.checkJoined(DEMO_USER_IDS.applicant)).data).toBe(true)
+    expect(rows(await api.getPagedList({ ...page, status: 'InService' })).find((i) => i.userId === DEMO_USER_IDS.applicant)).toMatchObject({ name: '赵子涵', sex: 'Male' })
+
+    // a refused application may be audited again
+    expect((await api.applyAudit({ id: DEMO_APPLICATION_IDS.abortedAtEagles, status: 'Aborted', remark: '再等等' })).success).toBe(true)
+    expect((await api.applyAudit({ id: DEMO_APPLICATION_IDS.abortedAtEagles, status: 'Approved', remark: '' })).success).toBe(true)
+    expect(await ids('Aborted')).toEqual([])
+  })
+
+  it('brings a resigned instructor back in service when an application of the account is approved', async () => {
+    const resigned = (await api.getDetail(DEMO_STAFF_IDS.resignedAtEagles)).data
+    expect(resigned.status).toBe('Dimission')
+    const { decideApplication } = await import('./instructor')
+    const { staffApplications } = await import('../data/staffApplications')
+    const application = staffApplications.insert({
+      ...staffApplications.find((a) => a.id === DEMO_APPLICATION_IDS.applicantToEagles)!,
+      id: 'f0000000-0000-4000-8000-000000000001',
+      userId: resigned.userId!,
+      data: { name: '孙立伟', mobile: '13800000008', sex: 'Male' },
+    })
+    expect(decideApplication(application, 'Approved', '')).toBe('')
+    expect((await api.getDetail(DEMO_STAFF_IDS.resignedAtEagles)).data).toMatchObject({ status: 'InService', name: '孙立伟' })
   })
 })

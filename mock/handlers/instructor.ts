@@ -4,6 +4,7 @@
  * per-instructor statistics. Creating, editing another's record or the manager flag or the
  * status, batch settings and resignations are for managers (the in-service manager flag
  * alone); reading and editing one's own record are open to every staff member in service.
+ * The club's staff applications: listed by audit state, read, and audited by managers.
  */
 import dayjs from 'dayjs'
 import { REG_PATTERN_EMAIL, REG_PATTERN_MOBILE } from '@/core/constants'
@@ -12,6 +13,7 @@ import { newId } from '../core/db'
 import type { TenantSession } from '../core/session'
 import { courses } from '../data/courses'
 import { instructorProfiles, profileOf, type DemoInstructorProfile } from '../data/instructors'
+import { staffApplications, type DemoStaffApplication } from '../data/staffApplications'
 import { stores } from '../data/stores'
 import { GUID_EMPTY, staff, tenants, users, type DemoStaff } from '../data/users'
 import { statisticsReply } from './statisticsQuery'
@@ -104,7 +106,53 @@ function profileFields(ctx: Ctx, form: Record<string, unknown>): Partial<DemoIns
   return out
 }
 
+/**
+ * Decides an application ("Approved" or "Aborted", from "Pending" or "Aborted") with a log. An
+ * approval makes the applicant an instructor in service from the statement, bringing back a
+ * resigned record of that account at the club. Answers the refusal's text, or '' when done.
+ */
+export function decideApplication(application: DemoStaffApplication, status: string, remark: string): string {
+  if (status !== 'Approved' && status !== 'Aborted') return '请选择一个审核结果'
+  if (application.status !== 'Pending' && application.status !== 'Aborted') return '该申请已审核'
+  application.status = status
+  application.logs = [...application.logs, { actionName: status, remark: remark.slice(0, 1000), creationTime: dayjs().format('YYYY-MM-DD HH:mm:ss') }]
+  if (status === 'Approved') {
+    const statement = { name: application.data.name, mobile: application.data.mobile, status: 'InService' as const }
+    const mine = staff.find((s) => s.userId === application.userId && s.tenantId === application.tenantId)
+    const row = mine ?? staff.insert({ id: newId(), tenantId: application.tenantId, userId: application.userId, isManager: false, ...statement })
+    Object.assign(row, statement)
+    const profile = profileOf(row.id)
+    Object.assign(profile, { sex: application.data.sex === 'Female' ? 'Female' : 'Male', joinTime: profile.joinTime || dayjs().format('YYYY-MM-DD') })
+    delete profile.dimissionTime
+    delete profile.dimissionRemark
+  }
+  return ''
+}
+
+const applicationOfClub = (ctx: Ctx, id: string) => staffApplications.find((a) => a.id === id && a.tenantId === ctx.session.tenantId)
+
 export const instructorHandlers = [
+  route.get('tenant', '/organization/apply/get-paged-list', (ctx) => {
+    const status = text(ctx.query.status)
+    const rows = staffApplications.filter((a) => a.tenantId === ctx.session.tenantId && (!status || a.status === status))
+    rows.sort((a, b) => b.creationTime.localeCompare(a.creationTime))
+    return paged(rows, ctx.paging)
+  }),
+
+  route.get('tenant', '/organization/apply/get-detail', (ctx) => {
+    const found = applicationOfClub(ctx, text(ctx.query.id))
+    return found ? ok(found) : fail('申请不存在')
+  }),
+
+  route.post('tenant', '/organization/apply/audit', (ctx) => {
+    const refused = managerRefusal(ctx.session)
+    if (refused) return refused
+    const found = applicationOfClub(ctx, text(ctx.form.id))
+    if (!found) return fail('申请不存在')
+    const refusal = decideApplication(found, text(ctx.form.status), text(ctx.form.remark))
+    return refusal ? fail(refusal) : ok(true)
+  }),
+
   route.get('tenant', '/instructor/get-paged-list', (ctx) => {
     const status = text(ctx.query.status)
     const name = text(ctx.query.name)
