@@ -7,9 +7,12 @@
  *      route.get('personal', '/address/get-list', ({ session, paging }) =>
  *        paged(addresses.filter((a) => a.userId === session.userId), paging)),
  *      route.post('personal', '/address/create', ({ session, form }) => ok(addresses.insert({ … }))),
- *    `session` is non-null on the personal and tenant roots (the tenant one carries `tenantId`),
- *    and with { auth: true }; `query` holds one text per key, `list(key)` every value of a
- *    repeated key, `form` the body as a record. Refuse with `fail(message)`; enforce owners.
+ *    `session` is non-null on the personal and tenant roots (the tenant one carries `tenantId`,
+ *    the club of the TenantId header, where the caller is in service; { club: false } lets a
+ *    caller who serves nowhere in), and with { auth: true }; `query` holds one text per key,
+ *    `list(key)` every value of a repeated key, `form` the body as a record. Refuse with
+ *    `fail(message)`; enforce owners; the managers' actions start with `requireManager(ctx)`
+ *    (./club.ts).
  * 3. Register the list in mock/handlers/index.ts: one line naming the root and path prefixes
  *    its routes start with, and its module (loaded with the first request under them). Changed
  *    rows are stored before the reply.
@@ -20,7 +23,7 @@ import { logRequest } from './log'
 import { takeFault } from './faults'
 import { storedAfter } from './db'
 import { bearerToken, findSession, type Session, type TenantSession } from './session'
-import { GUID_EMPTY, staff } from '../data/users'
+import { clubRefusal, headerClub } from './club'
 
 import { ROOTS, type RootName } from './roots'
 
@@ -125,13 +128,20 @@ export interface HandlerContext<S extends Session | undefined = Session | undefi
 export interface RouteOptions {
   /** a bearer token is required; default: on the personal and tenant roots */
   auth?: boolean
+  /**
+   * tenant root: the caller must serve at the TenantId header's club (default); false lets a
+   * signed-in caller in without one, `session.tenantId` then being the header's club or none
+   */
+  club?: boolean
 }
 
 /** The session a handler gets for its root and options. */
 export type SessionFor<R extends RootName, O> = O extends { auth: false }
   ? Session | undefined
   : R extends 'tenant'
-    ? TenantSession
+    ? O extends { club: false }
+      ? Session
+      : TenantSession
     : O extends { auth: true }
       ? Session
       : R extends 'personal'
@@ -177,14 +187,6 @@ function queryLists(url: URL): Record<string, string | string[]> {
 
 const REQUIRES_TOKEN: RootName[] = ['personal', 'tenant']
 const UNAUTHORIZED = '您未登录或身份验证已过期'
-
-/** The club of a tenant-root call: the token's, else the TenantId header; the user must serve there. */
-function tenantOf(session: Session, headers: Headers): string | undefined {
-  const header = (headers.get('tenantid') ?? '').trim()
-  const tenantId = session.tenantId || (header && header !== GUID_EMPTY ? header : '')
-  if (!tenantId) return undefined
-  return staff.some((s) => s.userId === session.userId && s.tenantId === tenantId && s.status === 'InService') ? tenantId : undefined
-}
 
 function faultReply(kind: string, message: string | undefined): Response | undefined {
   switch (kind) {
@@ -237,9 +239,11 @@ function makeRoute(method: 'get' | 'post' | 'put' | 'delete') {
       const needsToken = opts?.auth ?? REQUIRES_TOKEN.includes(root)
       if (needsToken && !session) return HttpResponse.json({ Message: UNAUTHORIZED }, { status: 401 })
       if (root === 'tenant' && session && opts?.auth !== false) {
-        const tenantId = tenantOf(session, request.headers)
-        if (!tenantId) return HttpResponse.json({ Message: '您不是该俱乐部的员工' }, { status: 403 })
-        session = { ...session, tenantId }
+        // the club is the header's, whatever club the token was issued for
+        const tenantId = headerClub(request.headers)
+        const refused = opts?.club === false ? undefined : clubRefusal(session.userId, tenantId)
+        if (refused) return HttpResponse.json(refused)
+        session = { ...session, tenantId: tenantId || undefined }
       }
       const ctx: HandlerContext = {
         request,

@@ -5,7 +5,6 @@
  * are the managers' (or the owner's).
  */
 import dayjs from 'dayjs'
-import { HttpResponse } from 'msw'
 import { fail, ok, route, text } from '../core/api'
 import { newId } from '../core/db'
 import { courses } from '../data/courses'
@@ -79,7 +78,6 @@ export const tenantAccountHandlers = [
     'tenant',
     '/account/register',
     ({ form, session }) => {
-      if (!session) return HttpResponse.json({ Message: '您未登录或身份验证已过期' }, { status: 401 })
       const name = text(form.name)
       const ownerName = text(form.ownerName)
       const mobile = text(form.mobile)
@@ -113,7 +111,7 @@ export const tenantAccountHandlers = [
       staff.insert({ id: newId(), tenantId: created.id, userId: session.userId, name: ownerName, mobile, status: 'InService', isManager: true })
       return ok({ id: created.id })
     },
-    { auth: false },
+    { club: false },
   ),
 
   route.get('tenant', '/account/get-detail', ({ query, session }) => {
