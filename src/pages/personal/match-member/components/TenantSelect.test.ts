@@ -38,9 +38,9 @@ describe('TenantSelect', () => {
   it('pages ten clubs at a time and keeps its list between showings', async () => {
     const w = await mountMember(TenantSelect, { show: true, requireSearch: false }, await storeOf(DEMO_USER_IDS.staff))
     await until(() => w.findAll('[data-testid="tenant-row"]').length === 10)
-    const scroller = w.find('.tenant-select-scroll').element as HTMLElement
+    const scroller = w.find('.picker-sheet-scroll').element as HTMLElement
     Object.defineProperties(scroller, { scrollHeight: { value: 1000 }, clientHeight: { value: 400 }, scrollTop: { value: 600, writable: true } })
-    await w.find('.tenant-select-scroll').trigger('scroll')
+    await w.find('.picker-sheet-scroll').trigger('scroll')
     await until(() => w.findAll('[data-testid="tenant-row"]').length === 14)
     await w.setProps({ show: false })
     await w.setProps({ show: true })

@@ -3,8 +3,6 @@ import type { PagedResult } from '@/core/types'
 import type { PublicTenantRecord } from '@/services/public/tenantApi'
 import type { MatchAddress } from '@/services/match/records'
 
-export const CLUB_PAGE_SIZE = 10
-
 /** With `requireSearch` and no name searched, the picker answers an empty list without a call. */
 export function needsNoCall(requireSearch: boolean, name: unknown): boolean {
   return requireSearch && !String(name ?? '').trim()

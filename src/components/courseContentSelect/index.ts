@@ -1,0 +1,1 @@
+export { default as CourseContentSelect, default as TenantCourseContentSelect } from './CourseContentSelect.vue'
