@@ -73,14 +73,16 @@ describe('ScheduleCalendar', () => {
   })
 
   it("a late reply is kept for its object and fills nothing; the instructor's rows show the course, without \"教练：\"", async () => {
-    mockControl.injectFault({ path: '/api/tenant/course/scheduling/get-list', kind: 'slow-reply', delay: 300, times: 1 })
+    mockControl.injectFault({ path: '/api/tenant/course/scheduling/get-list', kind: 'slow-reply', delay: 1500, times: 1 })
     const mine = { objectType: 'instructor', objectId: DEMO_STAFF_IDS.staffAtEagles }
     const w = await mountCalendar({ relObject: A })
     await w.setProps({ relObject: mine })
     await until(() => w.emitted('load')?.length === 1)
     const shown = dayRows(w, 0).map((r) => r.text())
     expect(shown.every((t) => t.includes('少儿棒球基础班') && !t.includes('教练：'))).toBe(true)
-    await new Promise((r) => setTimeout(r, 400))
+    // the basics course's reply comes 1.5 s after it was asked
+    await until(() => days().length === 2)
+    await new Promise((r) => setTimeout(r, 1600))
     expect(w.emitted('load')).toHaveLength(1)
     expect(dayRows(w, 0).map((r) => r.text())).toEqual(shown)
     await w.setProps({ relObject: { ...A } })
