@@ -4,7 +4,7 @@
  * recommendation and resignation, the report page, and the managers' rule.
  */
 import { test, expect, type Page } from '@playwright/test'
-import { demoUserAddress, inApp, openApp, requestLog, topPage, waitForApp } from './support/app'
+import { demoUserAddress, inApp, openApp, recordedCalls, requestLog, topPage, waitForApp } from './support/app'
 
 const SCREENS = 'e2e/.screens'
 const shown = (page: Page) => page.locator('section.pf-page-frame:not(.pf-page-frame--covered)')
@@ -12,12 +12,22 @@ const toast = (page: Page) => page.getByTestId('pf-toast')
 const nextTap = (page: Page) => page.waitForTimeout(550)
 const modal = (page: Page) => page.getByTestId('pf-modal')
 /** an account that is nobody's staff */
+const HERONS = '2b1e4d3f-8e52-4c9b-8d66-1f2e3a4b5c02'
 const NEW_ACCOUNT = { mobile: '13800000001', userName: 'demomember', name: '李明' }
 
 async function openRoute(page: Page, key: string, params?: Record<string, string>): Promise<void> {
   const before = await inApp(page, (q) => q.stack.getCurrentPages().length)
   await inApp(page, (q, a) => q.router.navigateTo(a.key as never, a.params ?? null), { key, params })
   await waitForApp(page, (q, n) => (q.stack?.getCurrentPages().length ?? 0) > n, before)
+}
+
+/** Keeps headless Chromium from following the "tel:" link a call opens (the call is read from the recorded platform calls). */
+async function holdPhoneCalls(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    document.addEventListener('click', (e) => {
+      if ((e.target as Element | null)?.closest?.('a[href^="tel:"]')) e.preventDefault()
+    }, true)
+  })
 }
 
 async function openStaffList(page: Page, user: Parameters<typeof demoUserAddress>[0] = 'manager'): Promise<void> {
@@ -159,4 +169,107 @@ test('adding an instructor: an account already on the staff keeps the finder ope
   await expect(toast(page)).toContainText('操作成功')
   await expect.poll(async () => (await topPage(page))?.route, { timeout: 5000 }).toBe('pages/tenant/instructor/list')
   await expect(shown(page).getByTestId('instructor-item').filter({ hasText: NEW_ACCOUNT.name })).toContainText('飞鹰奥体训练场')
+})
+
+test('a resignation: the detail turns "离职" with "编辑" and "电话联系" only, and the list drops the instructor', async ({ page }) => {
+  await openStaffList(page)
+  await shown(page).getByTestId('instructor-item').filter({ hasText: '刘海峰' }).click()
+  await expect.poll(async () => (await topPage(page))?.route).toBe('pages/tenant/instructor/detail')
+  const detail = shown(page)
+  await expect(detail.getByTestId('instructor-summary')).toContainText('刘海峰')
+  await detail.getByText('离职', { exact: true }).click()
+  await expect.poll(async () => (await topPage(page))?.route).toBe('pages/tenant/instructor/resign')
+  const resign = shown(page)
+  await expect(resign.getByTestId('instructor-summary')).toContainText('刘海峰')
+  await resign.getByPlaceholder('离职备注说明').fill('家中有事')
+  await page.screenshot({ path: `${SCREENS}/club-staff-resign.png` })
+  await nextTap(page)
+  await resign.getByRole('button', { name: '确定' }).click()
+  await expect(toast(page)).toContainText('操作成功')
+  expect((await requestLog(page, '/api/tenant/staff/dimission')).at(-1)?.body).toMatchObject({ status: 'Dimission', dimissionRemark: '家中有事', dimissionTime: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/) })
+  await expect.poll(async () => (await topPage(page))?.route, { timeout: 5000 }).toBe('pages/tenant/instructor/detail')
+  const after = shown(page)
+  await expect(after.getByTestId('instructor-status-tag')).toHaveText('离职')
+  await expect(after.locator('.zu-tabbar')).toContainText('编辑')
+  await expect(after.locator('.zu-tabbar')).toContainText('电话联系')
+  await expect(after.locator('.zu-tabbar')).not.toContainText('推荐')
+  await expect(after.locator('.zu-tabbar')).not.toContainText('离职')
+  await page.screenshot({ path: `${SCREENS}/club-staff-resigned-detail.png` })
+  await inApp(page, (q) => q.router.back())
+  await expect.poll(async () => (await topPage(page))?.route).toBe('pages/tenant/instructor/list')
+  await expect(shown(page).getByTestId('instructor-item').filter({ hasText: '陈晓雨' })).toBeVisible()
+  await expect(shown(page).getByTestId('instructor-item').filter({ hasText: '刘海峰' })).toHaveCount(0)
+})
+
+test('the report page: "按日" shows the month’s days, and the stepper goes back and forward', async ({ page }) => {
+  await openStaffList(page)
+  await shown(page).getByTestId('instructor-item').filter({ hasText: '陈晓雨' }).click()
+  await shown(page).getByText('查看详情').click()
+  await expect.poll(async () => (await topPage(page))?.route).toBe('pages/tenant/instructor/report')
+  const report = shown(page)
+  const reads = () => requestLog(page, '/api/tenant/instructor/daily-statistics/get-list')
+  await expect(report.getByTestId('instructor-report-total')).toBeVisible()
+  expect((await reads()).at(-1)?.query).toMatchObject({ groupBy: 'Month' })
+  await report.getByText('按日', { exact: true }).click()
+  await expect.poll(async () => (await reads()).at(-1)?.query.groupBy).toBe('Day')
+  const month = (await reads()).at(-1)!.query
+  expect(String(month.startTime)).toMatch(/-01$/)
+  await expect(report.getByTestId('instructor-report-row').first()).toHaveText(/^\d{4}-\d{2}-\d{2}/)
+  await page.screenshot({ path: `${SCREENS}/club-staff-report-days.png`, fullPage: true })
+  await nextTap(page)
+  await report.getByTestId('report-step-back').click()
+  await expect.poll(async () => (await reads()).at(-1)?.query.startTime).not.toBe(month.startTime)
+  const earlier = (await reads()).at(-1)!.query
+  expect(String(earlier.startTime) < String(month.startTime)).toBe(true)
+  await nextTap(page)
+  await report.getByTestId('report-step-forward').click()
+  await expect.poll(async () => (await reads()).at(-1)?.query.startTime).toBe(month.startTime)
+})
+
+test('the owner without the manager flag (the manager at the Herons) is refused "+"', async ({ page }) => {
+  // the manager at the Herons owns the club but has no manager flag there
+  await openApp(page, demoUserAddress('manager'))
+  await waitForApp(page, (q) => !!q.store?.state.currentTenant?.id)
+  await inApp(page, (q, id) => q.store.dispatch('getOrganization', { tenantId: id }), HERONS)
+  await waitForApp(page, (q, id) => q.store?.state.currentTenant?.id === id, HERONS)
+  await openRoute(page, 'tenantInstructorList')
+  await shown(page).locator('.tenant-instructor-list-create').click()
+  await expect(toast(page)).toContainText('仅管理员可以执行此操作')
+  expect((await topPage(page))?.route).toBe('pages/tenant/instructor/list')
+})
+
+test('a plain instructor: "+" and "编辑" of another refused, the call allowed, and his own record editable', async ({ page }) => {
+  await holdPhoneCalls(page)
+  await openStaffList(page, 'staff')
+  const list = shown(page)
+  await list.locator('.tenant-instructor-list-create').click()
+  await expect(toast(page)).toContainText('仅管理员可以执行此操作')
+  await nextTap(page)
+  await list.getByTestId('instructor-item').filter({ hasText: '王建国' }).click()
+  await expect.poll(async () => (await topPage(page))?.route).toBe('pages/tenant/instructor/detail')
+  const detail = shown(page)
+  await expect(detail.getByTestId('instructor-summary')).toContainText('王建国')
+  await detail.getByText('编辑', { exact: true }).click()
+  await expect(toast(page)).toContainText('仅管理员可以执行此操作')
+  expect((await topPage(page))?.route).toBe('pages/tenant/instructor/detail')
+  await nextTap(page)
+  await detail.getByRole('button', { name: '电话联系' }).click()
+  await expect.poll(async () => (await recordedCalls(page, 'makePhoneCall')).map((c) => c.args[0])).toEqual(['13800000002'])
+
+  const own = await inApp(page, (q) => q.store.state.currentStaff.id as string)
+  await openRoute(page, 'tenantInstructorEdit', { id: own })
+  const form = shown(page)
+  await expect(form.getByPlaceholder('请输入教练姓名')).toHaveValue('陈晓雨')
+  await expect(form.getByText('设为管理员')).toHaveCount(0)
+  await form.getByPlaceholder('请输入教练姓名').fill('陈小雨')
+  await inApp(page, (q) => q.mock.injectFault({ path: '/api/tenant/instructor/edit', kind: 'refused', message: '教练资料暂时无法保存', times: 1 }))
+  await nextTap(page)
+  await form.getByRole('button', { name: '确定' }).click()
+  await expect(toast(page)).toContainText('教练资料暂时无法保存')
+  await expect(form.getByPlaceholder('请输入教练姓名')).toHaveValue('陈小雨')
+  await page.screenshot({ path: `${SCREENS}/club-staff-edit-refused.png` })
+  await nextTap(page)
+  await form.getByRole('button', { name: '确定' }).click()
+  await expect(toast(page)).toContainText('操作成功')
+  expect((await requestLog(page, '/api/tenant/instructor/edit')).at(-1)?.body).toMatchObject({ name: '陈小雨', isManager: false })
 })

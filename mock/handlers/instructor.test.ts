@@ -109,15 +109,14 @@ describe('demo club staff', () => {
   it('brings a resigned instructor back in service when an application of the account is approved', async () => {
     const resigned = (await api.getDetail(DEMO_STAFF_IDS.resignedAtEagles)).data
     expect(resigned.status).toBe('Dimission')
-    const { decideApplication } = await import('./instructor')
     const { staffApplications } = await import('../data/staffApplications')
-    const application = staffApplications.insert({
+    staffApplications.insert({
       ...staffApplications.find((a) => a.id === DEMO_APPLICATION_IDS.applicantToEagles)!,
       id: 'f0000000-0000-4000-8000-000000000001',
       userId: resigned.userId!,
       data: { name: '孙立伟', mobile: '13800000008', sex: 'Male' },
     })
-    expect(decideApplication(application, 'Approved', '')).toBe('')
+    expect((await api.applyAudit({ id: 'f0000000-0000-4000-8000-000000000001', status: 'Approved', remark: '' })).success).toBe(true)
     expect((await api.getDetail(DEMO_STAFF_IDS.resignedAtEagles)).data).toMatchObject({ status: 'InService', name: '孙立伟' })
   })
 })

@@ -13,16 +13,17 @@ import { newId } from '../core/db'
 import type { TenantSession } from '../core/session'
 import { courses } from '../data/courses'
 import { instructorProfiles, profileOf, type DemoInstructorProfile } from '../data/instructors'
-import { staffApplications, type DemoStaffApplication } from '../data/staffApplications'
+import { staffApplications } from '../data/staffApplications'
 import { stores } from '../data/stores'
 import { GUID_EMPTY, staff, tenants, users, type DemoStaff } from '../data/users'
+import { decideApplication } from './staffApply'
 import { statisticsReply } from './statisticsQuery'
 
 export const MANAGER_ONLY = '仅管理员可以执行此操作'
 
 type Ctx = HandlerContext<TenantSession>
 
-const inService = (s: DemoStaff) => (s.status as string) === 'InService'
+const inService = (s: DemoStaff) => s.status === 'InService'
 
 /** The caller's own in-service staff record at the club. */
 export function callerStaff(session: TenantSession): DemoStaff | undefined {
@@ -64,7 +65,7 @@ export function instructorView(s: DemoStaff) {
     tenantName: tenants.find((t) => t.id === s.tenantId)?.name ?? '',
     name: s.name,
     mobile: s.mobile,
-    status: s.status as string,
+    status: s.status,
     isManager: s.isManager,
     storeId: store ? store.id : GUID_EMPTY,
     storeName: store?.name ?? '',
@@ -106,29 +107,6 @@ function profileFields(ctx: Ctx, form: Record<string, unknown>): Partial<DemoIns
   return out
 }
 
-/**
- * Decides an application ("Approved" or "Aborted", from "Pending" or "Aborted") with a log. An
- * approval makes the applicant an instructor in service from the statement, bringing back a
- * resigned record of that account at the club. Answers the refusal's text, or '' when done.
- */
-export function decideApplication(application: DemoStaffApplication, status: string, remark: string): string {
-  if (status !== 'Approved' && status !== 'Aborted') return '请选择一个审核结果'
-  if (application.status !== 'Pending' && application.status !== 'Aborted') return '该申请已审核'
-  application.status = status
-  application.logs = [...application.logs, { actionName: status, remark: remark.slice(0, 1000), creationTime: dayjs().format('YYYY-MM-DD HH:mm:ss') }]
-  if (status === 'Approved') {
-    const statement = { name: application.data.name, mobile: application.data.mobile, status: 'InService' as const }
-    const mine = staff.find((s) => s.userId === application.userId && s.tenantId === application.tenantId)
-    const row = mine ?? staff.insert({ id: newId(), tenantId: application.tenantId, userId: application.userId, isManager: false, ...statement })
-    Object.assign(row, statement)
-    const profile = profileOf(row.id)
-    Object.assign(profile, { sex: application.data.sex === 'Female' ? 'Female' : 'Male', joinTime: profile.joinTime || dayjs().format('YYYY-MM-DD') })
-    delete profile.dimissionTime
-    delete profile.dimissionRemark
-  }
-  return ''
-}
-
 const applicationOfClub = (ctx: Ctx, id: string) => staffApplications.find((a) => a.id === id && a.tenantId === ctx.session.tenantId)
 
 export const instructorHandlers = [
@@ -149,8 +127,12 @@ export const instructorHandlers = [
     if (refused) return refused
     const found = applicationOfClub(ctx, text(ctx.form.id))
     if (!found) return fail('申请不存在')
-    const refusal = decideApplication(found, text(ctx.form.status), text(ctx.form.remark))
-    return refusal ? fail(refusal) : ok(true)
+    const status = text(ctx.form.status)
+    if (status !== 'Approved' && status !== 'Aborted') return fail('请选择一个审核结果')
+    // a refused application may be decided again, a passed or approved one not
+    if (found.status !== 'Pending' && found.status !== 'Aborted') return fail('该申请已审核')
+    decideApplication(found.id, status, text(ctx.form.remark).slice(0, 1000))
+    return ok(true)
   }),
 
   route.get('tenant', '/instructor/get-paged-list', (ctx) => {
@@ -181,7 +163,7 @@ export const instructorHandlers = [
     if (refusal) return fail(refusal)
     const fields = { name: text(ctx.form.name), mobile: text(ctx.form.mobile), isManager: ctx.form.isManager === true }
     // a resigned record of the account at this club comes back in service
-    const row = mine[0] ?? staff.insert({ id: newId(), tenantId: ctx.session.tenantId, userId, ...fields, status: 'InService' } as DemoStaff)
+    const row = mine[0] ?? staff.insert({ id: newId(), tenantId: ctx.session.tenantId, userId, ...fields, status: 'InService' })
     Object.assign(row, fields, { status: 'InService' })
     const profile = profileOf(row.id)
     Object.assign(profile, profileFields(ctx, ctx.form))
@@ -238,7 +220,7 @@ export const instructorHandlers = [
     const found = ofClub(ctx, text(ctx.form.id))
     if (!found) return fail('教练不存在')
     if (!inService(found)) return fail('该教练已离职')
-    ;(found as { status: string }).status = 'Dimission'
+    found.status = 'Dimission'
     Object.assign(profileOf(found.id), {
       dimissionTime: text(ctx.form.dimissionTime) || dayjs().format('YYYY-MM-DD'),
       dimissionRemark: text(ctx.form.dimissionRemark).slice(0, 1000),

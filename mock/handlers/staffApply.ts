@@ -4,6 +4,7 @@
  * service; a refusal is "Aborted"), each decision written into the application's log.
  */
 import { newId } from '../core/db'
+import { profileOf } from '../data/instructors'
 import { staff } from '../data/users'
 import { staffApplications, type DemoStaffApplication } from '../data/staffApplications'
 import { timeText } from '../data/seedTime'
@@ -24,9 +25,16 @@ export function decideApplication(id: string, status: 'Approved' | 'Aborted', re
   found.status = status
   found.logs = [...found.logs, { actionName: status, remark, creationTime: timeText(new Date()) }]
   if (status === 'Approved') {
+    // from the statement; a resigned record of the account at the club comes back in service
+    const statement = { name: found.data.name, mobile: found.data.mobile, status: 'InService' as const }
     const record = staff.find((s) => s.userId === found.userId && s.tenantId === found.tenantId)
-    if (record) record.status = 'InService'
-    else staff.insert({ id: newId(), tenantId: found.tenantId, userId: found.userId, name: found.data.name, mobile: found.data.mobile, status: 'InService', isManager: false })
+    const row = record ?? staff.insert({ id: newId(), tenantId: found.tenantId, userId: found.userId, isManager: false, ...statement })
+    Object.assign(row, statement)
+    const profile = profileOf(row.id)
+    profile.sex = found.data.sex === 'Female' ? 'Female' : 'Male'
+    profile.joinTime = profile.joinTime || timeText(new Date()).slice(0, 10)
+    delete profile.dimissionTime
+    delete profile.dimissionRemark
   }
   return found
 }
