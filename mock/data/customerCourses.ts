@@ -14,7 +14,8 @@
  * - `forever`: the Herons' batting clinic, without limit (9999-12-31);
  * and the second customer's at the Eagles, all of the basics course: `yinuoBasics` (张一诺, 20
  * lessons), `yihangBasics` (张一航, by time), `yifanBasics` and `yimingBasics` (her nephews), booked
- * on the staff member's lesson tonight at 23:30 (lesson 19).
+ * on the staff member's lesson tonight at 23:30 (lesson 19); and `yihangForever` (张一航): softball
+ * training by time, without limit.
  * The counts of each bought course and lesson are worked out from the bookings below.
  */
 import dayjs from 'dayjs'
@@ -152,6 +153,7 @@ export const DEMO_CUSTOMER_COURSE_IDS = {
   yihangBasics: 'd4e5f6a7-9cfd-4b76-8b11-0d1e2f3a4b10',
   yifanBasics: 'd4e5f6a7-9cfd-4b76-8b11-0d1e2f3a4b11',
   yimingBasics: 'd4e5f6a7-9cfd-4b76-8b11-0d1e2f3a4b12',
+  yihangForever: 'd4e5f6a7-9cfd-4b76-8b11-0d1e2f3a4b13',
 } as const
 
 /** The course order of each bought course (the order the club sold it by). */
@@ -168,6 +170,7 @@ export const DEMO_COURSE_ORDER_IDS = {
   yihangBasics: 'e5f6a7b8-0d0e-4c87-8c22-1e2f3a4b5c10',
   yifanBasics: 'e5f6a7b8-0d0e-4c87-8c22-1e2f3a4b5c11',
   yimingBasics: 'e5f6a7b8-0d0e-4c87-8c22-1e2f3a4b5c12',
+  yihangForever: 'e5f6a7b8-0d0e-4c87-8c22-1e2f3a4b5c13',
 } as const
 
 export type CustomerCourseState = 'WaitPayment' | 'Consuming' | 'Canceled'
@@ -226,6 +229,7 @@ const COURSE_PLANS: readonly CoursePlan[] = [
   { key: 'yihangBasics', course: 'baseballBasics', student: 'zhangYihang', status: 'Consuming', number: 0, boughtDaysAgo: 40, expires: 140, amount: 2800, customer2: true, charging: 'ChargeByTime' },
   { key: 'yifanBasics', course: 'baseballBasics', student: 'zhangYifan', status: 'Consuming', number: 10, boughtDaysAgo: 20, expires: 160, amount: 1800, customer2: true },
   { key: 'yimingBasics', course: 'baseballBasics', student: 'zhangYiming', status: 'Consuming', number: 10, boughtDaysAgo: 20, expires: 160, amount: 1800, customer2: true },
+  { key: 'yihangForever', course: 'softballTraining', student: 'zhangYihang', status: 'Consuming', number: 0, boughtDaysAgo: 35, expires: FOREVER, amount: 4800, customer2: true },
 ]
 
 export type BookingState = 'Queuing' | 'WaitAttendance' | 'Attended' | 'Absenteeism' | 'Canceled'

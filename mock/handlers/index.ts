@@ -63,6 +63,8 @@ export const parts: DemoPart[] = [
   part({ public: ['/logistics', '/shopping-cart'], personal: ['/shop', '/product'] }, () => import('./shopOrder').then((m) => m.shopOrderHandlers)),
   part({ tenant: ['/course'] }, () => import('./tenantCourse').then((m) => m.tenantCourseHandlers)),
   part({ tenant: ['/customer', '/course'] }, () => import('./tenantBooking').then((m) => m.tenantBookingHandlers)),
+  part({ tenant: ['/customer'] }, () => import('./tenantCustomer').then((m) => m.tenantCustomerHandlers)),
+  part({ tenant: ['/student-group'] }, () => import('./studentGroup').then((m) => m.studentGroupHandlers)),
   part({ tenant: ['/instructor', '/staff', '/organization'] }, () => import('./instructor').then((m) => m.instructorHandlers)),
   part({ tenant: ['/account', '/report'] }, () => import('./tenantAccount').then((m) => m.tenantAccountHandlers)),
   part({ tenant: ['/store'] }, () => import('./tenantStore').then((m) => m.tenantStoreHandlers)),
