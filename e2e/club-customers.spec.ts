@@ -33,9 +33,11 @@ async function openList(page: Page, who: 'manager' | 'staff' = 'manager'): Promi
 }
 
 async function pickAccount(page: Page, text: string): Promise<void> {
+  await nextTap(page)
   await shown(page).getByTestId('customer-account').click()
   const finder = page.getByTestId('account-select')
   await finder.getByPlaceholder('请输入手机号码、邮箱、账号名').fill(text)
+  await nextTap(page)
   await finder.getByRole('button', { name: '查找' }).click()
   await expect(finder.getByTestId('account-card')).toContainText(text.slice(-4))
   await nextTap(page)
@@ -220,6 +222,7 @@ test('an instructor edits a customer and saves; the create page opened by route 
 
   await openRoute(page, 'tenantCustomerCreate')
   await pickAccount(page, '13800000010')
+  await expect(shown(page).getByPlaceholder('请输入手机号码', { exact: true })).toHaveValue('13800000010')
   await shown(page).getByPlaceholder('请输入客户姓名').fill('吴昊')
   await nextTap(page)
   await shown(page).getByRole('button', { name: '保存' }).click()
