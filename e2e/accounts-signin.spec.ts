@@ -1,6 +1,7 @@
 import { test, expect, type Page } from '@playwright/test'
 import { DEMO_ACCOUNTS, DEMO_SECURITY_QUESTIONS, DEMO_SMS_CODE } from '../mock/data/users'
 import { demoUserAddress, inApp, openApp, requestLog, stored, topPage, waitForApp } from './support/app'
+import { solveSlider } from './support/screen'
 
 const SCREENS = 'e2e/.screens'
 const member = DEMO_ACCOUNTS.member
@@ -20,33 +21,6 @@ async function openHarness(page: Page, user?: string) {
   await page.goto(`/e2e/harness/accounts.html${user ? `?user=${user}` : ''}`)
   await waitForApp(page, (q) => !!q.ready)
   await page.evaluate(() => document.fonts.ready)
-}
-
-/** Drags with a finger (touch events through the browser's input pipeline). */
-async function touchDrag(page: Page, from: { x: number; y: number }, toX: number) {
-  const cdp = await page.context().newCDPSession(page)
-  const point = (x: number) => [{ x, y: from.y, id: 1, radiusX: 4, radiusY: 4, force: 1 }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x) })
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(from.x + ((toX - from.x) * i) / 12) })
-    await page.waitForTimeout(16)
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
-
-/** Solves the slider puzzle the code field opened, so the code is sent. */
-async function solveSlider(page: Page) {
-  const popup = page.locator('.zu-slider-verify').filter({ has: page.locator('.zu-slider-verify-image:visible') })
-  const picture = popup.locator('.zu-slider-verify-image')
-  await expect(picture).toBeVisible()
-  await picture.evaluate((img: HTMLImageElement) => img.decode())
-  const x = await inApp(page, (q) => q.captcha.lastPuzzle()!.x)
-  const box = (await picture.boundingBox())!
-  const handle = (await page.locator('.zu-slider-verify-handle:visible').boundingBox())!
-  const start = { x: handle.x + handle.width / 2, y: handle.y + handle.height / 2 }
-  await touchDrag(page, start, start.x + (x + 1) * (box.width / 400))
-  await expect(page.locator('.zu-slider-verify-image:visible')).toHaveCount(0)
 }
 
 /** Taps a kit button again: its taps are throttled to one in 500 ms, as a person's would be spaced. */

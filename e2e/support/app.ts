@@ -1,13 +1,13 @@
 /** Helpers for browser tests that start the whole app against the demo back end. */
 import type { Page } from '@playwright/test'
-import { DEMO_ACCOUNTS, DEMO_TENANT_IDS, DEMO_TOKENS } from '../../mock/data/users'
+import { DEMO_ACCOUNTS, DEMO_SMS_CODE, DEMO_STAFF_IDS, DEMO_TENANT_IDS, DEMO_TOKENS } from '../../mock/data/users'
 import { inApp, waitForApp } from './hook'
 
 export { inApp, waitForApp, openRoutes, topPage, recordedCalls, requestLog, poseAsDevice } from './hook'
 export type { TestHook } from './hook'
 
-/** The demo back end's standing tokens, clubs and accounts. */
-export const DEMO = { tokens: DEMO_TOKENS, tenants: DEMO_TENANT_IDS, accounts: DEMO_ACCOUNTS }
+/** The demo back end's standing tokens, clubs, staff records, accounts and the SMS code it always takes. */
+export const DEMO = { tokens: DEMO_TOKENS, tenants: DEMO_TENANT_IDS, staff: DEMO_STAFF_IDS, accounts: DEMO_ACCOUNTS, smsCode: DEMO_SMS_CODE }
 
 /** The address that starts the app signed in as a demo person (README "Demo accounts"). */
 export function demoUserAddress(name: keyof typeof DEMO_TOKENS, path = '/'): string {

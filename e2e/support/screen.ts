@@ -4,6 +4,7 @@
  * screenshot taken once the screen has settled.
  */
 import { expect, type Locator, type Page } from '@playwright/test'
+import { inApp } from './hook'
 
 /** Where the screenshots go (looked at by hand, never compared). */
 export const SCREENS = 'e2e/.screens'
@@ -39,6 +40,33 @@ export async function swipeLeft(page: Page, target: Locator): Promise<void> {
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
+}
+
+/** Drags with a finger from a point to another x on the same line (touch events through the browser's input pipeline). */
+export async function touchDrag(page: Page, from: { x: number; y: number }, toX: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const point = (x: number) => [{ x, y: from.y, id: 1, radiusX: 4, radiusY: 4, force: 1 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x) })
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(from.x + ((toX - from.x) * i) / 12) })
+    await page.waitForTimeout(16)
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+/** Solves the slider puzzle a code field opened (the demo back end tells where the piece belongs), so the code is sent. */
+export async function solveSlider(page: Page): Promise<void> {
+  const popup = page.locator('.zu-slider-verify').filter({ has: page.locator('.zu-slider-verify-image:visible') })
+  const picture = popup.locator('.zu-slider-verify-image')
+  await expect(picture).toBeVisible()
+  await picture.evaluate((img: HTMLImageElement) => img.decode())
+  const x = await inApp(page, (q) => q.captcha.lastPuzzle()!.x)
+  const box = (await picture.boundingBox())!
+  const handle = (await page.locator('.zu-slider-verify-handle:visible').boundingBox())!
+  const start = { x: handle.x + handle.width / 2, y: handle.y + handle.height / 2 }
+  await touchDrag(page, start, start.x + (x + 1) * (box.width / 400))
+  await expect(page.locator('.zu-slider-verify-image:visible')).toHaveCount(0)
 }
 
 /** Pulls the shown page down with a finger from the top of its scroll area. */

@@ -8,7 +8,8 @@
 import { createSession } from '../core/session'
 import { fail, ok, route, text } from '../core/api'
 import { newId } from '../core/db'
-import { GUID_EMPTY, staff, tenants, type DemoStaff, type DemoTenant } from '../data/users'
+import { GUID_EMPTY, staff, tenants, users, type DemoStaff, type DemoTenant } from '../data/users'
+import { instructorProfiles } from '../data/instructors'
 import { staffApplications } from '../data/staffApplications'
 import { timeText } from '../data/seedTime'
 import { TOKEN_LIFETIME_MS } from './passport'
@@ -21,6 +22,12 @@ const MOBILE = /^1[3-9]\d{9}$/
 function foundClub(t: DemoTenant) {
   const address = t.address && typeof t.address === 'object' && t.address.cityName ? { ...t.address } : undefined
   return { id: t.id, name: t.name, logoUrl: t.logoUrl, coverImageUrl: t.coverImageUrl, isRealNameAuthentication: t.isRealNameAuthentication, ...(address ? { address } : {}) }
+}
+
+/** The staff member's sex: their instructor profile's, else their account's when it is known. */
+function staffSex(record: DemoStaff): { sex?: string } {
+  const sex = instructorProfiles.find((p) => p.id === record.id)?.sex ?? users.find((u) => u.id === record.userId)?.sex
+  return sex && sex !== 'Unknown' ? { sex } : {}
 }
 
 const newestFirst = (a: { creationTime: string }, b: { creationTime: string }) => b.creationTime.localeCompare(a.creationTime)
@@ -40,7 +47,7 @@ export const organizationHandlers = [
     const tenantId = record.tenantId
     const tenant = tenants.find((t) => t.id === tenantId)
     if (!tenant) return fail('俱乐部不存在')
-    const data: { token?: string; tenant: DemoTenant; staff: DemoStaff } = { tenant: { ...tenant }, staff: { ...record } }
+    const data: { token?: string; tenant: DemoTenant; staff: DemoStaff & { sex?: string } } = { tenant: { ...tenant }, staff: { ...record, ...staffSex(record) } }
     if (session.tenantId !== tenant.id) {
       data.token = createSession(session.userId, { tenantId: tenant.id, lifetimeMs: TOKEN_LIFETIME_MS }).token
     }
