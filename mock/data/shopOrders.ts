@@ -383,7 +383,7 @@ export function orderSubject(order: DemoShopOrder): string {
 
 /**
  * Keeps the payment registry in step with an order: one that waits for the payment of a rest
- * is payable for that rest by its method; any other is not payable.
+ * is payable for that rest by its method; any other (one with nothing left to pay too) is not payable.
  */
 export function syncPayable(order: DemoShopOrder): void {
   if (order.status === 'WaitPayment' && order.onlineCents > 0) {
@@ -392,7 +392,7 @@ export function syncPayable(order: DemoShopOrder): void {
     if (held?.status === 'Paid') return
     if (held && held.amountCents === order.onlineCents && held.paymentSettingId === order.paymentSettingId) return
     registerPayableOrder({ id: order.id, userId: order.userId, subject: orderSubject(order), amountCents: order.onlineCents, paymentSettingId: order.paymentSettingId })
-  } else if (order.status !== 'WaitPayment') {
+  } else {
     const held = payableOrders.find((p) => p.id === order.id)
     if (held && held.status !== 'Paid') payableOrders.remove((p) => p === held)
   }

@@ -16,6 +16,7 @@ export const UPLOAD_DOMAIN_NAMES = [
   'SystemImage',
   'TutoringImage',
   'KeloImage',
+  'AthletePhoto',
 ] as const
 
 /** The error reports the app posted; none in the seed. */

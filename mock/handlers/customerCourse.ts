@@ -7,6 +7,7 @@ import dayjs from 'dayjs'
 import { fail, ok, paged, route, text } from '../core/api'
 import { customerCourses, type DemoCustomerCourse } from '../data/customerCourses'
 import { onOrderPaid } from '../data/payments'
+import { receiveCourseOrder } from '../data/courseOrders'
 import { customerCourseView } from './trainingViews'
 
 /** Lessons left to book on a per-use course, or a course by time not yet expired; in use only. */
@@ -16,9 +17,7 @@ export function canBook(row: DemoCustomerCourse, now = dayjs()): boolean {
   return dayjs(row.expirationTime).isAfter(now)
 }
 
-onOrderPaid((order) => {
-  for (const c of customerCourses.filter((row) => row.orderId === order.id && row.status === 'WaitPayment')) c.status = 'Consuming'
-})
+onOrderPaid((order) => receiveCourseOrder(order.id, order.paidTime))
 
 export const customerCourseHandlers = [
   route.get('personal', '/customer/course/get-paged-list', ({ session, query, paging }) => {

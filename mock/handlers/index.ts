@@ -65,6 +65,7 @@ export const parts: DemoPart[] = [
   part({ tenant: ['/customer', '/course'] }, () => import('./tenantBooking').then((m) => m.tenantBookingHandlers)),
   part({ tenant: ['/customer'] }, () => import('./tenantCustomer').then((m) => m.tenantCustomerHandlers)),
   part({ tenant: ['/student-group'] }, () => import('./studentGroup').then((m) => m.studentGroupHandlers)),
+  part({ tenant: ['/course/order'] }, () => import('./tenantCourseOrder').then((m) => m.tenantCourseOrderHandlers)),
   part({ tenant: ['/instructor', '/staff', '/organization'] }, () => import('./instructor').then((m) => m.instructorHandlers)),
   part({ tenant: ['/account', '/report'] }, () => import('./tenantAccount').then((m) => m.tenantAccountHandlers)),
   part({ tenant: ['/store'] }, () => import('./tenantStore').then((m) => m.tenantStoreHandlers)),

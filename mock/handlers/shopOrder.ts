@@ -25,6 +25,7 @@ import { orderPromotions, products } from '../data/products'
 import { cashStatements } from '../data/cashAccounts'
 import { onOrderPaid, paymentSettings, type DemoPaymentSetting } from '../data/payments'
 import { productComments } from '../data/productComments'
+import { receiveCourseOrder } from '../data/courseOrders'
 import {
   bestOrderFavourableCents,
   cents,
@@ -248,7 +249,8 @@ function putIntoCart(owner: string, line: DemoOrderLine): DemoCartLine | undefin
 onOrderPaid((paid) => {
   const order = shopOrders.find((o) => o.id === paid.id)
   if (!order || order.status !== 'WaitPayment') return
-  order.status = order.kind === 'Shop' ? 'WaitDelivery' : 'Completed'
+  if (order.kind === 'Course') return receiveCourseOrder(order.id, paid.paidTime)
+  order.status = 'WaitDelivery'
   order.paidTime = paid.paidTime || now()
 })
 
