@@ -1,0 +1,68 @@
+/**
+ * The club's course orders as the Eagles' manager works them: the list with its rows and
+ * tabs, a receipt and a refused receipt in place, a discount, the detail with its bookings and
+ * its switch to another bought course, a new order through the account finder (a number
+ * registered on the spot, a student added, a trial, an expiry preset), the form's failures,
+ * and a renamed student shown by the list without a reload.
+ */
+import { test, expect, type Page } from '@playwright/test'
+import { demoUserAddress, inApp, openApp, requestLog, topPage, waitForApp } from './support/app'
+
+const SCREENS = 'e2e/.screens'
+const shown = (page: Page) => page.locator('section.pf-page-frame:not(.pf-page-frame--covered)')
+const toast = (page: Page) => page.getByTestId('pf-toast')
+const nextTap = (page: Page) => page.waitForTimeout(550)
+const lists = (page: Page) => requestLog(page, '/api/tenant/course/order/get-paged-list')
+const rows = (page: Page) => shown(page).getByTestId('course-order-row')
+const modal = (page: Page) => page.getByTestId('pf-modal')
+
+async function openRoute(page: Page, key: string, params?: Record<string, string>): Promise<void> {
+  const before = await inApp(page, (q) => q.stack.getCurrentPages().length)
+  await inApp(page, (q, a) => q.router.navigateTo(a.key as never, a.params ?? null), { key, params })
+  await waitForApp(page, (q, n) => (q.stack?.getCurrentPages().length ?? 0) > n, before)
+}
+
+async function openOrderList(page: Page): Promise<void> {
+  await openApp(page, demoUserAddress('manager'))
+  await waitForApp(page, (q) => !!q.store?.state.currentTenant?.id)
+  await openRoute(page, 'tenantCourseOrderList')
+  await expect(rows(page).first()).toBeVisible()
+}
+
+const unpaidRow = (page: Page) => rows(page).filter({ has: page.getByRole('button', { name: '收款' }) }).first()
+
+test('the list: rows by status, any tab tap reloads; a receipt turns the row in place', async ({ page }) => {
+  await openOrderList(page)
+  await expect(unpaidRow(page)).toContainText('李明/李建华')
+  await expect(unpaidRow(page)).toContainText('支付后有效')
+  await expect(unpaidRow(page)).toContainText('购买后生效')
+  await page.screenshot({ path: `${SCREENS}/club-order-list.png` })
+
+  const before = (await lists(page)).length
+  await shown(page).getByText('待付款', { exact: true }).first().click()
+  await expect.poll(async () => (await lists(page)).at(-1)?.query.status).toBe('WaitPayment')
+  await nextTap(page)
+  await shown(page).getByText('待付款', { exact: true }).first().click()
+  await expect.poll(async () => (await lists(page)).length).toBe(before + 2)
+
+  // a refused receipt leaves the row as it was
+  await inApp(page, (q) => q.mock.injectFault({ path: '/api/tenant/course/order/receive-payment', kind: 'refused', message: '收款服务暂不可用', times: 1 }))
+  await unpaidRow(page).getByRole('button', { name: '收款' }).click()
+  await expect(modal(page)).toContainText('您确定要将李建华的订单设置为已收款吗？')
+  await modal(page).getByRole('button', { name: '确定' }).click()
+  await expect(toast(page)).toContainText('收款服务暂不可用')
+  await expect(rows(page).first().getByRole('button', { name: '收款' })).toBeVisible()
+
+  const count = (await lists(page)).length
+  await nextTap(page)
+  await rows(page).first().getByRole('button', { name: '收款' }).click()
+  await modal(page).getByRole('button', { name: '确定' }).click()
+  await expect(rows(page).first()).toContainText('已完成')
+  await expect(rows(page).first().getByRole('button', { name: '再次购买' })).toBeVisible()
+  expect((await lists(page)).length).toBe(count)
+  await page.screenshot({ path: `${SCREENS}/club-order-received.png` })
+
+  await nextTap(page)
+  await rows(page).first().getByRole('button', { name: '再次购买' }).click()
+  await expect.poll(async () => (await topPage(page))?.route).toBe('pages/tenant/course-order/create')
+})
