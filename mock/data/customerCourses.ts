@@ -15,7 +15,8 @@
  * and the second customer's at the Eagles, all of the basics course: `yinuoBasics` (张一诺, 20
  * lessons), `yihangBasics` (张一航, by time), `yifanBasics` and `yimingBasics` (her nephews), booked
  * on the staff member's lesson tonight at 23:30 (lesson 19); and `yihangForever` (张一航): softball
- * training by time, without limit.
+ * training by time, without limit; and `waitConfirm` (张一诺's basics, its order still to be
+ * confirmed).
  * The counts of each bought course and lesson are worked out from the bookings below.
  */
 import dayjs from 'dayjs'
@@ -154,6 +155,8 @@ export const DEMO_CUSTOMER_COURSE_IDS = {
   yifanBasics: 'd4e5f6a7-9cfd-4b76-8b11-0d1e2f3a4b11',
   yimingBasics: 'd4e5f6a7-9cfd-4b76-8b11-0d1e2f3a4b12',
   yihangForever: 'd4e5f6a7-9cfd-4b76-8b11-0d1e2f3a4b13',
+  /** the second customer's 张一诺, of an order still to be confirmed */
+  waitConfirm: 'd4e5f6a7-9cfd-4b76-8b11-0d1e2f3a4b14',
 } as const
 
 /** The course order of each bought course (the order the club sold it by). */
@@ -171,6 +174,8 @@ export const DEMO_COURSE_ORDER_IDS = {
   yifanBasics: 'e5f6a7b8-0d0e-4c87-8c22-1e2f3a4b5c11',
   yimingBasics: 'e5f6a7b8-0d0e-4c87-8c22-1e2f3a4b5c12',
   yihangForever: 'e5f6a7b8-0d0e-4c87-8c22-1e2f3a4b5c13',
+  /** "WaitConfirm" */
+  waitConfirm: 'e5f6a7b8-0d0e-4c87-8c22-1e2f3a4b5c14',
 } as const
 
 export type CustomerCourseState = 'WaitPayment' | 'Consuming' | 'Canceled'
@@ -230,6 +235,7 @@ const COURSE_PLANS: readonly CoursePlan[] = [
   { key: 'yifanBasics', course: 'baseballBasics', student: 'zhangYifan', status: 'Consuming', number: 10, boughtDaysAgo: 20, expires: 160, amount: 1800, customer2: true },
   { key: 'yimingBasics', course: 'baseballBasics', student: 'zhangYiming', status: 'Consuming', number: 10, boughtDaysAgo: 20, expires: 160, amount: 1800, customer2: true },
   { key: 'yihangForever', course: 'softballTraining', student: 'zhangYihang', status: 'Consuming', number: 0, boughtDaysAgo: 35, expires: FOREVER, amount: 4800, customer2: true },
+  { key: 'waitConfirm', course: 'baseballBasics', student: 'zhangYinuo', status: 'WaitPayment', number: 10, boughtDaysAgo: 2, expires: 180, amount: 1800, customer2: true },
 ]
 
 export type BookingState = 'Queuing' | 'WaitAttendance' | 'Attended' | 'Absenteeism' | 'Canceled'

@@ -315,18 +315,19 @@ const DRAFTS: readonly OrderDraft[] = [
   { id: O.unknownStatus, status: 'Refunding', daysAgo: 40, lines: [{ product: P.jersey }], logistics: 'SFExpress', paymentSettingId: S.alipay },
 ]
 
-/** The course orders of the member's bought courses, one per order. */
+/** The course orders of the seeded bought courses, one per order (the second customer's waits to be confirmed). */
 function courseOrders(now: Date): DemoShopOrder[] {
   const seen = new Set<string>()
   return customerCourses.rows
-    .filter((c) => c.ownerUserId === DEMO_USER_IDS.member && Object.values(DEMO_COURSE_ORDER_IDS).includes(c.orderId as never))
+    .filter((c) => Object.values(DEMO_COURSE_ORDER_IDS).includes(c.orderId as never))
     .filter((c) => !seen.has(c.orderId) && !!seen.add(c.orderId))
     .map((c, i) => {
       const course = courses.find((x) => x.id === c.courseId)
       const amount = cents(c.paymentAmount)
       const made = new Date(c.transactionTime.replace(' ', 'T'))
       const at = Number.isFinite(made.getTime()) ? made : now
-      const status = c.status === 'WaitPayment' ? 'WaitPayment' : c.status === 'Canceled' ? 'Canceled' : 'Completed'
+      const status =
+        c.orderId === DEMO_COURSE_ORDER_IDS.waitConfirm ? 'WaitConfirm' : c.status === 'WaitPayment' ? 'WaitPayment' : c.status === 'Canceled' ? 'Canceled' : 'Completed'
       return {
         id: c.orderId,
         code: `CO${orderCode(at, 500 + i).slice(2)}`,

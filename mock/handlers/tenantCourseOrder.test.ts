@@ -90,6 +90,7 @@ describe('demo course orders of a club', () => {
       chargingMethod: 'ChargeByTime',
       lessonUser: { orderId: O.unpaid, customerId: DEMO_CUSTOMER_IDS.memberAtEagles, studentId: DEMO_STUDENT_IDS.liMing },
     })
+    expect(all.find((o) => o.id === O.waitConfirm)).toMatchObject({ status: 'WaitConfirm', customerId: DEMO_USER_IDS.customer2, tenantCustomerId: DEMO_CUSTOMER_IDS.customer2AtEagles, studentName: '张一诺' })
     expect((await rows({ status: 'Canceled' })).map((o) => o.id)).toEqual([O.cancelled])
     expect((await rows({ keyword: '李想' })).every((o) => o.studentName === '李想')).toBe(true)
     expect((await rows({ keyword: unpaid.code })).map((o) => o.id)).toEqual([O.unpaid])
@@ -153,6 +154,7 @@ describe('demo course orders of a club', () => {
     expect(payableOrders.find((p) => p.id === other.id)).toBeUndefined()
 
     expect((await tenantCourseOrderApi.cancel({ id: other.id! })).success).toBe(true)
+    expect((await tenantCourseOrderApi.cancel({ id: O.waitConfirm })).success).toBe(true)
     expect((await tenantCourseOrderApi.getDetail(other.id!)).data.status).toBe('Canceled')
     expect(customerCourses.find((c) => c.orderId === other.id)?.status).toBe('Canceled')
   })
