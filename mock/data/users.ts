@@ -186,6 +186,8 @@ export interface DemoTenant {
   categoryId: string
   categoryName: string
   creationTime: string
+  /** the manage password's hash, once one is set; never leaves the back end */
+  managePasswordHash?: string
 }
 
 export type DemoStaffState = 'InService' | 'Dimission'
@@ -398,6 +400,12 @@ export const users = table<DemoUser>('users', userFixtures)
 export const securityAnswers = table<DemoSecurityAnswer>('securityAnswers', securityAnswerFixtures)
 export const tenants = table<DemoTenant>('tenants', tenantFixtures)
 export const staff = table<DemoStaff>('staff', staffFixtures)
+
+/** The club as the services show it: everything but the manage password. */
+export function publicTenant<T extends { managePasswordHash?: string }>(tenant: T): Omit<T, 'managePasswordHash'> {
+  const { managePasswordHash: _password, ...rest } = tenant
+  return rest
+}
 
 /** The user record as the account service shows it: everything but the passwords. */
 export function publicUser(user: DemoUser): Omit<DemoUser, 'passwordHash' | 'tradePasswordHash'> {

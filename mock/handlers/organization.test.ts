@@ -3,7 +3,7 @@ import { request } from '@/core'
 import { personalOrganizationApi, type StaffApplyBody } from '@/services/personal/personalOrganizationApi'
 import { mockControl } from '../control'
 import { DEMO_APPLICATION_IDS } from '../data/staffApplications'
-import { DEMO_SMS_CODE, DEMO_TENANT_IDS, DEMO_USER_IDS, tenants } from '../data/users'
+import { DEMO_SMS_CODE, DEMO_STAFF_IDS, DEMO_TENANT_IDS, DEMO_USER_IDS, tenants } from '../data/users'
 
 function signIn(userId: string): void {
   request.setConfig({ header: { Authorization: `Bearer ${mockControl.createSession(userId).token}`, TenantId: '' } })
@@ -25,6 +25,15 @@ const application = (over: Partial<StaffApplyBody> = {}): StaffApplyBody => ({
 })
 
 describe('demo clubs of the member', () => {
+  it('gives the current club without its manage password, and the staff record with its sex', async () => {
+    signIn(DEMO_USER_IDS.staff)
+    tenants.find((t) => t.id === DEMO_TENANT_IDS.eagles)!.managePasswordHash = 'a-hash'
+    const current = await personalOrganizationApi.getCurrent(DEMO_TENANT_IDS.eagles)
+    expect(current.data.tenant).toMatchObject({ id: DEMO_TENANT_IDS.eagles, isRealNameAuthentication: true })
+    expect(current.data.tenant).not.toHaveProperty('managePasswordHash')
+    expect(current.data.staff).toMatchObject({ id: DEMO_STAFF_IDS.staffAtEagles, sex: 'Female', status: 'InService', isManager: false })
+  })
+
   it('finds clubs by a part of their name, a club without a city without address', async () => {
     signIn(DEMO_USER_IDS.member)
     const found = await personalOrganizationApi.find('俱乐部')

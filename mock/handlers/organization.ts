@@ -8,7 +8,7 @@
 import { createSession } from '../core/session'
 import { fail, ok, route, text } from '../core/api'
 import { newId } from '../core/db'
-import { GUID_EMPTY, staff, tenants, users, type DemoStaff, type DemoTenant } from '../data/users'
+import { GUID_EMPTY, publicTenant, staff, tenants, users, type DemoStaff, type DemoTenant } from '../data/users'
 import { instructorProfiles } from '../data/instructors'
 import { staffApplications } from '../data/staffApplications'
 import { timeText } from '../data/seedTime'
@@ -47,7 +47,10 @@ export const organizationHandlers = [
     const tenantId = record.tenantId
     const tenant = tenants.find((t) => t.id === tenantId)
     if (!tenant) return fail('俱乐部不存在')
-    const data: { token?: string; tenant: DemoTenant; staff: DemoStaff & { sex?: string } } = { tenant: { ...tenant }, staff: { ...record, ...staffSex(record) } }
+    const data: { token?: string; tenant: ReturnType<typeof publicTenant<DemoTenant>>; staff: DemoStaff & { sex?: string } } = {
+      tenant: publicTenant(tenant),
+      staff: { ...record, ...staffSex(record) },
+    }
     if (session.tenantId !== tenant.id) {
       data.token = createSession(session.userId, { tenantId: tenant.id, lifetimeMs: TOKEN_LIFETIME_MS }).token
     }

@@ -10,7 +10,7 @@ import { newId } from '../core/db'
 import { courses } from '../data/courses'
 import { customers } from '../data/customerCourses'
 import { statisticsRows } from '../data/statistics'
-import { DEMO_CLUB_CATEGORY, secretHash, staff, tenants, users, type DemoTenant } from '../data/users'
+import { DEMO_CLUB_CATEGORY, publicTenant, secretHash, staff, tenants, users, type DemoTenant } from '../data/users'
 import { timeText } from '../data/seedTime'
 import { acceptCode } from './captcha'
 
@@ -19,14 +19,13 @@ const EMAIL = /^[a-zA-Z0-9_.-]+@[a-zA-Z0-9-]+(\.[a-zA-Z0-9-]+)*\.[a-zA-Z0-9]{2,6
 const MANAGERS_ONLY = '仅管理员可以执行此操作'
 
 /** A club as kept: its row, an address as the last edit sent it, and the manage password's hash. */
-type StoredTenant = Omit<DemoTenant, 'address'> & { address: DemoTenant['address'] | Record<string, unknown>; managePasswordHash?: string }
+type StoredTenant = Omit<DemoTenant, 'address'> & { address: DemoTenant['address'] | Record<string, unknown> }
 
 const tenantOf = (id: string) => tenants.find((t) => t.id === id) as StoredTenant | undefined
 
 /** The club as its account service shows it (never the manage password). */
 function tenantView(t: StoredTenant) {
-  const { managePasswordHash: _password, ...rest } = t
-  return rest
+  return publicTenant(t)
 }
 
 const managesClub = (userId: string, tenantId: string) =>

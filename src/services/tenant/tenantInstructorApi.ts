@@ -7,13 +7,10 @@
 import { request, config } from '@/core'
 import type { ApiResult, Guid, PagedFilters, PagedQuery, PagedResult } from '@/core'
 import { cachedLastStatistics } from './lastStatistics'
-import type { AuditState, LastStatistics, StatisticsQuery, StatisticsRow } from './tenantRecords'
+import type { AuditState, LastStatistics, Sex, StaffState, StatisticsQuery, StatisticsRow } from './tenantRecords'
 import type { AlbumItem } from './tenantCourseApi'
 
-/** "InService" while employed, "Dimission" once resigned; anything else shows as resigned. */
-export type StaffState = 'InService' | 'Dimission' | (string & {})
-
-export type Sex = 'Male' | 'Female' | 'Secrecy' | (string & {})
+export type { Sex, StaffState }
 
 export interface RegionAddress {
   provinceId?: number | string

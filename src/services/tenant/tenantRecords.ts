@@ -11,6 +11,12 @@ export type { OrderState } from '@/services/personal/personalShopOrderApi'
 /** The grouping of a statistics query. */
 export type StatisticsGroupBy = 'All' | 'Year' | 'Month' | 'Day'
 
+/** A staff member's state: "InService" while employed, "Dimission" once resigned; anything else shows as resigned. */
+export type StaffState = 'InService' | 'Dimission' | (string & {})
+
+/** "Secrecy" comes only from the server; forms turn it into "Male". */
+export type Sex = 'Male' | 'Female' | 'Secrecy' | (string & {})
+
 /** Staff applications and certification requests. */
 export type AuditState = 'Pending' | 'Rejected' | 'Approved' | 'Aborted' | (string & {})
 
@@ -99,13 +105,14 @@ export interface TenantRecord {
 
 /** The signed-in user's staff membership in the current club. */
 export interface Staff {
-  /** the user's own instructor id in the club */
+  /** the user's own instructor id in the club, by which lessons are filtered as `instructorId` */
   id?: Guid
   tenantId?: Guid
   userId?: Guid
   name?: string
-  sex?: string
+  sex?: Sex
+  /** the manager flag: the only test of the actions kept for managers */
   isManager?: boolean
   /** "InService" while working there */
-  status?: string
+  status?: StaffState
 }
