@@ -1,0 +1,1 @@
+export { default as TenantCustomerCourseSelect } from './TenantCustomerCourseSelect.vue'

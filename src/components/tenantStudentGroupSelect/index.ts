@@ -1,0 +1,1 @@
+export { default as TenantStudentGroupSelect } from './TenantStudentGroupSelect.vue'
