@@ -78,7 +78,7 @@ describe('TenantCustomerCourseSelect', () => {
     for (let i = 0; i < 25; i++) customerCourses.insert({ ...seed, id: `d4e5f6a7-9cfd-4b76-8b11-1d1e2f3a4${String(i).padStart(3, '0')}` })
     const w = await mountMember(TenantCustomerCourseSelect, { show: true }, await staffStore())
     await until(() => rows(w).length === 10)
-    const area = w.find('.tenant-pick-scroll').element as HTMLElement
+    const area = w.find('.picker-sheet-scroll').element as HTMLElement
     for (const expected of [20, 25]) {
       area.dispatchEvent(new Event('scroll'))
       await until(() => rows(w).length === expected)

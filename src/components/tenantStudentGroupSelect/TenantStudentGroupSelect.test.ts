@@ -24,7 +24,7 @@ describe('TenantStudentGroupSelect', () => {
     await until(() => rows(w).length === 2)
     expect(ask.mock.calls[0][0]).toEqual({ name: '', pageSize: 10, currentPage: 0, current: 1 })
     expect(rows(w).map((r) => r.text())).toEqual(['周末基础班周六上午12人', '启蒙体验组0人'])
-    expect(w.findAll('.tenant-pick-remark')).toHaveLength(1)
+    expect(w.findAll('.student-group-select-remark')).toHaveLength(1)
     await w.setProps({ show: false })
     await w.setProps({ show: true })
     expect(ask).toHaveBeenCalledTimes(1)
