@@ -273,3 +273,31 @@ test('a plain instructor: "+" and "编辑" of another refused, the call allowed,
   await expect(toast(page)).toContainText('操作成功')
   expect((await requestLog(page, '/api/tenant/instructor/edit')).at(-1)?.body).toMatchObject({ name: '陈小雨', isManager: false })
 })
+
+test('failed reads: the detail, the audit and the resignation say why, lift the cover and open or post nothing', async ({ page }) => {
+  await openApp(page, demoUserAddress('manager'))
+  await waitForApp(page, (q) => !!q.store?.state.currentTenant?.id)
+  const unknown = 'f1e2d3c4-0000-4000-8000-00000000abcd'
+
+  await openRoute(page, 'tenantInstructorDetail', { id: unknown })
+  await expect(toast(page)).toContainText('教练不存在')
+  const detail = shown(page)
+  await expect(detail.getByTestId('instructor-failed')).toContainText('教练不存在')
+  await nextTap(page)
+  await detail.getByText('编辑', { exact: true }).click()
+  await page.waitForTimeout(300)
+  expect((await topPage(page))?.route).toBe('pages/tenant/instructor/detail')
+  await page.screenshot({ path: `${SCREENS}/club-staff-detail-failed.png` })
+
+  await openRoute(page, 'tenantInstructorAudit', { id: unknown })
+  await expect(toast(page)).toContainText('申请不存在')
+  await expect(shown(page).getByRole('button', { name: '确定' })).toHaveClass(/disabled/)
+
+  await openRoute(page, 'tenantInstructorResign', { id: unknown })
+  await expect(toast(page)).toContainText('教练不存在')
+  const resign = shown(page)
+  await nextTap(page)
+  await resign.getByRole('button', { name: '确定' }).click({ force: true })
+  expect(await requestLog(page, '/api/tenant/staff/dimission')).toEqual([])
+  await page.screenshot({ path: `${SCREENS}/club-staff-resign-failed.png` })
+})
