@@ -14,6 +14,11 @@ const home = (page: Page) => onPage(page, HOME)
 async function openHome(page: Page, who: keyof typeof DEMO.tokens): Promise<void> {
   await openApp(page, demoUserAddress(who))
   await waitForApp(page, (q) => q.store?.getters.sessionStatus !== 'unknown')
+  await goHome(page)
+}
+
+/** Opens the home on top of the stack and waits for its cover to go. */
+async function goHome(page: Page): Promise<void> {
   const before = await inApp(page, (q) => q.stack.getCurrentPages().length)
   await inApp(page, (q) => q.router.navigateTo('tenantIndex'))
   await waitForApp(page, (q, n) => (q.stack?.getCurrentPages().length ?? 0) > n, before)
@@ -122,7 +127,14 @@ test('an instructor: the own home with the lesson calendar; edit, more and the a
   await expect.poll(async () => (await topPage(page))?.route).toBe('pages/personal/account/avatar')
   await backHome(page)
   await h.getByTestId('instructor-names').click()
-  await expect(h.getByTestId('tenant-switch').getByTestId('tenant-switch-row')).toHaveCount(1)
+  const sheet = h.getByTestId('tenant-switch')
+  await expect(sheet.getByTestId('tenant-switch-row')).toHaveCount(1)
+  // the last row opens the join page, which starts on the choice, and closes the sheet
+  await sheet.getByTestId('tenant-switch-join').click()
+  await expect.poll(async () => (await topPage(page))?.route).toBe('pages/tenant/join')
+  await expect(onPage(page, 'pages/tenant/join').getByTestId('tenant-not-join')).toBeVisible()
+  await backHome(page)
+  await expect(sheet).toBeHidden()
 })
 
 /** Sends the SMS code of the form's code field (after the slider) and types the demo code. */
@@ -144,6 +156,10 @@ test('a user without a club registers one: the short name refused, then "注册�
   await inApp(page, (q) => q.stack.systemBack())
   await expect(h.getByTestId('staff-apply-list')).toBeHidden()
   expect((await topPage(page))?.route).toBe(HOME)
+  // on the choice, back leaves the page
+  await inApp(page, (q) => q.stack.systemBack())
+  await expect.poll(async () => (await topPage(page))?.route).not.toBe(HOME)
+  await goHome(page)
 
   await h.getByRole('button', { name: '创建机构' }).click()
   const form = h.getByTestId('tenant-register')

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { APPLY_RULES, REGISTER_RULES, applyNotice, firstRefusal, needsGeocode, newApplication, newRegistration, refreshToast, searchRow } from './joinForms'
+import { describe, expect, it, vi } from 'vitest'
+import { APPLY_RULES, REGISTER_RULES, applyNotice, firstRefusal, needsGeocode, newApplication, newRegistration, refreshToast, registrationPoint, searchRow } from './joinForms'
 
 describe('registering a club', () => {
   it.each([
@@ -21,6 +21,20 @@ describe('registering a club', () => {
     ['an empty address', { detail: '' }, { longitude: 0, latitude: 0 }, false],
   ])('with %s the address is looked up: %s', (_case, address, location, expected) => {
     expect(needsGeocode({ address, location })).toBe(expected)
+  })
+
+  const found = { getLocation: vi.fn(async () => ({ lng: 118.78, lat: 32.04 })) }
+  const broken = { getLocation: vi.fn(async () => Promise.reject(new Error('gone'))) }
+  it.each([
+    ['a district', { districtId: 320105 }, found, { location: { longitude: 118.78, latitude: 32.04 }, lost: false }, 1],
+    ['no district', { cityId: 3201 }, found, { location: { longitude: 0, latitude: 0 }, lost: false }, 0],
+    ['a picker that throws', { districtId: 320105 }, broken, { location: { longitude: 0, latitude: 0 }, lost: true }, 1],
+    ['no picker', { districtId: 320105 }, null, { location: { longitude: 0, latitude: 0 }, lost: false }, 0],
+  ])('with %s the registration posts %j', async (_case, address, locator, expected, calls) => {
+    found.getLocation.mockClear()
+    broken.getLocation.mockClear()
+    expect(await registrationPoint({ address, location: { longitude: 0, latitude: 0 } }, locator)).toEqual(expected)
+    expect((locator?.getLocation as ReturnType<typeof vi.fn> | undefined)?.mock.calls.length ?? 0).toBe(calls)
   })
 })
 

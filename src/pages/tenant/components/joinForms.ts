@@ -43,6 +43,25 @@ export function needsGeocode(form: Pick<TenantRegistration, 'address' | 'locatio
   return !Number(form.location?.latitude) && !!form.address?.districtId
 }
 
+/** What finds the point of an address: the form's hidden location chooser. */
+export interface AddressLocator {
+  getLocation(): Promise<{ lng: number | string; lat: number | string }>
+}
+
+/**
+ * The point a registration posts: the one it has, or the address's while it has none and a
+ * district is chosen. `lost` when the lookup itself failed (the registration goes on).
+ */
+export async function registrationPoint(form: Pick<TenantRegistration, 'address' | 'location'>, locator: AddressLocator | null | undefined): Promise<{ location: TenantRegistration['location']; lost: boolean }> {
+  if (!needsGeocode(form) || !locator) return { location: { ...form.location }, lost: false }
+  try {
+    const point = await locator.getLocation()
+    return { location: { longitude: Number(point.lng) || 0, latitude: Number(point.lat) || 0 }, lost: false }
+  } catch {
+    return { location: { ...form.location }, lost: true }
+  }
+}
+
 /** The shortest keyword a search takes. */
 export const KEYWORD_MIN = 3
 
