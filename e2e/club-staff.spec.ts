@@ -11,9 +11,10 @@ const shown = (page: Page) => page.locator('section.pf-page-frame:not(.pf-page-f
 const toast = (page: Page) => page.getByTestId('pf-toast')
 const nextTap = (page: Page) => page.waitForTimeout(550)
 const modal = (page: Page) => page.getByTestId('pf-modal')
-/** an account that is nobody's staff */
+/** the Herons, where the manager is staff without the manager flag */
 const HERONS = '2b1e4d3f-8e52-4c9b-8d66-1f2e3a4b5c02'
-const NEW_ACCOUNT = { mobile: '13800000001', userName: 'demomember', name: '李明' }
+/** an account that is nobody's staff (and nobody's customer) */
+const NEW_ACCOUNT = { mobile: '13800000010', userName: 'democustomer3', name: '吴昊' }
 
 async function openRoute(page: Page, key: string, params?: Record<string, string>): Promise<void> {
   const before = await inApp(page, (q) => q.stack.getCurrentPages().length)
@@ -245,6 +246,11 @@ test('a plain instructor: "+" and "编辑" of another refused, the call allowed,
   await list.locator('.tenant-instructor-list-create').click()
   await expect(toast(page)).toContainText('仅管理员可以执行此操作')
   await nextTap(page)
+  // "联系" dials and opens nothing
+  await list.getByTestId('instructor-item').filter({ hasText: '王建国' }).getByRole('button', { name: '联系' }).click()
+  await expect.poll(async () => (await recordedCalls(page, 'makePhoneCall')).map((c) => c.args[0])).toEqual(['13800000002'])
+  expect((await topPage(page))?.route).toBe('pages/tenant/instructor/list')
+  await nextTap(page)
   await list.getByTestId('instructor-item').filter({ hasText: '王建国' }).click()
   await expect.poll(async () => (await topPage(page))?.route).toBe('pages/tenant/instructor/detail')
   const detail = shown(page)
@@ -254,7 +260,7 @@ test('a plain instructor: "+" and "编辑" of another refused, the call allowed,
   expect((await topPage(page))?.route).toBe('pages/tenant/instructor/detail')
   await nextTap(page)
   await detail.getByRole('button', { name: '电话联系' }).click()
-  await expect.poll(async () => (await recordedCalls(page, 'makePhoneCall')).map((c) => c.args[0])).toEqual(['13800000002'])
+  await expect.poll(async () => (await recordedCalls(page, 'makePhoneCall')).map((c) => c.args[0])).toEqual(['13800000002', '13800000002'])
 
   const own = await inApp(page, (q) => q.store.state.currentStaff.id as string)
   await openRoute(page, 'tenantInstructorEdit', { id: own })
