@@ -228,3 +228,25 @@ test('an instructor edits a customer and saves; the create page opened by route 
   await shown(page).getByRole('button', { name: '保存' }).click()
   await expect(toast(page)).toContainText('仅管理员可以执行此操作')
 })
+
+test('failures and empty states: a failed customer list offers to load again, an empty group and a customer without students', async ({ page }) => {
+  await signIn(page, 'manager')
+  await inApp(page, (q) => q.mock.injectFault({ path: '/api/tenant/customer/get-paged-list', kind: 'refused', message: '客户服务繁忙', times: 1 }))
+  await openRoute(page, 'tenantCustomerList')
+  const list = shown(page)
+  await expect(list.getByText('客户服务繁忙')).toBeVisible()
+  await expect(toast(page)).toHaveCount(0)
+  await page.screenshot({ path: `${SCREENS}/club-customer-list-failed.png` })
+  await list.getByRole('button', { name: '重新加载' }).click()
+  await expect(list.getByTestId('tenant-customer-row')).toHaveCount(2)
+
+  await openRoute(page, 'tenantStudentGroupDetail', { id: '8c7e0f9a-4ab8-4d43-8eee-0b1c2d3e4f02' })
+  await expect(shown(page).getByText('未添加成员')).toBeVisible()
+  await page.screenshot({ path: `${SCREENS}/club-group-detail-empty.png` })
+
+  await inApp(page, (q) => q.mock.injectFault({ path: '/api/tenant/customer/get-students', kind: 'refused', message: '学员服务繁忙', times: 1 }))
+  await openRoute(page, 'tenantCustomerDetail', { id: CU2 })
+  await expect(shown(page).getByText('未添加学员信息...')).toBeVisible()
+  await expect(shown(page).getByRole('button', { name: '添加学员', exact: true }).filter({ hasText: '添加学员' })).toBeVisible()
+  await page.screenshot({ path: `${SCREENS}/club-customer-detail-no-students.png` })
+})

@@ -10,11 +10,11 @@
 import dayjs from 'dayjs'
 import { fail, ok, paged, route, text, type HandlerContext } from '../core/api'
 import { newId } from '../core/db'
+import { requireManager } from '../core/club'
 import type { TenantSession } from '../core/session'
 import { customers, type DemoCustomer } from '../data/customerCourses'
 import { students, type DemoStudent } from '../data/students'
 import { GUID_EMPTY, tenants, users, type DemoUser } from '../data/users'
-import { managerRefusal } from './instructor'
 
 type Ctx = HandlerContext<TenantSession>
 
@@ -171,7 +171,7 @@ export const tenantCustomerHandlers = [
   }),
 
   route.post('tenant', '/customer/create', (ctx) => {
-    const refused = managerRefusal(ctx.session)
+    const refused = requireManager(ctx)
     if (refused) return refused
     const userId = text(ctx.form.userId)
     const user = userId.length === 36 ? users.find((u) => u.id.toLowerCase() === userId.toLowerCase()) : undefined
