@@ -1,2 +1,3 @@
-/** The single-picture upload of form fields (member photos, team logos and photos). */
+/** The single-picture upload of form fields (member photos, team logos and photos, student pictures) and its form row. */
 export * from './singleImageUpload'
+export { default as SinglePictureItem } from './SinglePictureItem.vue'

@@ -6,23 +6,12 @@
  */
 import { request, cache, config } from '@/core'
 import type { ApiResult, Guid, PagedFilters, PagedQuery, PagedResult } from '@/core'
+import type { TenantAddress } from './tenantRecords'
 
 export type CustomerSex = 'Male' | 'Female' | 'Secrecy' | (string & {})
 
 /** An address as the region picker fills it; the street is `detail`. */
-export interface CustomerAddress {
-  countryId?: number
-  countryName?: string
-  provinceId?: number
-  provinceName?: string
-  cityId?: number
-  cityName?: string
-  districtId?: number
-  districtName?: string
-  downtownId?: number
-  downtownName?: string
-  detail?: string
-}
+export type CustomerAddress = TenantAddress
 
 /** A customer's purchase and consumption totals (amounts in yuan, counts of lessons). */
 export interface CustomerStatistic {

@@ -2,6 +2,7 @@
  * The club's course list: its tabs and queries, the changes it applies to the rows it shows,
  * the row's texts and the scheduling sheet's items. Pure, so the page and the tests share them.
  */
+import { applyRowChange, keywordFor, type RowChange } from '@/pages/tenant/components/listChanges'
 import type { CourseFilters, CourseRecord } from '@/services/tenant/tenantCourseApi'
 
 /** The search page's module of the course list. */
@@ -22,27 +23,12 @@ export function tabQuery(current: CourseFilters, index: number): CourseFilters {
 }
 
 /** The query after a keyword from the search page (only the course list's module), else null. */
-export function keywordQuery(current: CourseFilters, e: { module?: string; keyword?: string }): CourseFilters | null {
-  if (e.module !== COURSE_SEARCH_MODULE) return null
-  return { ...current, name: e.keyword ?? '' }
-}
+export const keywordQuery = (current: CourseFilters, e: { module?: string; keyword?: string }): CourseFilters | null => keywordFor(COURSE_SEARCH_MODULE, current, e)
 
-export interface CourseChange {
-  action: string
-  data: CourseRecord
-}
+export type CourseChange = RowChange<CourseRecord>
 
-/** The rows after a change; null when nothing changed. */
-export function applyCourseChange(rows: readonly CourseRecord[], change: CourseChange | null | undefined): CourseRecord[] | null {
-  if (!change || !change.data) return null
-  if (change.action === 'create') return [change.data, ...rows]
-  if (change.action !== 'edit' && change.action !== 'onSale') return null
-  const at = rows.findIndex((r) => r.id === change.data.id)
-  if (at < 0) return null
-  const next = rows.slice()
-  next[at] = { ...rows[at], ...change.data }
-  return next
-}
+/** The rows after a change (a sale switch laid over its row like an edit); null when nothing changed. */
+export const applyCourseChange = (rows: readonly CourseRecord[], change: CourseChange | null | undefined): CourseRecord[] | null => applyRowChange(rows, change, ['edit', 'onSale'])
 
 const num = (v: unknown): number => {
   const n = typeof v === 'number' ? v : Number(v)

@@ -6,6 +6,7 @@
 import { GUID_EMPTY } from '@/core/constants'
 import { isEmptyGuid } from '@/core/utils/common'
 import { Validator, type ValidationRule } from '@/core/validator'
+import { applyRowChange, keywordFor, type RowChange } from '@/pages/tenant/components/listChanges'
 import type { AccountProfile } from '@/services/personal/personalAccountApi'
 import type { Customer, CustomerAddress, CustomerFilters, CustomerStatistic } from '@/services/tenant/tenantCustomerApi'
 
@@ -13,27 +14,12 @@ import type { Customer, CustomerAddress, CustomerFilters, CustomerStatistic } fr
 export const CUSTOMER_SEARCH_MODULE = 'TenantCustomer'
 
 /** The list's query after a keyword from the search page (only the customer list's module), else null. */
-export function keywordQuery(current: CustomerFilters, e: { module?: string; keyword?: string }): CustomerFilters | null {
-  if (e.module !== CUSTOMER_SEARCH_MODULE) return null
-  return { ...current, name: e.keyword ?? '' }
-}
+export const keywordQuery = (current: CustomerFilters, e: { module?: string; keyword?: string }): CustomerFilters | null => keywordFor(CUSTOMER_SEARCH_MODULE, current, e)
 
-export interface CustomerChange {
-  action: string
-  data: Customer
-}
+export type CustomerChange = RowChange<Customer>
 
 /** The rows after a change (a new customer first, filtered or not; an edit in place); null when nothing changed. */
-export function applyCustomerChange(rows: readonly Customer[], change: CustomerChange | null | undefined): Customer[] | null {
-  if (!change || !change.data) return null
-  if (change.action === 'create') return [change.data, ...rows]
-  if (change.action !== 'edit') return null
-  const at = rows.findIndex((r) => r.id === change.data.id)
-  if (at < 0) return null
-  const next = rows.slice()
-  next[at] = { ...rows[at], ...change.data }
-  return next
-}
+export const applyCustomerChange = (rows: readonly Customer[], change: CustomerChange | null | undefined): Customer[] | null => applyRowChange(rows, change)
 
 /** The count "共有客户：" shows: the report's `totalCount`, 0 when the read gave no record. */
 export function customerTotal(report: unknown): number {

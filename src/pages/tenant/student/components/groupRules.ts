@@ -6,6 +6,7 @@
 import { GUID_EMPTY } from '@/core/constants'
 import { encryptString } from '@/core/utils/mask'
 import { Validator, type ValidationRule } from '@/core/validator'
+import { applyRowChange, keywordFor, type RowChange } from '@/pages/tenant/components/listChanges'
 import type { TenantStudent } from '@/services/tenant/tenantCustomerApi'
 import type { StudentGroup, StudentGroupFilters, StudentGroupItem } from '@/services/tenant/tenantStudentGroupApi'
 
@@ -13,27 +14,12 @@ import type { StudentGroup, StudentGroupFilters, StudentGroupItem } from '@/serv
 export const GROUP_SEARCH_MODULE = 'TenantStudentGroup'
 
 /** The list's query after a keyword from the search page (only the group list's module), else null. */
-export function keywordQuery(current: StudentGroupFilters, e: { module?: string; keyword?: string }): StudentGroupFilters | null {
-  if (e.module !== GROUP_SEARCH_MODULE) return null
-  return { ...current, name: e.keyword ?? '' }
-}
+export const keywordQuery = (current: StudentGroupFilters, e: { module?: string; keyword?: string }): StudentGroupFilters | null => keywordFor(GROUP_SEARCH_MODULE, current, e)
 
-export interface GroupChange {
-  action: string
-  data: StudentGroup
-}
+export type GroupChange = RowChange<StudentGroup>
 
 /** The rows after a change (a new group first, an edit in place); null when nothing changed. */
-export function applyGroupChange(rows: readonly StudentGroup[], change: GroupChange | null | undefined): StudentGroup[] | null {
-  if (!change || !change.data) return null
-  if (change.action === 'create') return [change.data, ...rows]
-  if (change.action !== 'edit') return null
-  const at = rows.findIndex((r) => r.id === change.data.id)
-  if (at < 0) return null
-  const next = rows.slice()
-  next[at] = { ...rows[at], ...change.data }
-  return next
-}
+export const applyGroupChange = (rows: readonly StudentGroup[], change: GroupChange | null | undefined): StudentGroup[] | null => applyRowChange(rows, change)
 
 /** A remark of at least one character. */
 export const hasRemark = (g: Pick<StudentGroup, 'remark'> | null | undefined): boolean => typeof g?.remark === 'string' && g.remark.length > 0
