@@ -2,8 +2,8 @@ import { test, expect, type Page } from '@playwright/test'
 import { inApp, openRoutes, poseAsDevice, topPage, waitForApp } from './support/hook'
 
 /** Opens the app on a page (through the address) and waits until the page stack has launched. */
-async function open(page: Page, address: string) {
-  await page.goto(`/#${address}`)
+async function open(page: Page, address: string, demoUser?: string) {
+  await page.goto(`${demoUser ? `/?demo-user=${demoUser}` : '/'}#${address}`)
   await waitForApp(page, (q) => q.stack?.state.launched)
   await inApp(page, (q) => q.stack.idle())
 }
@@ -215,7 +215,8 @@ test('the tab icons and the page icon are fetched once: not again on switches an
 })
 
 test('the tab bar and the title bars as a person sees them', async ({ page }) => {
-  await open(page, '/pages/home/shop')
+  // signed in as the club's manager: the store detail below is a club page
+  await open(page, '/pages/home/shop', 'manager')
   await splashGone(page)
   await page.evaluate(async () => {
     const { setTabBarBadge, showTabBarRedDot } = await import('/src/platform/pages/tabbar.ts' as string)
@@ -240,6 +241,8 @@ test('the tab bar and the title bars as a person sees them', async ({ page }) =>
   await bar.getByRole('button', { name: '返回' }).click()
   await expect.poll(() => topRoute(page)).toBe('pages/home/shop')
 
+  // the sign-in page is a guest's
+  await inApp(page, (q) => q.store.dispatch('logout'))
   await stackOp(page, 'reLaunch', { url: '/pages/passport/login' })
   await expect(frame(page, 'pages/passport/login').getByTestId('pf-title-bar')).toHaveClass(/pf-title-bar--transparent/)
   await page.screenshot({ path: 'e2e/.screens/stack-title-bar-transparent.png' })
