@@ -99,7 +99,7 @@ export async function snap(page: Page, name: string): Promise<void> {
     [...document.images]
       .filter((i) => {
         const r = i.getBoundingClientRect()
-        return r.width > 0 && r.bottom > 0 && r.top < innerHeight
+        return r.width > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth
       })
       .every((i) => i.complete),
   )
