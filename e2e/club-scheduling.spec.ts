@@ -7,10 +7,9 @@
  */
 import { test, expect, type Locator, type Page } from '@playwright/test'
 import { demoUserAddress, inApp, openApp, requestLog, topPage, waitForApp } from './support/app'
-import { snap, swipeLeft, toast } from './support/screen'
+import { snap, swipeLeft } from './support/screen'
 
 const shown = (page: Page) => page.locator('section.pf-page-frame:not(.pf-page-frame--covered)')
-const nextTap = (page: Page) => page.waitForTimeout(550)
 const dayReads = (page: Page) => requestLog(page, '/api/tenant/course/scheduling/get-list')
 const monthReads = (page: Page) => requestLog(page, '/api/tenant/course/scheduling/get-paged-list')
 
@@ -29,13 +28,6 @@ async function openAs(page: Page, user: 'manager' | 'staff', key: string, params
 const calendarOf = (page: Page) => shown(page).getByTestId('schedule-calendar')
 const dayPage = (calendar: Locator, i: number) => calendar.getByTestId(`calendar-page-${i}`)
 const rowsOf = (where: Locator) => where.getByTestId('tenant-schedule-row')
-
-/** Picks a time of day in the kit's date-time wheel that is open. */
-async function pickWheel(page: Page, values: Record<string, number>): Promise<void> {
-  const wheel = page.locator('.zu-picker-wheel').filter({ visible: true })
-  for (const [unit, value] of Object.entries(values)) await wheel.locator(`.zu-picker-wheel-column[data-unit="${unit}"] .zu-picker-wheel-item[data-value="${value}"]`).click()
-  await wheel.getByRole('button', { name: '确定' }).click()
-}
 
 test('the calendar page: the club, a swipe, the month list paged on its own; a course by its card, no instructor yet, back from memory', async ({ page }) => {
   await openAs(page, 'manager', 'tenantCourseSchedulingIndex')
