@@ -9,6 +9,7 @@
 import dayjs from 'dayjs'
 import { REG_PATTERN_EMAIL, REG_PATTERN_MOBILE } from '@/core/constants'
 import { fail, ok, paged, route, text, type HandlerContext } from '../core/api'
+import { requireManager } from '../core/club'
 import { newId } from '../core/db'
 import type { TenantSession } from '../core/session'
 import { courses } from '../data/courses'
@@ -19,21 +20,9 @@ import { GUID_EMPTY, staff, tenants, users, type DemoStaff } from '../data/users
 import { decideApplication } from './staffApply'
 import { statisticsReply } from './statisticsQuery'
 
-export const MANAGER_ONLY = '仅管理员可以执行此操作'
-
 type Ctx = HandlerContext<TenantSession>
 
 const inService = (s: DemoStaff) => s.status === 'InService'
-
-/** The caller's own in-service staff record at the club. */
-export function callerStaff(session: TenantSession): DemoStaff | undefined {
-  return staff.find((s) => s.userId === session.userId && s.tenantId === session.tenantId && inService(s))
-}
-
-/** The refusal of a manager's action for a caller without the in-service manager flag, else null. */
-export function managerRefusal(session: TenantSession) {
-  return callerStaff(session)?.isManager === true ? null : fail(MANAGER_ONLY)
-}
 
 const isGuid = (v: string) => /^[0-9a-f]{8}(-[0-9a-f]{4}){3}-[0-9a-f]{12}$/i.test(v) && v !== GUID_EMPTY
 
@@ -123,7 +112,7 @@ export const instructorHandlers = [
   }),
 
   route.post('tenant', '/organization/apply/audit', (ctx) => {
-    const refused = managerRefusal(ctx.session)
+    const refused = requireManager(ctx)
     if (refused) return refused
     const found = applicationOfClub(ctx, text(ctx.form.id))
     if (!found) return fail('申请不存在')
@@ -153,7 +142,7 @@ export const instructorHandlers = [
   }),
 
   route.post('tenant', '/instructor/create', (ctx) => {
-    const refused = managerRefusal(ctx.session)
+    const refused = requireManager(ctx)
     if (refused) return refused
     const userId = text(ctx.form.userId)
     if (!isGuid(userId) || !users.some((u) => u.id === userId)) return fail('请选择账号')
@@ -179,7 +168,7 @@ export const instructorHandlers = [
     const flagChanged = ctx.form.isManager !== undefined && (ctx.form.isManager === true) !== found.isManager
     const statusChanged = ctx.form.status !== undefined && text(ctx.form.status) !== found.status
     if (!own || flagChanged || statusChanged) {
-      const refused = managerRefusal(ctx.session)
+      const refused = requireManager(ctx)
       if (refused) return refused
     }
     const refusal = instructorRefusal(ctx.form)
@@ -198,7 +187,7 @@ export const instructorHandlers = [
   }),
 
   route.post('tenant', '/instructor/batch-setting', (ctx) => {
-    const refused = managerRefusal(ctx.session)
+    const refused = requireManager(ctx)
     if (refused) return refused
     const settings = Array.isArray(ctx.body) ? (ctx.body as Array<Record<string, unknown>>) : []
     if (!settings.length) return fail('未指定教练')
@@ -215,7 +204,7 @@ export const instructorHandlers = [
   }),
 
   route.post('tenant', '/staff/dimission', (ctx) => {
-    const refused = managerRefusal(ctx.session)
+    const refused = requireManager(ctx)
     if (refused) return refused
     const found = ofClub(ctx, text(ctx.form.id))
     if (!found) return fail('教练不存在')
