@@ -14,9 +14,20 @@ const lists = (page: Page) => requestLog(page, '/api/tenant/store/get-paged-list
 const rows = (page: Page) => shown(page).getByTestId('tenant-store-row')
 const onTop = (page: Page, route: string) => expect.poll(async () => (await topPage(page))?.route, { timeout: 5000 }).toBe(route)
 
-/** The pictures shown have loaded and faded in. */
+/** The pictures of the page on top that stand in the screen have loaded and faded in. */
 async function settled(page: Page): Promise<void> {
-  await expect.poll(() => page.evaluate(() => Array.from(document.images).every((i) => i.complete))).toBe(true)
+  const loaded = () =>
+    shown(page)
+      .locator('img')
+      .evaluateAll((imgs) =>
+        (imgs as HTMLImageElement[])
+          .filter((i) => {
+            const r = i.getBoundingClientRect()
+            return r.height > 0 && r.bottom > 0 && r.top < window.innerHeight && r.right > 0 && r.left < window.innerWidth
+          })
+          .every((i) => i.complete),
+      )
+  await expect.poll(loaded).toBe(true)
   await page.waitForTimeout(600)
 }
 

@@ -69,6 +69,7 @@ export const parts: DemoPart[] = [
   part({ tenant: ['/instructor', '/staff', '/organization'] }, () => import('./instructor').then((m) => m.instructorHandlers)),
   part({ tenant: ['/account', '/report'] }, () => import('./tenantAccount').then((m) => m.tenantAccountHandlers)),
   part({ tenant: ['/store'] }, () => import('./tenantStore').then((m) => m.tenantStoreHandlers)),
+  part({ tenant: ['/tenant'] }, () => import('./tenantAuthentication').then((m) => m.tenantAuthenticationHandlers)),
   part({ tenant: ['/course'] }, () => import('./tenantCourseScheduling').then((m) => m.tenantCourseSchedulingHandlers)),
 ]
 

@@ -43,6 +43,7 @@ describe('the manage password page', () => {
     expect(masked.text()).toBe('138*****0002')
     expect(page.wrapper.html()).not.toContain(DEMO_ACCOUNTS.manager.mobile)
     expect(page.wrapper.find('input[placeholder="请输入新的管理密码"]').attributes('type')).toBe('password')
+    expect(page.wrapper.find('[aria-label="显示密码"]').exists()).toBe(false)
 
     mockControl.injectFault({ path: '/api/tenant/account/change-password', kind: 'delay', delay: 600, times: 1 })
     const lastCodeId = 'code-id-2'
