@@ -18,6 +18,7 @@ import {
   type DemoCommentPart,
   type DemoCustomerCourse,
 } from '../data/customerCourses'
+import type { DemoScheduling } from '../data/courses'
 import { bookingView } from './trainingViews'
 
 const now = () => dayjs()
@@ -42,6 +43,34 @@ export function release(booking: DemoBooking): void {
     if (course) course.bookingCount = Math.max(0, course.bookingCount - 1)
     if (lesson) lesson.bookingCount = Math.max(0, lesson.bookingCount - 1)
   } else if (booking.status === 'Queuing' && course) course.queueCount = Math.max(0, course.queueCount - 1)
+}
+
+/**
+ * Books the lesson for the bought course, for the course's member: a lesson whose places are
+ * all taken (`completedCount` + `bookingCount` ≥ `maxBookingCount` > 0) queues the booking; the
+ * counts of course and lesson follow.
+ */
+export function bookLesson(course: DemoCustomerCourse, lesson: DemoScheduling): DemoBooking {
+  const full = lesson.maxBookingCount > 0 && lesson.completedCount + lesson.bookingCount >= lesson.maxBookingCount
+  const booking = courseBookings.insert({
+    id: newId(),
+    tenantId: course.tenantId,
+    customerCourseId: course.id,
+    customerId: course.customerId,
+    studentId: course.studentId,
+    courseId: course.courseId,
+    schedulingId: lesson.id,
+    ownerUserId: course.ownerUserId,
+    status: full ? 'Queuing' : 'WaitAttendance',
+    isCommented: false,
+    bookingTime: stamp(),
+  })
+  if (full) course.queueCount += 1
+  else {
+    course.bookingCount += 1
+    lesson.bookingCount += 1
+  }
+  return booking
 }
 
 const CANCEL_REFUSALS: Record<string, string> = {
@@ -87,25 +116,7 @@ export const courseBookingHandlers = [
     if ((lesson.status ?? 'WaitingFor') !== 'WaitingFor') return fail('只有待上课状态的排课才能预约')
     const taken = courseBookings.some((b) => b.schedulingId === lesson.id && b.studentId === course.studentId && b.status !== 'Canceled')
     if (taken) return fail('该学员已预约过此排课')
-    const full = lesson.maxBookingCount > 0 && lesson.completedCount + lesson.bookingCount >= lesson.maxBookingCount
-    const booking = courseBookings.insert({
-      id: newId(),
-      tenantId: course.tenantId,
-      customerCourseId: course.id,
-      customerId: course.customerId,
-      studentId: course.studentId,
-      courseId: course.courseId,
-      schedulingId: lesson.id,
-      ownerUserId: session.userId,
-      status: full ? 'Queuing' : 'WaitAttendance',
-      isCommented: false,
-      bookingTime: stamp(),
-    })
-    if (full) course.queueCount += 1
-    else {
-      course.bookingCount += 1
-      lesson.bookingCount += 1
-    }
+    const booking = bookLesson(course, lesson)
     return ok(bookingView(booking))
   }),
   route.post('personal', '/course/booking/cancel', ({ session, form }) => {

@@ -9,14 +9,13 @@
  */
 import dayjs from 'dayjs'
 import { fail, ok, paged, route, text, type HandlerContext } from '../core/api'
-import { newId } from '../core/db'
 import type { TenantSession } from '../core/session'
 import { courseBookings, courseSchedulings, customerCourses, customers, type DemoBooking, type DemoCustomerCourse } from '../data/customerCourses'
 import { countStatistics } from '../data/statistics'
 import { studentGroups } from '../data/studentGroups'
 import { students } from '../data/students'
 import { canBook } from './customerCourse'
-import { refusalOfState, release } from './courseBooking'
+import { bookLesson, refusalOfState, release } from './courseBooking'
 import { bookingView, customerCourseView } from './trainingViews'
 
 type Ctx = HandlerContext<TenantSession>
@@ -132,26 +131,7 @@ export const tenantBookingHandlers = [
     if (typeof found === 'string') return fail(found)
     const course = found
     const lesson = courseSchedulings.find((l) => l.id === text(ctx.form.schedulingId))!
-    const full = lesson.maxBookingCount > 0 && lesson.completedCount + lesson.bookingCount >= lesson.maxBookingCount
-    const booking = courseBookings.insert({
-      id: newId(),
-      tenantId: course.tenantId,
-      customerCourseId: course.id,
-      customerId: course.customerId,
-      studentId: course.studentId,
-      courseId: course.courseId,
-      schedulingId: lesson.id,
-      ownerUserId: course.ownerUserId,
-      status: full ? 'Queuing' : 'WaitAttendance',
-      isCommented: false,
-      bookingTime: dayjs().format('YYYY-MM-DD HH:mm:ss'),
-    })
-    if (full) course.queueCount += 1
-    else {
-      course.bookingCount += 1
-      lesson.bookingCount += 1
-    }
-    return ok(clubBookingView(booking))
+    return ok(clubBookingView(bookLesson(course, lesson)))
   }),
   route.post('tenant', '/course/booking/cancel', (ctx) => {
     const booking = courseBookings.find((b) => b.id === text(ctx.form.value) && ofClub(ctx)(b))

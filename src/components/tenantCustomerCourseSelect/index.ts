@@ -1,1 +1,2 @@
 export { default as TenantCustomerCourseSelect } from './TenantCustomerCourseSelect.vue'
+export { default as CustomerCourseRow } from './CustomerCourseRow.vue'
