@@ -24,6 +24,8 @@ async function openRoute(page: Page, key: string, params?: Record<string, string
 async function signIn(page: Page, who: 'manager' | 'staff'): Promise<void> {
   await openApp(page, demoUserAddress(who))
   await waitForApp(page, (q) => !!q.store?.state.currentTenant?.id)
+  // the splash screen lies over the app for its first second
+  await expect(page.locator('#zu-splash')).toHaveCount(0)
 }
 
 async function openList(page: Page, who: 'manager' | 'staff' = 'manager'): Promise<void> {
@@ -158,6 +160,8 @@ test('groups: the name check, the finder by mobile, a removal, the save on top, 
   await signIn(page, 'manager')
   await openRoute(page, 'tenantStudentGroupList')
   await expect(shown(page).getByTestId('group-row')).toHaveCount(2)
+  await expect(shown(page).getByTestId('group-row').filter({ hasText: '周末基础班' })).toContainText('周六上午的基础班学员')
+  await page.screenshot({ path: `${SCREENS}/club-group-list.png` })
   await shown(page).locator('.zu-navbar-right .zu-icon').click()
   await expect.poll(() => route(page)).toBe('pages/tenant/student/group/create')
   const form = shown(page)
