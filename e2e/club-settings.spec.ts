@@ -6,7 +6,7 @@
  */
 import { test, expect, type Page } from '@playwright/test'
 import { DEMO_SMS_CODE, DEMO_TENANT_IDS } from '../mock/data/users'
-import { demoUserAddress, inApp, openApp, requestLog, topPage, waitForApp } from './support/app'
+import { demoUserAddress, inApp, openApp, openRoute, picturesSettled, requestLog, topPage, waitForApp } from './support/app'
 import { solveSlider } from './support/screen'
 
 const SCREENS = 'e2e/.screens'
@@ -14,30 +14,6 @@ const shown = (page: Page) => page.locator('section.pf-page-frame:not(.pf-page-f
 const toast = (page: Page) => page.getByTestId('pf-toast')
 const nextTap = (page: Page) => page.waitForTimeout(550)
 const onTop = (page: Page, route: string, timeout = 5000) => expect.poll(async () => (await topPage(page))?.route, { timeout }).toBe(route)
-
-/** The page's loading cover has gone and the pictures in the screen have loaded. */
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('.zu-loading.show')).toHaveCount(0)
-  const loaded = () =>
-    shown(page)
-      .locator('img')
-      .evaluateAll((imgs) =>
-        (imgs as HTMLImageElement[])
-          .filter((i) => {
-            const r = i.getBoundingClientRect()
-            return r.height > 0 && r.bottom > 0 && r.top < window.innerHeight && r.right > 0 && r.left < window.innerWidth
-          })
-          .every((i) => i.complete),
-      )
-  await expect.poll(loaded).toBe(true)
-  await page.waitForTimeout(600)
-}
-
-async function openRoute(page: Page, key: string, params?: Record<string, string>): Promise<void> {
-  const before = await inApp(page, (q) => q.stack.getCurrentPages().length)
-  await inApp(page, (q, a) => q.router.navigateTo(a.key as never, a.params ?? null), { key, params })
-  await waitForApp(page, (q, n) => (q.stack?.getCurrentPages().length ?? 0) > n, before)
-}
 
 /** The manager signed in, on the club given (the Eagles unless told). */
 async function asManager(page: Page, tenantId: string = DEMO_TENANT_IDS.eagles): Promise<void> {
@@ -75,7 +51,7 @@ test('the information form: a malformed e-mail refused, a new logo saved, back a
   const settings = shown(page)
   await expect(settings.getByText('机构设置')).toBeVisible()
   await expect(settings).toContainText('已认证')
-  await settled(page)
+  await picturesSettled(page)
   await page.screenshot({ path: `${SCREENS}/club-settings.png` })
 
   await settings.getByText('机构信息').click()
@@ -92,7 +68,7 @@ test('the information form: a malformed e-mail refused, a new logo saved, back a
   await form.getByTestId('enterprise-logo').click()
   await expect(toast(page)).toContainText('上传成功')
   await expect(form.getByTestId('enterprise-logo').locator('img')).toHaveAttribute('src', /crest\.png/)
-  await settled(page)
+  await picturesSettled(page)
   await page.screenshot({ path: `${SCREENS}/club-information.png`, fullPage: true })
   await nextTap(page)
   await form.getByRole('button', { name: '确定' }).click()
@@ -118,7 +94,7 @@ test('the manage password: the owner’s mobile masked, the code sent to it, an 
   await form.getByPlaceholder('请输入手机验证码').fill(code)
   await form.getByRole('button', { name: '确定修改' }).click()
   await expect(toast(page)).toHaveText('请填写新的管理密码')
-  await settled(page)
+  await picturesSettled(page)
   await page.screenshot({ path: `${SCREENS}/club-manage-password.png` })
   await form.getByPlaceholder('请输入新的管理密码').fill('Eagles-2026')
   await nextTap(page)
@@ -139,7 +115,7 @@ test('the Eagles’ certification opens at its approved detail; back leaves the 
   for (const t of ['南京飞鹰棒垒球俱乐部', '法人代表', '王建国', '信用代码', '营业执照']) await expect(detail).toContainText(t)
   await expect(detail.getByRole('button', { name: '重新提交' })).toHaveCount(0)
   await expect(detail.getByTestId('authen-refresh')).toHaveCount(0)
-  await settled(page)
+  await picturesSettled(page)
   await page.screenshot({ path: `${SCREENS}/club-authen-approved.png` })
   await shown(page).getByRole('button', { name: '返回' }).first().click()
   await onTop(page, 'pages/tenant/enterprise/index')
@@ -154,7 +130,7 @@ test('the Herons: the rejection’s newest remark, sent again from the prefilled
   await onTop(page, 'pages/tenant/enterprise/authen')
   const detail = shown(page).getByTestId('authen-detail')
   await expect(detail.getByTestId('authen-notice')).toHaveText(/您的认证未通过审核：营业执照照片不清晰，请重新上传/)
-  await settled(page)
+  await picturesSettled(page)
   await page.screenshot({ path: `${SCREENS}/club-authen-rejected.png` })
   // the notice's link and the button below the detail
   await expect(detail.getByRole('button', { name: '重新提交' })).toHaveCount(2)
@@ -167,7 +143,7 @@ test('the Herons: the rejection’s newest remark, sent again from the prefilled
   await form.getByRole('button', { name: '获取验证码' }).click()
   await solveSlider(page)
   await form.getByPlaceholder('短信验证码').fill(DEMO_SMS_CODE)
-  await settled(page)
+  await picturesSettled(page)
   await page.screenshot({ path: `${SCREENS}/club-authen-form.png`, fullPage: true })
   await form.getByRole('button', { name: '提交审核' }).click()
   await expect(toast(page)).toContainText('操作成功')
@@ -203,7 +179,7 @@ test('a club registered here has no request: the enterprise form with its name; 
   await expect(shown(page).getByTestId('authen-title')).toHaveText('机构认证')
   await form.getByRole('button', { name: '提交审核' }).click()
   await expect(toast(page)).toHaveText('请填写法人代表姓名')
-  await settled(page)
+  await picturesSettled(page)
   await page.screenshot({ path: `${SCREENS}/club-authen-first.png` })
   await shown(page).getByRole('button', { name: '返回' }).first().click()
   await onTop(page, 'pages/home/match')

@@ -4,7 +4,7 @@
  * refused publish, a failed first page, and a staff member without the manager flag adding one.
  */
 import { test, expect, type Page } from '@playwright/test'
-import { demoUserAddress, inApp, openApp, requestLog, topPage, waitForApp } from './support/app'
+import { demoUserAddress, inApp, openApp, openRoute, picturesSettled, requestLog, topPage, waitForApp } from './support/app'
 
 const SCREENS = 'e2e/.screens'
 const shown = (page: Page) => page.locator('section.pf-page-frame:not(.pf-page-frame--covered)')
@@ -13,29 +13,6 @@ const nextTap = (page: Page) => page.waitForTimeout(550)
 const lists = (page: Page) => requestLog(page, '/api/tenant/store/get-paged-list')
 const rows = (page: Page) => shown(page).getByTestId('tenant-store-row')
 const onTop = (page: Page, route: string) => expect.poll(async () => (await topPage(page))?.route, { timeout: 5000 }).toBe(route)
-
-/** The pictures of the page on top that stand in the screen have loaded and faded in. */
-async function settled(page: Page): Promise<void> {
-  const loaded = () =>
-    shown(page)
-      .locator('img')
-      .evaluateAll((imgs) =>
-        (imgs as HTMLImageElement[])
-          .filter((i) => {
-            const r = i.getBoundingClientRect()
-            return r.height > 0 && r.bottom > 0 && r.top < window.innerHeight && r.right > 0 && r.left < window.innerWidth
-          })
-          .every((i) => i.complete),
-      )
-  await expect.poll(loaded).toBe(true)
-  await page.waitForTimeout(600)
-}
-
-async function openRoute(page: Page, key: string, params?: Record<string, string>): Promise<void> {
-  const before = await inApp(page, (q) => q.stack.getCurrentPages().length)
-  await inApp(page, (q, a) => q.router.navigateTo(a.key as never, a.params ?? null), { key, params })
-  await waitForApp(page, (q, n) => (q.stack?.getCurrentPages().length ?? 0) > n, before)
-}
 
 async function openStoreList(page: Page, who: 'manager' | 'staff' = 'manager'): Promise<void> {
   await openApp(page, demoUserAddress(who))
@@ -63,7 +40,7 @@ test('the rows: publish tag, rating with one decimal, figures, the address from 
   for (const t of ['未发布', '评分：0.0', '评价：0', '浏览：0', '南京市建邺区江东中路369号']) await expect(hexi).toContainText(t)
   for (const t of ['已发布', '评分：4.5', '评价：3', '浏览：128', '南京市建邺区奥体大街68号']) await expect(olympic).toContainText(t)
   await expect(olympic).not.toContainText('江苏省')
-  await settled(page)
+  await picturesSettled(page)
   await page.screenshot({ path: `${SCREENS}/club-store-list.png` })
 })
 
@@ -95,7 +72,7 @@ test('"发布" on the detail flips its bar, and back on the list the row reads "
   await expect(detail.getByTestId('tenant-store-summary')).toContainText('江苏省南京市建邺区奥体大街68号')
   await expect(detail.locator('.zu-album img, .zu-album .zu-image')).not.toHaveCount(0)
   await expect(detail.getByText('取消发布')).toBeVisible()
-  await settled(page)
+  await picturesSettled(page)
   await page.screenshot({ path: `${SCREENS}/club-store-detail.png` })
   await inApp(page, (q) => q.router.back())
   await onTop(page, 'pages/tenant/store/list')

@@ -1,5 +1,5 @@
 /** Helpers for browser tests that start the whole app against the demo back end. */
-import type { Page } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
 import { DEMO_ACCOUNTS, DEMO_SMS_CODE, DEMO_STAFF_IDS, DEMO_TENANT_IDS, DEMO_TOKENS } from '../../mock/data/users'
 import { inApp, waitForApp } from './hook'
 
@@ -42,4 +42,32 @@ export async function stored(page: Page, key: string): Promise<unknown> {
     const v = JSON.parse(raw)
     return v && typeof v === 'object' && 'data' in v ? v.data : v
   }, key)
+}
+
+/** Opens a route over the page on top, by the router, and waits until it stands on the stack. */
+export async function openRoute(page: Page, key: string, params?: Record<string, string>): Promise<void> {
+  const before = await inApp(page, (q) => q.stack.getCurrentPages().length)
+  await inApp(page, (q, a) => q.router.navigateTo(a.key as never, a.params ?? null), { key, params })
+  await waitForApp(page, (q, n) => (q.stack?.getCurrentPages().length ?? 0) > n, before)
+}
+
+/**
+ * Waits, before a screenshot, until the top page's loading cover has gone and the pictures that
+ * stand in the screen have loaded and faded in (pictures laid out out of sight, which load
+ * lazily, are not waited for).
+ */
+export async function picturesSettled(page: Page): Promise<void> {
+  const top = page.locator('section.pf-page-frame:not(.pf-page-frame--covered)')
+  await expect(page.locator('.zu-loading.show')).toHaveCount(0)
+  const loaded = () =>
+    top.locator('img').evaluateAll((imgs) =>
+      (imgs as HTMLImageElement[])
+        .filter((i) => {
+          const r = i.getBoundingClientRect()
+          return r.height > 0 && r.bottom > 0 && r.top < window.innerHeight && r.right > 0 && r.left < window.innerWidth
+        })
+        .every((i) => i.complete),
+    )
+  await expect.poll(loaded).toBe(true)
+  await page.waitForTimeout(600)
 }
