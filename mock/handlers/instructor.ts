@@ -9,6 +9,7 @@
 import dayjs from 'dayjs'
 import { REG_PATTERN_EMAIL, REG_PATTERN_MOBILE } from '@/core/constants'
 import { fail, ok, paged, route, text, type HandlerContext } from '../core/api'
+import { albumOf } from '../core/album'
 import { requireManager } from '../core/club'
 import { newId } from '../core/db'
 import type { TenantSession } from '../core/session'
@@ -86,13 +87,8 @@ function profileFields(ctx: Ctx, form: Record<string, unknown>): Partial<DemoIns
     out.storeId = stores.some((s) => s.id === id && s.tenantId === ctx.session.tenantId) ? id : ''
   }
   if (form.address && typeof form.address === 'object') out.address = { ...(form.address as Record<string, unknown>) }
-  if (Array.isArray(form.album)) {
-    out.album = form.album
-      .map((a) => (a && typeof a === 'object' ? text((a as { url?: unknown }).url) : ''))
-      .filter(Boolean)
-      .slice(0, 12)
-      .map((url) => ({ url }))
-  }
+  const album = albumOf(form.album)
+  if (album) out.album = album
   return out
 }
 

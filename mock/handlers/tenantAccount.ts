@@ -6,6 +6,8 @@
  */
 import dayjs from 'dayjs'
 import { fail, ok, route, text } from '../core/api'
+import { MANAGERS_ONLY, staffAt } from '../core/club'
+import { albumOf } from '../core/album'
 import { newId } from '../core/db'
 import { courses } from '../data/courses'
 import { customers } from '../data/customerCourses'
@@ -16,7 +18,6 @@ import { acceptCode } from './captcha'
 
 const MOBILE = /^1[3-9]\d{9}$/
 const EMAIL = /^[a-zA-Z0-9_.-]+@[a-zA-Z0-9-]+(\.[a-zA-Z0-9-]+)*\.[a-zA-Z0-9]{2,6}$/
-const MANAGERS_ONLY = '仅管理员可以执行此操作'
 
 /** A club as kept: its row, an address as the last edit sent it, and the manage password's hash. */
 type StoredTenant = Omit<DemoTenant, 'address'> & { address: DemoTenant['address'] | Record<string, unknown> }
@@ -28,8 +29,8 @@ function tenantView(t: StoredTenant) {
   return publicTenant(t)
 }
 
-const managesClub = (userId: string, tenantId: string) =>
-  tenantOf(tenantId)?.ownerId === userId || staff.some((s) => s.userId === userId && s.tenantId === tenantId && s.status === 'InService' && s.isManager)
+/** The club's own account is its managers' and its owner's (the owner needs no manager flag). */
+const managesClub = (userId: string, tenantId: string) => tenantOf(tenantId)?.ownerId === userId || staffAt(userId, tenantId)?.isManager === true
 
 const sum = (rows: Array<Record<string, number>>, field: string) => Math.round(rows.reduce((a, r) => a + (r[field] ?? 0), 0) * 100) / 100
 
@@ -60,13 +61,8 @@ function profileOf(form: Record<string, unknown>): Partial<StoredTenant> {
   if (form.address && typeof form.address === 'object') out.address = { ...(form.address as Record<string, unknown>) }
   const location = form.location as { longitude?: unknown; latitude?: unknown } | undefined
   if (location && typeof location === 'object') out.location = { longitude: Number(location.longitude) || 0, latitude: Number(location.latitude) || 0 }
-  if (Array.isArray(form.album)) {
-    out.album = form.album
-      .map((a) => (a && typeof a === 'object' ? text((a as { url?: unknown }).url) : ''))
-      .filter(Boolean)
-      .slice(0, 12)
-      .map((url) => ({ url }))
-  }
+  const album = albumOf(form.album)
+  if (album) out.album = album
   if (out.resume !== undefined) out.resume = out.resume.slice(0, 1000)
   return out
 }

@@ -5,6 +5,7 @@
  * The numbers a course is sold and scheduled by are checked as a real back end would.
  */
 import { fail, ok, paged, route, text } from '../core/api'
+import { albumOf } from '../core/album'
 import { newId } from '../core/db'
 import { courses, type DemoCourse } from '../data/courses'
 import { staff, tenants } from '../data/users'
@@ -63,13 +64,8 @@ function fieldsOf(form: Record<string, unknown>): Partial<DemoCourse> {
   }
   if (form.isEnableExperience !== undefined) out.isEnableExperience = form.isEnableExperience === true || form.isEnableExperience === 'true'
   if (form.resume !== undefined) out.resume = text(form.resume).slice(0, 1000)
-  if (Array.isArray(form.album)) {
-    out.album = form.album
-      .map((a) => (a && typeof a === 'object' ? text((a as { url?: unknown }).url) : ''))
-      .filter(Boolean)
-      .slice(0, 12)
-      .map((url) => ({ url }))
-  }
+  const album = albumOf(form.album)
+  if (album) out.album = album
   return out
 }
 

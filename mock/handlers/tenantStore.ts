@@ -5,6 +5,7 @@
  * follows the first album picture) and the publish switch.
  */
 import { fail, ok, paged, route, text } from '../core/api'
+import { albumOf } from '../core/album'
 import { newId } from '../core/db'
 import { stores, type DemoPlaceAddress, type DemoStore } from '../data/stores'
 import { tenants } from '../data/users'
@@ -52,13 +53,8 @@ function fieldsOf(form: Record<string, unknown>): Partial<DemoStore> {
     const l = form.location as Record<string, unknown>
     out.location = { longitude: num(l.longitude), latitude: num(l.latitude) }
   }
-  if (Array.isArray(form.album)) {
-    out.album = form.album
-      .map((a) => (a && typeof a === 'object' ? text((a as { url?: unknown }).url) : ''))
-      .filter(Boolean)
-      .slice(0, 12)
-      .map((url) => ({ url }))
-  }
+  const album = albumOf(form.album)
+  if (album) out.album = album
   return out
 }
 
