@@ -39,3 +39,10 @@ export function statisticsTotals<F extends string>(rows: ReadonlyArray<Partial<R
   for (const row of rows) for (const f of fields) totals[f] += figure(row[f])
   return totals
 }
+
+/** The one period that holds the day: its calendar year, its month, or the day alone. */
+export function periodSpan(groupBy: StatisticsGroupBy | string, reportDate: string): { startTime: string; endTime: string } {
+  const d = dayjs(reportDate)
+  const unit = groupBy === 'Year' ? 'year' : groupBy === 'Day' ? 'day' : 'month'
+  return { startTime: d.startOf(unit).format(DAY), endTime: d.endOf(unit).format(DAY) }
+}
