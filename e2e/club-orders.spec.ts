@@ -152,3 +152,21 @@ test('"打折" at 8 on the unpaid order: the sum follows the typing, the list sh
   await expect.poll(async () => (await topPage(page))?.route, { timeout: 5000 }).toBe('pages/tenant/course-order/list')
   await expect(unpaidRow(page)).toContainText('2880')
 })
+
+test('the order customer page: a new student name shows in the row without a reload', async ({ page }) => {
+  await openOrderList(page)
+  await unpaidRow(page).getByTestId('order-people').click()
+  await expect.poll(async () => (await topPage(page))?.route).toBe('pages/tenant/course-order/customer')
+  const form = shown(page)
+  const name = form.getByPlaceholder('请输入学员的姓名')
+  await expect(name).toHaveValue('李明')
+  await expect(form.getByPlaceholder('请输入客户姓名')).toHaveValue('李建华')
+  await name.fill('李小明')
+  await page.screenshot({ path: `${SCREENS}/club-order-customer.png` })
+  const before = (await lists(page)).length
+  await form.getByRole('button', { name: '保存' }).click()
+  await expect(toast(page)).toContainText('操作成功')
+  await expect.poll(async () => (await topPage(page))?.route, { timeout: 5000 }).toBe('pages/tenant/course-order/list')
+  await expect(unpaidRow(page)).toContainText('李小明/李建华')
+  expect((await lists(page)).length).toBe(before)
+})
