@@ -80,6 +80,8 @@ test('an audit: no choice is refused, "接受申请" goes back and the applicati
   const audit = shown(page)
   await expect(audit.getByTestId('audit-state-tag')).toHaveText('待审核')
   await expect(audit.getByTestId('audit-mobile')).toContainText('手机号码：13800000006')
+  // past the kit's tap window of the row's "审核"
+  await nextTap(page)
   await audit.getByRole('button', { name: '确定' }).click()
   await expect(toast(page)).toContainText('请选择一个审核结果')
   await audit.getByText('接受申请', { exact: true }).click()
@@ -111,6 +113,7 @@ test('the detail of an instructor: figures, chart, calendar, album; a recommenda
   await expect(detail.getByTestId('instructor-recommend-tag')).toHaveCount(0)
   await page.screenshot({ path: `${SCREENS}/club-staff-detail.png` })
 
+  await nextTap(page)
   await detail.getByText('推荐', { exact: true }).click()
   const sheet = page.getByTestId('instructor-recommend')
   await expect(sheet).toBeVisible()
@@ -143,6 +146,7 @@ test('adding an instructor: an account already on the staff keeps the finder ope
   await shown(page).locator('.tenant-instructor-list-create').click()
   await expect.poll(async () => (await topPage(page))?.route).toBe('pages/tenant/instructor/create')
   const form = shown(page)
+  await nextTap(page)
   await form.getByRole('button', { name: '确定' }).click()
   await expect(toast(page)).toContainText('请选择账号')
 
@@ -178,6 +182,7 @@ test('a resignation: the detail turns "离职" with "编辑" and "电话联系" 
   await expect.poll(async () => (await topPage(page))?.route).toBe('pages/tenant/instructor/detail')
   const detail = shown(page)
   await expect(detail.getByTestId('instructor-summary')).toContainText('刘海峰')
+  await nextTap(page)
   await detail.getByText('离职', { exact: true }).click()
   await expect.poll(async () => (await topPage(page))?.route).toBe('pages/tenant/instructor/resign')
   const resign = shown(page)
@@ -205,12 +210,14 @@ test('a resignation: the detail turns "离职" with "编辑" and "电话联系" 
 test('the report page: "按日" shows the month’s days, and the stepper goes back and forward', async ({ page }) => {
   await openStaffList(page)
   await shown(page).getByTestId('instructor-item').filter({ hasText: '陈晓雨' }).click()
+  await nextTap(page)
   await shown(page).getByText('查看详情').click()
   await expect.poll(async () => (await topPage(page))?.route).toBe('pages/tenant/instructor/report')
   const report = shown(page)
   const reads = () => requestLog(page, '/api/tenant/instructor/daily-statistics/get-list')
   await expect(report.getByTestId('instructor-report-total')).toBeVisible()
   expect((await reads()).at(-1)?.query).toMatchObject({ groupBy: 'Month' })
+  await nextTap(page)
   await report.getByText('按日', { exact: true }).click()
   await expect.poll(async () => (await reads()).at(-1)?.query.groupBy).toBe('Day')
   const month = (await reads()).at(-1)!.query
@@ -255,6 +262,7 @@ test('a plain instructor: "+" and "编辑" of another refused, the call allowed,
   await expect.poll(async () => (await topPage(page))?.route).toBe('pages/tenant/instructor/detail')
   const detail = shown(page)
   await expect(detail.getByTestId('instructor-summary')).toContainText('王建国')
+  await nextTap(page)
   await detail.getByText('编辑', { exact: true }).click()
   await expect(toast(page)).toContainText('仅管理员可以执行此操作')
   expect((await topPage(page))?.route).toBe('pages/tenant/instructor/detail')
