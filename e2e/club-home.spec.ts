@@ -5,7 +5,7 @@
  * join one and follow the application until it is approved.
  */
 import { test, expect, type Page } from '@playwright/test'
-import { DEMO, demoUserAddress, inApp, openApp, openRoutes, requestLog, topPage, waitForApp } from './support/app'
+import { DEMO, demoUserAddress, inApp, openApp, openRoute, openRoutes, picturesSettled, requestLog, topPage, waitForApp } from './support/app'
 import { SCREENS, modal, onPage, snap, solveSlider, spaced, toast } from './support/screen'
 
 const HOME = 'pages/tenant/index'
@@ -19,9 +19,7 @@ async function openHome(page: Page, who: keyof typeof DEMO.tokens): Promise<void
 
 /** Opens the home on top of the stack and waits for its cover to go. */
 async function goHome(page: Page): Promise<void> {
-  const before = await inApp(page, (q) => q.stack.getCurrentPages().length)
-  await inApp(page, (q) => q.router.navigateTo('tenantIndex'))
-  await waitForApp(page, (q, n) => (q.stack?.getCurrentPages().length ?? 0) > n, before)
+  await openRoute(page, 'tenantIndex')
   await expect.poll(async () => (await topPage(page))?.route).toBe(HOME)
   // the cover goes a second after the club is known
   await expect(home(page).locator('.zu-loading.show')).toHaveCount(0)
@@ -114,8 +112,8 @@ test('an instructor: the own home with the lesson calendar; edit, more and the a
   await expect(h.getByText('我的排课')).toBeVisible()
   await expect(h.getByText('代预约')).toHaveCount(0)
   await expect(h.getByTestId('tenant-schedule-row').first()).toBeVisible()
-  // the calendar keeps its other days' rows laid out out of sight, their lazy pictures unloaded: no wait for every picture
-  await page.waitForTimeout(1200)
+  // the calendar keeps its other days' rows laid out out of sight, their pictures unloaded
+  await picturesSettled(page)
   await page.screenshot({ path: `${SCREENS}/club-home-instructor.png` })
 
   await h.locator('.zu-navbar-right .zu-icon').first().click()
