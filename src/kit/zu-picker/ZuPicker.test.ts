@@ -50,6 +50,11 @@ describe('the value and its text', () => {
     else expect(w.find('.zu-picker-placeholder').exists()).toBe(true)
   })
 
+  it.each(['20:00', '00:30', '08:09:10'])('a time of day %s in zu-datetime mode is shown as it is', (value) => {
+    expect(hasValue(value, 'zu-datetime')).toBe(true)
+    expect(mountPicker({ mode: 'zu-datetime', value, dateTimeProps: { type: 4 } }).find('.zu-picker-value').text()).toBe(value)
+  })
+
   it('shows an address with a repeated name once and a missing name as one empty text', () => {
     expect(addressText({ provinceName: '北京市', cityName: '北京市', districtName: '东城区', downtownName: '王府井' })).toBe('北京市 东城区 王府井')
     // province and city only: the two names, then the one empty text

@@ -37,7 +37,9 @@ const DATE_MODES = ['date', 'zu-datetime']
 export function hasValue(value: unknown, mode: string, defaults: readonly unknown[] = ['Default']): boolean {
   if (Array.isArray(value)) return value.length > 0
   if (defaults.some((d) => d === value)) return false
-  if (DATE_MODES.includes(mode) && (value instanceof Date || typeof value === 'string') && isDateSentinel(readDate(value))) return false
+  // a time of day ("HH:mm", the date-time pop-up's types 4 and 5) is a value, not a date without its day
+  const timeOfDay = typeof value === 'string' && /^\d{1,2}:\d{2}(:\d{2})?$/.test(value)
+  if (DATE_MODES.includes(mode) && !timeOfDay && (value instanceof Date || typeof value === 'string') && isDateSentinel(readDate(value))) return false
   if (mode === 'addr') {
     if (!value || typeof value !== 'object') return false
     if (isEmptyScalar((value as Record<string, unknown>).provinceId)) return false
