@@ -72,11 +72,12 @@ describe('demo club account', () => {
     expect(await tenantAccountApi.getOwnerMobile()).toMatchObject({ success: true, data: DEMO_ACCOUNTS.manager.mobile })
   })
 
-  it('lets managers only edit the club and change its manage password', async () => {
+  it('lets every staff member in service edit the club and change its manage password', async () => {
+    // the club's information and manage password are not among the managers' own actions
     signInAt(DEMO_USER_IDS.staff, DEMO_TENANT_IDS.eagles)
-    expect(await tenantAccountApi.edit({ id: DEMO_TENANT_IDS.eagles, name: '飞鹰俱乐部' })).toMatchObject({ success: false, message: '仅管理员可以执行此操作' })
+    expect(await tenantAccountApi.edit({ id: DEMO_TENANT_IDS.eagles, name: '飞鹰俱乐部' })).toMatchObject({ success: true, data: { name: '飞鹰俱乐部' } })
     const body = { provider: 'Mobile' as const, validationCode: DEMO_SMS_CODE, validationCodeId: '', password: 'secret1' }
-    expect(await tenantAccountApi.changeManagePassword(body)).toMatchObject({ success: false, message: '仅管理员可以执行此操作' })
+    expect((await tenantAccountApi.changeManagePassword(body)).message).not.toBe('仅管理员可以执行此操作')
 
     signInAt(DEMO_USER_IDS.manager, DEMO_TENANT_IDS.eagles)
     expect(await tenantAccountApi.edit({ id: DEMO_TENANT_IDS.eagles, name: '飞鹰' })).toMatchObject({ success: false, message: '机构名称太短' })

@@ -6,7 +6,6 @@
  */
 import dayjs from 'dayjs'
 import { fail, ok, route, text } from '../core/api'
-import { MANAGERS_ONLY, staffAt } from '../core/club'
 import { albumOf } from '../core/album'
 import { newId } from '../core/db'
 import { courses } from '../data/courses'
@@ -30,7 +29,6 @@ function tenantView(t: StoredTenant) {
 }
 
 /** The club's own account is its managers' and its owner's (the owner needs no manager flag). */
-const managesClub = (userId: string, tenantId: string) => tenantOf(tenantId)?.ownerId === userId || staffAt(userId, tenantId)?.isManager === true
 
 const sum = (rows: Array<Record<string, number>>, field: string) => Math.round(rows.reduce((a, r) => a + (r[field] ?? 0), 0) * 100) / 100
 
@@ -115,7 +113,6 @@ export const tenantAccountHandlers = [
   }),
 
   route.post('tenant', '/account/edit', ({ form, session }) => {
-    if (!managesClub(session.userId, session.tenantId)) return fail(MANAGERS_ONLY)
     const found = tenantOf(session.tenantId)
     if (!found || (form.id !== undefined && text(form.id) !== found.id)) return fail('机构不存在')
     const fields = profileOf(form)
@@ -132,7 +129,6 @@ export const tenantAccountHandlers = [
   }),
 
   route.post('tenant', '/account/change-password', ({ form, session }) => {
-    if (!managesClub(session.userId, session.tenantId)) return fail(MANAGERS_ONLY)
     const found = tenantOf(session.tenantId)
     if (!found) return fail('机构不存在')
     const ownerMobile = users.find((u) => u.id === found.ownerId)?.mobile ?? ''
