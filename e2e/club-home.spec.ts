@@ -273,3 +273,22 @@ test('the applicant follows the application: refused again in a dialog, the pend
   await expect(home(page).last().getByTestId('tenant-instructor-home')).toBeVisible()
   await expect(home(page).last().getByTestId('instructor-names')).toContainText('南京飞鹰棒垒球俱乐部')
 })
+
+test('a rejected application: the newest remark, no refresh, and "重新提交" opens the join page', async ({ page }) => {
+  await openApp(page, demoUserAddress('applicant'))
+  await waitForApp(page, (q) => q.store?.getters.sessionStatus !== 'unknown')
+  const id = '6a5c8d7e-2e96-4b21-8ccc-8f9a0b1c2d02'
+  await inApp(page, (q, a) => {
+    const row = q.mock.tables.staffApplications.find((r) => (r as { id: string }).id === a) as { status: string; logs: object[] }
+    row.status = 'Rejected'
+    row.logs.push({ actionName: 'Rejected', remark: '请补充教练资格证书', creationTime: '2026-01-05 10:00:00' })
+  }, id)
+  await openRoute(page, 'tenantStaffApplyDetail', { id })
+  const apply = onPage(page, 'pages/tenant/apply')
+  await expect(apply.getByTestId('apply-notice')).toContainText('您提交的加入机构申请未通过审核：请补充教练资格证书')
+  await expect(apply.getByTestId('apply-refresh')).toHaveCount(0)
+  await expect(apply.getByText('重新提交')).toHaveCount(2)
+  await snap(page, 'club-apply-rejected')
+  await apply.locator('.zu-btn').filter({ hasText: '重新提交' }).click()
+  await expect.poll(async () => (await topPage(page))?.route).toBe('pages/tenant/join')
+})
