@@ -6,6 +6,8 @@
 import type { App } from 'vue'
 import { lazyComponent } from '@/platform/ui/lazyComponent'
 
+export type { MenuItem } from './menu'
+
 export const DropdownNav = lazyComponent(() => import('./DropdownNav.vue')).component
 export default DropdownNav
 
