@@ -35,7 +35,7 @@ test('the calendar page: the club, a swipe, the month list paged on its own; a c
   await expect(rowsOf(dayPage(calendar, 1)).first()).toBeVisible()
   const tabs = calendar.getByRole('tab')
   await expect(tabs).toHaveCount(11)
-  await expect(tabs.first().getByTestId('calendar-badge')).toBeVisible()
+  await expect(tabs.first().getByTestId('tab-badge')).toBeVisible()
   // the club's rows show the course and "教练："
   await expect(rowsOf(dayPage(calendar, 1)).first()).toContainText('教练：')
   expect((await dayReads(page)).at(-1)?.query).not.toHaveProperty('courseId')
@@ -71,7 +71,7 @@ test('the calendar page: the club, a swipe, the month list paged on its own; a c
   const asked = (await dayReads(page)).length
   await shown(page).getByText('教练', { exact: true }).first().click()
   await expect(shown(page).getByText('点击选择一个教练')).toBeVisible()
-  await expect(calendar.getByTestId('calendar-badge')).toHaveCount(0)
+  await expect(calendar.getByTestId('tab-badge')).toHaveCount(0)
   await shown(page).getByText('课程', { exact: true }).first().click()
   await expect(rowsOf(dayPage(calendar, 0))).toHaveCount(2)
   expect(await dayReads(page)).toHaveLength(asked)

@@ -16,7 +16,7 @@ const months = () => mockControl.requestLog('/api/tenant/course/scheduling/get-p
 const askedFor = () => days().map((r) => r.query.courseId ?? r.query.instructorId ?? 'club')
 type Wrapper = Awaited<ReturnType<typeof mountMember>>
 const dayRows = (w: Wrapper, i: number) => w.findAll(`[data-testid="calendar-page-${i}"] [data-testid="tenant-schedule-row"]`)
-const badges = (w: Wrapper) => w.findAll('[data-testid="calendar-badge"]').map((b) => b.text())
+const badges = (w: Wrapper) => w.findAll('[data-testid="tab-badge"]').map((b) => b.text())
 
 async function mountCalendar(props: Record<string, unknown>): Promise<Wrapper> {
   return mountMember(ScheduleCalendar, props, await storeOf(DEMO_USER_IDS.manager, DEMO_TENANT_IDS.eagles))
