@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { GUID_EMPTY } from '@/core/constants'
 import type { CourseScheduling } from '@/services/tenant/tenantCourseSchedulingApi'
-import { batchBody, checkLesson, createParams, dropForeignTopics, proposedEnd, proposedRuleEnd, ruleRefusal, weekOrder } from './schedulingForm'
+import { batchBody, checkLesson, createParams, dropForeignTopics, proposedEnd, proposedRuleEnd, ruleRefusal, weekOrder } from './schedulingRules'
 
 const G = 'a1b2c3d4-6fca-4e43-9eee-8b9c0d1e2f01'
 const T = 'c4d5e6f7-8a9b-4c0d-9e1f-000000000001'
