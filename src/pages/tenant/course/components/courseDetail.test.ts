@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { averageRating, trialText, twelveMonthCharts } from './courseDetail'
+import { averageRating, courseAfterEdit, trialText, twelveMonthCharts } from './courseDetail'
 
 describe('course summary figures', () => {
   it.each([
@@ -18,6 +18,21 @@ describe('course summary figures', () => {
     [{ isEnableExperience: true, experiencePrice: '30' }, { enabled: true, price: '30.00' }],
   ])('trial of %j', (course, text) => {
     expect(trialText(course)).toEqual(text)
+  })
+})
+
+describe('course events on the detail', () => {
+  const shown = { id: 'ca', name: '基础班', isOnSale: true, album: [] }
+  it.each([
+    ['an edit of this course', { action: 'edit', data: { id: 'ca', name: '基础班（新）' } }, { ...shown, name: '基础班（新）' }],
+    ['an edit of another', { action: 'edit', data: { id: 'cb', name: '别的' } }, null],
+    ['a created course', { action: 'create', data: { id: 'ca', name: '新' } }, null],
+    ['no record', { action: 'edit' }, null],
+  ])('%s', (_, change, next) => {
+    expect(courseAfterEdit(shown, change)).toEqual(next)
+  })
+  it('changes nothing before a course has come', () => {
+    expect(courseAfterEdit({ album: [] }, { action: 'edit', data: {} })).toBeNull()
   })
 })
 

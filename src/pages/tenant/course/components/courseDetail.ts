@@ -57,3 +57,9 @@ export function twelveMonthCharts(lastMonths: readonly StatisticsRow[] | null | 
     },
   }
 }
+
+/** The shown course after a course event: an edit of this very course laid over it, else null. */
+export function courseAfterEdit(shown: CourseRecord, change: { action?: string; data?: CourseRecord } | null | undefined): CourseRecord | null {
+  if (change?.action !== 'edit' || !shown.id || change.data?.id !== shown.id) return null
+  return { ...shown, ...change.data }
+}
