@@ -27,6 +27,8 @@ async function openOrderList(page: Page): Promise<void> {
   await waitForApp(page, (q) => !!q.store?.state.currentTenant?.id)
   await openRoute(page, 'tenantCourseOrderList')
   await expect(rows(page).first()).toBeVisible()
+  // the splash screen lies over the app for its first second
+  await expect(page.locator('#zu-splash')).toHaveCount(0)
 }
 
 const unpaidRow = (page: Page) => rows(page).filter({ has: page.getByRole('button', { name: '收款' }) }).first()
