@@ -33,7 +33,8 @@ import { callLoaded } from '@/services/lazy'
 import { getContacts as fetchContacts, getGuids } from '@/services/public/sessionCalls'
 import { getCurrentAccount } from '@/services/personal/currentAccount'
 import type { SessionUser } from '@/services/personal/personalAccountApi'
-import { personalOrganizationApi, type CurrentOrganization, type Staff, type TenantRecord } from '@/services/personal/personalOrganizationApi'
+import type { CurrentOrganization, Staff, TenantRecord } from '@/services/personal/personalOrganizationApi'
+import { getCurrentOrganization } from '@/services/personal/currentOrganization'
 import { createProductModule, type ProductState } from './modules/product'
 import { createShoppingCartModule, type ShoppingCartState } from './modules/shoppingCart'
 import { createMatchMemberModule, type MatchMemberState } from './modules/matchMember'
@@ -227,7 +228,7 @@ const sessionActions = {
   async getOrganization({ commit }, payload?: OrganizationRequest): Promise<ApiResult<CurrentOrganization>> {
     const given = isRecord(payload) ? text(payload.tenantId) : ''
     const tenantId: Guid = given || text(cache.getSync(CACHE_KEY_LAST_TENANT_ID)) || GUID_EMPTY
-    const reply = await personalOrganizationApi.getCurrent(tenantId)
+    const reply = await getCurrentOrganization(tenantId)
     if (isNoReply(reply)) throw new NoReplyError(reply)
     if (isUnreadable(reply)) return reply
     const data = reply.data

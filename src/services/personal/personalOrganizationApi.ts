@@ -3,6 +3,7 @@ import { request } from '@/core/request'
 import { config } from '@/core/config'
 import type { ApiResult, Guid } from '@/core'
 import type { AuditState, Staff, TenantRecord } from '@/services/tenant/tenantRecords'
+import { getCurrentOrganization } from './currentOrganization'
 
 export type { Staff, TenantRecord }
 
@@ -72,9 +73,7 @@ export const personalOrganizationApi = {
     return request.get(organization('/get-joined'))
   },
   /** The current club for that club id (`GUID_EMPTY` when none is known). */
-  getCurrent(tenantId: Guid): Promise<ApiResult<CurrentOrganization>> {
-    return request.get(organization('/get-current'), { data: { tenantId } })
-  },
+  getCurrent: getCurrentOrganization,
   apply(body: StaffApplyBody): Promise<ApiResult<unknown>> {
     return request.post(organization('/apply/apply'), { data: { ...body } })
   },
