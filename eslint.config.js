@@ -28,6 +28,22 @@ export default [
       // a production build leaves Vue's Options API out (vite.config.ts)
       'vue/component-api-style': ['error', ['script-setup', 'composition']],
       'no-empty': ['error', { allowEmptyCatch: true }],
+      // the first chunk carries Vue's runtime as far as any view uses it: a native v-model or a
+      // defineModel anywhere would bring their helpers into the first screen (README)
+      'vue/no-restricted-syntax': [
+        'error',
+        {
+          selector: "VElement[rawName=/^(input|textarea|select)$/] VAttribute[directive=true][key.name.name='model']",
+          message: 'Bind a native input by hand (:value and @input): a native v-model brings its directives into the first chunk.',
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.name='defineModel']",
+          message: 'Take the model as a prop and an update event: defineModel brings its helper into the first chunk.',
+        },
+      ],
     },
   },
   {
