@@ -5,12 +5,20 @@
 import { utils } from '@/core'
 import { useAppStore, type AppStore } from '@/store'
 
-export async function callNumber(phoneNumber: string, store: AppStore = useAppStore()): Promise<void> {
+/**
+ * Asks for the phone-call permission: whether it is granted. A question that could not be
+ * asked counts as refused (the permission module's -2, "a failure while preparing it").
+ */
+export async function callPermitted(store: AppStore = useAppStore()): Promise<boolean> {
   let answer: unknown
   try {
     answer = await store.dispatch('permission/requestPermissions', { permissionId: 'CALL_PHONE' })
   } catch {
-    return
+    answer = -2
   }
-  if (answer === 1) utils.phoneCall(phoneNumber)
+  return answer === 1
+}
+
+export async function callNumber(phoneNumber: string, store: AppStore = useAppStore()): Promise<void> {
+  if (await callPermitted(store)) utils.phoneCall(phoneNumber)
 }

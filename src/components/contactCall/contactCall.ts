@@ -9,6 +9,7 @@ import { $showModal, asReply, settle } from '@/app/page'
 import { utils } from '@/core'
 import type { ContactRecord } from '@/core'
 import { useAppStore, type AppStore } from '@/store'
+import { callPermitted } from './callNumber'
 
 export const NO_CONTACT_MESSAGE = '请您与俱乐部管理员联系，将为您注册为俱乐部领队/教练'
 
@@ -24,13 +25,7 @@ export function contactNumber(contacts: readonly ContactRecord[] | null | undefi
 const known = (contacts: unknown): contacts is ContactRecord[] => Array.isArray(contacts) && contacts.length > 0
 
 export async function callServiceContact(store: AppStore = useAppStore()): Promise<ContactCallOutcome> {
-  let answer: unknown
-  try {
-    answer = await store.dispatch('permission/requestPermissions', { permissionId: 'CALL_PHONE' })
-  } catch {
-    answer = -2
-  }
-  if (answer !== 1) return 'denied'
+  if (!(await callPermitted(store))) return 'denied'
   // the contacts load as the app starts and may not be in yet: read them before saying none is known
   // a read that fails leaves none known
   if (!known(store.state.contacts)) await settle(store.dispatch('getContacts').then(asReply))
