@@ -5,7 +5,7 @@
  * student form, the group form with its finder and member edits, and the manager's gate.
  */
 import { test, expect, type Page } from '@playwright/test'
-import { demoUserAddress, inApp, openApp, requestLog, topPage, waitForApp } from './support/app'
+import { demoUserAddress, inApp, openApp, picturesSettled, requestLog, topPage, waitForApp } from './support/app'
 
 const SCREENS = 'e2e/.screens'
 const CU1 = 'c3d4e5f6-8bec-4a65-9a00-9c0d1e2f3a01'
@@ -117,6 +117,7 @@ test('the detail: card and totals, a new student, the course rows and their shee
   await expect(courses.first()).toBeVisible()
   await expect(courses.filter({ hasText: '购买后有效' })).toHaveCount(0)
   await expect(detail.locator('[data-testid="customer-course-expiry"].is-near')).toHaveCount(1)
+  await picturesSettled(page)
   await page.screenshot({ path: `${SCREENS}/club-customer-detail.png` })
 
   await courses.first().locator('.tenant-customer-course-more').click()
