@@ -17,6 +17,11 @@ function chromiumPath(): string {
   throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH')
 }
 
+// The browser runs in China's time zone (timezoneId below) and the demo back end seeds its
+// records relative to its own today; the tests compute the same fixtures here, so they take the
+// same zone: between 16:00 and 24:00 UTC the two would otherwise be a day apart.
+process.env.TZ = 'Asia/Shanghai'
+
 const PORT = Number(process.env.E2E_PORT ?? 5179)
 
 export default defineConfig({

@@ -51,8 +51,13 @@ test('the tabs send nothing, true and false, and a keyword keeps the tab', async
   await expect(list.getByTestId('tenant-course-row')).toHaveCount(1)
   expect((await lists(page)).at(-1)?.query).toMatchObject({ name: '训练营', isOnSale: 'true' })
   await list.getByText('全部', { exact: true }).first().click()
-  await expect.poll(async () => (await lists(page)).at(-1)?.query).toMatchObject({ name: '训练营' })
-  expect((await lists(page)).at(-1)?.query).not.toHaveProperty('isOnSale')
+  // the list asked before the tap is the newest until the tap's request comes
+  await expect
+    .poll(async () => {
+      const q = (await lists(page)).at(-1)?.query
+      return q && { name: q.name, isOnSaleSent: 'isOnSale' in q }
+    })
+    .toEqual({ name: '训练营', isOnSaleSent: false })
 })
 
 test('a new course: the two checks, a price the back end refuses, then the course on top', async ({ page }) => {
