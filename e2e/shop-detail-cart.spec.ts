@@ -172,6 +172,10 @@ test('the history lists the product first; clearing "商品" keeps the matches',
 
   // the tags switch in memory
   const apiCalls = () => inApp(page, (q) => q.mock.requestLog(/\/api\//).length)
+  // the start-up's own reads (the cart, the service contacts) come once the first screen has
+  // settled, on a busy machine after this point: count from when they are in
+  for (const startup of ['/shopping-cart/get-current', '/system/get-contacts'])
+    await expect.poll(() => inApp(page, (q, p) => q.mock.requestLog(p).length, startup)).toBeGreaterThan(0)
   const reads = await apiCalls()
   await choose(history.getByRole('tab', { name: '赛事' }))
   await expect(history.getByTestId('match-card').locator('.match-list-item-title')).toHaveText([match.title])
