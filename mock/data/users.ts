@@ -103,6 +103,8 @@ export const DEMO_TOKENS = {
   answersOnly: 'demo-token-answers',
   passwordOnly: 'demo-token-password-only',
   applicant: 'demo-token-applicant',
+  /** in service nowhere, nobody's customer, no application: a newcomer */
+  customer3: 'demo-token-customer3',
 } as const
 
 /** The SMS code the demo back end accepts for any sign-in or registration by mobile. */
