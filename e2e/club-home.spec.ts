@@ -6,7 +6,7 @@
  */
 import { test, expect, type Page } from '@playwright/test'
 import { DEMO, demoUserAddress, inApp, openApp, openRoute, openRoutes, picturesSettled, requestLog, topPage, waitForApp } from './support/app'
-import { SCREENS, modal, onPage, snap, solveSlider, spaced, toast } from './support/screen'
+import { SCREENS, certificationPrompt, modal, onPage, snap, solveSlider, spaced, toast } from './support/screen'
 
 const HOME = 'pages/tenant/index'
 const home = (page: Page) => onPage(page, HOME)
@@ -67,8 +67,7 @@ test('the manager of a certified club: totals, each entry and link opens its pag
   expect(await requestLog(page, '/api/tenant/report/get-total')).toHaveLength(1)
 })
 
-const NOTICE = '您的机构尚未通过认证'
-const notice = (page: Page) => page.locator('.zu-modal').filter({ hasText: NOTICE }).filter({ visible: true })
+const notice = certificationPrompt
 
 test('a switch to a club the user owns without the manager flag: the manager home, the notice in the way of every entry', async ({ page }) => {
   await openHome(page, 'manager')

@@ -13,6 +13,8 @@ export const SCREENS = 'e2e/.screens'
 export const onPage = (page: Page, route: string) => page.locator(`section[data-page="${route}"]`)
 export const toast = (page: Page) => page.getByTestId('pf-toast')
 export const modal = (page: Page) => page.getByTestId('pf-modal')
+/** The manager home's certification prompt of an uncertified club, while it shows. */
+export const certificationPrompt = (page: Page) => page.locator('.zu-modal').filter({ hasText: '您的机构尚未通过认证' }).filter({ visible: true })
 
 /** Kit buttons take one tap per 500 ms. */
 export const spaced = (page: Page) => page.waitForTimeout(600)

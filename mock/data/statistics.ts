@@ -41,12 +41,16 @@ function sequence(seed: number): () => number {
   }
 }
 
-/** `total` (whole yuan) shared out by `weights`, summing exactly. */
+/** `total` (whole yuan) shared out by `weights`, summing exactly; a weight of 0 gets nothing. */
 function shareOut(total: number, weights: number[]): number[] {
   const sum = weights.reduce((a, b) => a + b, 0) || 1
   const parts = weights.map((w) => Math.floor((total * w) / sum))
   let left = total - parts.reduce((a, b) => a + b, 0)
-  for (let i = 0; left > 0; i = (i + 1) % parts.length, left--) parts[i] += 1
+  for (let i = 0; left > 0; i = (i + 1) % parts.length) {
+    if (weights[i] <= 0) continue
+    parts[i] += 1
+    left--
+  }
   return parts
 }
 
@@ -73,32 +77,30 @@ export function statisticsHistory(now: Date = new Date()): DemoStatisticsRow[] {
   const today = dayjs(now).format('YYYY-MM-DD')
   if (made?.day === today) return made.rows
   const first = dayjs(now).startOf('day').subtract(HISTORY_DAYS, 'day')
-  const slots: Array<{ plan: Plan; date: string; sales: number; consumed: number; lessons: number }> = []
+  // each slot sells and consumes a number of lessons; the money is shared out by lessons, so a
+  // lesson costs about the same sold as consumed (and lessons are left to consume while money is)
+  const slots: Array<{ plan: Plan; date: string; sold: number; consumed: number; lessons: number }> = []
   EAGLES_PLANS.forEach((plan, p) => {
     const next = sequence(7919 * (p + 1))
     for (let d = plan.offset; d < HISTORY_DAYS; d += plan.every) {
-      slots.push({ plan, date: first.add(d, 'day').format('YYYY-MM-DD'), sales: 1 + (next() % 9), consumed: 1 + (next() % 7), lessons: 1 + (next() % 3) })
+      slots.push({ plan, date: first.add(d, 'day').format('YYYY-MM-DD'), sold: 1 + (next() % 9), consumed: next() % 4, lessons: 1 + (next() % 3) })
     }
   })
-  const sales = shareOut(EAGLES_HISTORY_TOTALS.salesVolume, slots.map((s) => s.sales))
+  const sales = shareOut(EAGLES_HISTORY_TOTALS.salesVolume, slots.map((s) => s.sold))
   const consumed = shareOut(EAGLES_HISTORY_TOTALS.consumedAmount, slots.map((s) => s.consumed))
-  const rows = slots.map((s, i) => {
-    const salesCourseCount = sales[i] > 0 ? Math.max(1, Math.round(sales[i] / 90)) : 0
-    const consumedCourseCount = consumed[i] > 0 ? Math.max(1, Math.round(consumed[i] / 90)) : 0
-    return {
+  const rows = slots.map((s, i) => ({
       tenantId: DEMO_TENANT_IDS.eagles,
       courseId: s.plan.courseId,
       instructorId: s.plan.instructorId,
       date: s.date,
       salesCount: sales[i] > 0 ? 1 : 0,
       orderCount: sales[i] > 0 ? 1 : 0,
-      salesCourseCount,
+      salesCourseCount: s.sold,
       salesVolume: sales[i],
-      consumedCourseCount,
+      consumedCourseCount: s.consumed,
       consumedAmount: consumed[i],
       instructCourseCount: s.lessons,
-    }
-  })
+  }))
   made = { day: today, rows }
   return rows
 }
