@@ -161,6 +161,21 @@ test('the manager’s round: the totals, each service entry and back, "销售统
   await expect(certificationPrompt(page)).toHaveCount(0)
   await expect(onPage(page, 'pages/tenant/enterprise/authen').getByTestId('authen-notice')).toContainText('您的认证未通过审核')
   expect(await openRoutes(page)).toEqual([...stack, 'pages/tenant/enterprise/authen'])
+
+  // back to the Eagles: their kept totals, without a read; two hours on, the home reads them again
+  await inApp(page, (q) => q.router.back())
+  await expect.poll(() => route(page)).toBe(HOME)
+  await spaced(page)
+  await h.getByTestId('tenant-name').click()
+  await h.getByTestId('tenant-switch').getByTestId('tenant-switch-row').filter({ hasText: '南京飞鹰' }).click()
+  await expect.poll(() => inApp(page, (q) => q.store.state.currentTenant.id)).toBe(DEMO.tenants.eagles)
+  await expect(figures(h)).toHaveText(summaryOf(eagles))
+  expect(await requestLog(page, '/api/tenant/report/get-total')).toHaveLength(2)
+  await page.clock.fastForward('02:00:01')
+  await openRoute(page, 'tenantIndex')
+  await expect.poll(async () => (await requestLog(page, '/api/tenant/report/get-total')).length).toBe(3)
+  // the new home is the last of the two on the stack
+  await expect(figures(onPage(page, HOME).last())).toHaveText(summaryOf(eagles))
 })
 
 test('the round with a statistics fault: the club’s page says so, shows its empty text and lifts the cover; the next page reads again', async ({ page }) => {
