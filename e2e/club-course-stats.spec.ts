@@ -101,7 +101,7 @@ test('course report: the panel’s link, the kinds switch columns without a requ
   await inApp(page, (q) => q.mock.injectFault({ path: '/course/get-detail', kind: 'refused', message: '课程不存在', times: 1 }))
   await openRoute(page, 'tenantCourseReport', { id: CA })
   await expect(toast(page)).toContainText('课程不存在')
-  await expect(onPage(page, REPORT).last().locator('.pf-page-frame--covered')).toHaveCount(0)
+  await expect(onPage(page, REPORT).last().locator('.zu-loading.show')).toHaveCount(0)
   await expect(onPage(page, REPORT).last()).toContainText('未查询到相关统计')
   await snap(page, 'club-course-report-failed')
 })
