@@ -8,6 +8,10 @@
  *   npm run bench -- --runs 20         repeat each timed interaction 20 times (default 10)
  *   npm run bench -- --loads 3         Lighthouse runs per build (default 5)
  *   npm run bench -- --files           the first screen's files alone (no demo build, no timings)
+ *   npm run bench -- --only interactions,heap   only these parts (lighthouse, interactions, heap;
+ *                                      the first screen's files are always measured)
+ *   npm run bench -- --only interactions --profile /tmp/t   the interactions' trace at each CPU
+ *                                      rate, written to /tmp/t-1x.json … (for DevTools' Performance panel)
  *
  * Served with `vite preview` on free ports:
  * - "app": the production build (dist/), beside the demo back end's own handlers answered over
@@ -32,7 +36,7 @@
  * The browser is Chromium from CHROMIUM_PATH or the PATH (as the browser tests find it).
  */
 import { execSync, spawn } from 'node:child_process'
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs'
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs'
 import { createServer as createNetServer } from 'node:net'
 import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
@@ -52,9 +56,10 @@ const CYCLE_PAGES = ['pages/about/about', 'pages/help/list', 'pages/match/list']
 const CYCLE_DEPTH = 30
 const HEAP_CYCLES = 5
 const CPU_RATES = [1, 4]
+const PARTS = ['lighthouse', 'interactions', 'heap']
 
 function parseArgs(argv) {
-  const args = { build: true, runs: 10, loads: 5, files: false }
+  const args = { build: true, runs: 10, loads: 5, files: false, only: new Set(PARTS), profile: null }
   const count = (v, d) => Math.max(1, Math.floor(Number(v)) || d)
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i]
@@ -62,8 +67,12 @@ function parseArgs(argv) {
     else if (a === '--runs') args.runs = count(argv[++i], 10)
     else if (a === '--loads') args.loads = count(argv[++i], 5)
     else if (a === '--files') args.files = true
+    else if (a === '--only') {
+      args.only = new Set(String(argv[++i] ?? '').split(','))
+      for (const part of args.only) if (!PARTS.includes(part)) throw new Error(`--only takes ${PARTS.join(', ')}`)
+    } else if (a === '--profile') args.profile = argv[++i]
     else if (a === '--help' || a === '-h') {
-      console.log('usage: npm run bench [-- --no-build] [-- --runs <n>] [-- --loads <n>] [-- --files]')
+      console.log('usage: npm run bench [-- --no-build] [-- --runs <n>] [-- --loads <n>] [-- --files] [-- --only lighthouse,interactions,heap] [-- --profile <path>]')
       process.exit(0)
     } else throw new Error(`unknown option ${a}`)
   }
@@ -269,7 +278,9 @@ function armTiming(page, route, gone) {
         if (!t.touch) t.touch = e.timeStamp
       }
       const onClick = () => {
-        if (!t.handler) t.handler = performance.now()
+        if (t.handler) return
+        t.handler = performance.now()
+        performance.mark('bench:handler')
       }
       addEventListener('touchstart', onTouch, { capture: true, passive: true })
       addEventListener('click', onClick, { capture: true })
@@ -286,7 +297,10 @@ function armTiming(page, route, gone) {
           if (seen || !t.handler || !shown(route) || (gone && shown(gone))) return
           seen = true
           requestAnimationFrame(() =>
-            setTimeout(() => finish(() => ok({ touchToHandler: t.handler - t.touch, handlerToFrame: performance.now() - t.handler })), 0),
+            setTimeout(() => {
+              performance.mark('bench:frame')
+              finish(() => ok({ touchToHandler: t.handler - t.touch, handlerToFrame: performance.now() - t.handler }))
+            }, 0),
           )
         }
         const observer = new MutationObserver(check)
@@ -323,8 +337,27 @@ async function openApp(browser, url) {
   return { context, page }
 }
 
-/** Tab switch, push and back at each CPU rate, timed by tap. */
-async function interactions(browser, url, runs) {
+/** Records a trace (timeline, CPU profile, the bench's marks) while `run` runs, into `file`. */
+async function traced(cdp, file, run) {
+  const categories = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.frame', 'blink.user_timing', 'v8.execute', 'disabled-by-default-v8.cpu_profiler', 'latencyInfo', 'input']
+  await cdp.send('Tracing.start', { transferMode: 'ReturnAsStream', traceConfig: { includedCategories: categories } })
+  await run()
+  const done = new Promise((ok) => cdp.once('Tracing.tracingComplete', ok))
+  await cdp.send('Tracing.end')
+  const { stream } = await done
+  const chunks = []
+  for (;;) {
+    const { data, eof, base64Encoded } = await cdp.send('IO.read', { handle: stream })
+    chunks.push(base64Encoded ? Buffer.from(data, 'base64') : Buffer.from(data))
+    if (eof) break
+  }
+  await cdp.send('IO.close', { handle: stream })
+  writeFileSync(file, Buffer.concat(chunks))
+  console.log(`  trace written to ${file}`)
+}
+
+/** Tab switch, push and back at each CPU rate, timed by tap (traced into `<profile>-<rate>x.json` with a profile path). */
+async function interactions(browser, url, runs, profile) {
   const { context, page } = await openApp(browser, url)
   const cdp = await context.newCDPSession(page)
   const settle = () => page.waitForTimeout(80)
@@ -346,17 +379,21 @@ async function interactions(browser, url, runs) {
     const tabs = []
     const pushes = []
     const backs = []
-    for (let i = 0; i < runs; i++) {
-      for (const tab of TABS) {
-        tabs.push(await timedTap(page, tabSelector(tab), tab, at))
-        at = tab
+    const measure = async () => {
+      for (let i = 0; i < runs; i++) {
+        for (const tab of TABS) {
+          tabs.push(await timedTap(page, tabSelector(tab), tab, at))
+          at = tab
+          await settle()
+        }
+        pushes.push(await timedTap(page, HELP_STRIP, PUSHED, MATCHES))
+        await settle()
+        backs.push(await timedTap(page, backSelector(PUSHED), MATCHES, PUSHED))
         await settle()
       }
-      pushes.push(await timedTap(page, HELP_STRIP, PUSHED, MATCHES))
-      await settle()
-      backs.push(await timedTap(page, backSelector(PUSHED), MATCHES, PUSHED))
-      await settle()
     }
+    if (profile) await traced(cdp, `${profile}-${rate}x.json`, measure)
+    else await measure()
     byRate[rate] = { tabs, pushes, backs }
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
@@ -455,17 +492,19 @@ async function main() {
   const dist = join(root, 'dist')
   const demoDir = join(tmpdir(), 'quorvale-bench-demo')
   const referenceDist = join(referenceRoot, 'dist')
+  // the demo build is measured by Lighthouse alone
+  const withDemo = !args.files && args.only.has('lighthouse')
   if (args.build) {
     console.log('building dist/ (production) …')
     await buildInto(dist, false)
-    if (!args.files) {
+    if (withDemo) {
       console.log('building the demo build (VITE_DEMO_BACKEND=on) …')
       await buildInto(demoDir, true)
     }
     console.log('building the reference page …')
     buildReference()
   }
-  for (const dir of args.files ? [dist, referenceDist] : [dist, demoDir, referenceDist]) {
+  for (const dir of withDemo ? [dist, demoDir, referenceDist] : [dist, referenceDist]) {
     if (!existsSync(join(dir, 'index.html'))) throw new Error(`${dir} holds no build: drop --no-build`)
   }
 
@@ -476,7 +515,7 @@ async function main() {
     servers.push(app)
     const reference = await serve(referenceRoot, referenceDist)
     servers.push(reference)
-    const demo = args.files ? null : await serve(root, demoDir)
+    const demo = withDemo ? await serve(root, demoDir) : null
     if (demo) servers.push(demo)
     console.log(`app ${app.url} (with the demo back end over HTTP), reference ${reference.url}${demo ? `, demo build ${demo.url}` : ''}`)
 
@@ -486,35 +525,42 @@ async function main() {
       const referenceScreen = await firstScreen(browser, reference.url, referenceDist, (page) => page.waitForSelector('.ref-card img'))
       printFirstScreen(appScreen, referenceScreen)
       if (args.files) return
-      const demoScreen = await firstScreen(browser, demo.url, demoDir, (page) => waitShown(page, MATCHES))
-      const demoJs = demoScreen.rows.filter((r) => r.kind === 'js')
-      console.log(`  demo build: JS ${demoJs.length} files, gzip ${kib(demoJs.reduce((s, r) => s + r.gzip, 0))} KiB until the matches tab is shown; largest paint ${demoScreen.largestPaint || '–'}`)
     } finally {
       await browser.close()
     }
-
-    const runs = { app: [], reference: [], demo: [] }
-    const lh = await launchForLighthouse()
-    try {
-      for (let i = 0; i < args.loads; i++) {
-        for (const [name, server] of [
-          ['app', app],
-          ['reference', reference],
-          ['demo', demo],
-        ]) {
-          runs[name].push(await lighthouseRun(lh.port, server.url))
-        }
-        process.stdout.write(`  Lighthouse round ${i + 1} of ${args.loads} done\n`)
+    if (demo) {
+      const browser = await chromium.launch({ executablePath: chromiumPath(), args: QUIET_BROWSER })
+      try {
+        const demoScreen = await firstScreen(browser, demo.url, demoDir, (page) => waitShown(page, MATCHES))
+        const demoJs = demoScreen.rows.filter((r) => r.kind === 'js')
+        console.log(`  demo build: JS ${demoJs.length} files, gzip ${kib(demoJs.reduce((s, r) => s + r.gzip, 0))} KiB until the matches tab is shown; largest paint ${demoScreen.largestPaint || '–'}`)
+      } finally {
+        await browser.close()
       }
-    } finally {
-      await lh.close()
+
+      const runs = { app: [], reference: [], demo: [] }
+      const lh = await launchForLighthouse()
+      try {
+        for (let i = 0; i < args.loads; i++) {
+          for (const [name, server] of [
+            ['app', app],
+            ['reference', reference],
+            ['demo', demo],
+          ]) {
+            runs[name].push(await lighthouseRun(lh.port, server.url))
+          }
+          process.stdout.write(`  Lighthouse round ${i + 1} of ${args.loads} done\n`)
+        }
+      } finally {
+        await lh.close()
+      }
+      printLighthouse(runs, args.loads)
     }
-    printLighthouse(runs, args.loads)
 
     const browser2 = await chromium.launch({ executablePath: chromiumPath(), args: QUIET_BROWSER })
     try {
-      printInteractions(await interactions(browser2, app.url, args.runs), args.runs)
-      printHeap(await heapCycles(browser2, app.url))
+      if (args.only.has('interactions')) printInteractions(await interactions(browser2, app.url, args.runs, args.profile), args.runs)
+      if (args.only.has('heap')) printHeap(await heapCycles(browser2, app.url))
     } finally {
       await browser2.close()
     }
