@@ -162,6 +162,35 @@ describe('page stack operations', () => {
     expect(routes()).toEqual(['pages/home/root', 'pages/match/detail'])
     expect(log).toEqual(['list:unload', 'detail:load {"id":"5"}', 'detail:show', 'detail:ready'])
   })
+
+  // a tap's caret left in the page that leaves the top is dropped; one elsewhere stays
+  it.each([
+    ['navigateTo', () => navigateTo('/pages/match/detail?id=1')],
+    ['navigateBack', () => navigateBack()],
+    ['redirectTo', () => redirectTo('/pages/match/detail?id=1')],
+    ['switchTab', () => switchTab('/pages/home/shop')],
+  ])('%s drops a selection left in the page it takes off the top, and keeps one outside it', async (_, op) => {
+    await start()
+    await navigateTo('/pages/match/list')
+    const caretIn = (el: Element) => {
+      const selection = document.getSelection()!
+      selection.collapse(el.firstChild ?? el, 0)
+      return selection
+    }
+    let selection = caretIn(wrapper!.find('.page-list').element)
+    await op()
+    expect(selection.rangeCount).toBe(0)
+
+    await reLaunch('/pages/match/list')
+    const outside = document.createElement('p')
+    outside.textContent = 'outside'
+    document.body.append(outside)
+    onTestFinished(() => outside.remove())
+    selection = caretIn(outside)
+    await op()
+    expect(selection.rangeCount).toBe(1)
+    expect(selection.anchorNode).toBe(outside.firstChild)
+  })
 })
 
 describe('page life-cycle', () => {

@@ -16,6 +16,18 @@ import { pageAddress, parseAddress } from './url'
 export { keepPageIcon } from './pageIcon'
 export { followHistory } from './historyPop'
 
+/**
+ * A tap leaves a caret (a collapsed selection) where it landed. Left in a page that is covered
+ * or closed, it has the browser look through that page's skipped content for a place to show
+ * it at every frame after (milliseconds a frame on a phone's processor); a covered page shows
+ * no selection, so the page that leaves the top drops the one inside it.
+ */
+function dropSelection(page: PageInstance | undefined): void {
+  const frame = page?.el?.closest('.pf-page-frame')
+  const selection = frame ? document.getSelection() : null
+  if (selection?.rangeCount && frame!.contains(selection.anchorNode)) selection.removeAllRanges()
+}
+
 /** The manifest page of an address when it is (or is not) a tab page as `op` wants, else the refusal text. */
 async function check(stack: PageStack, op: OperationName, url: unknown, want: 'page' | 'tab'): ReturnType<PageStack['check']> {
   const target = await stack.check(op, url)
@@ -30,6 +42,7 @@ export async function navigateTo(stack: PageStack, opts: NavigateOptions): Promi
   if (typeof target === 'string') return target
   const page = await stack.create(target)
   if (typeof page === 'string') return `navigateTo:fail ${page}`
+  dropSelection(stack.top)
   stack.top?.hide()
   stack.pages.push(page)
   await stack.settle()
@@ -42,6 +55,7 @@ export async function redirectTo(stack: PageStack, opts: NavigateOptions): Promi
   const page = await stack.create(target)
   if (typeof page === 'string') return `redirectTo:fail ${page}`
   const old = stack.pages.pop()
+  dropSelection(old)
   if (old) stack.close(old)
   stack.pages.push(page)
   await stack.settle()
@@ -62,6 +76,7 @@ export async function switchTab(stack: PageStack, opts: NavigateOptions): Promis
     if (failed) return `switchTab:fail ${failed}`
   }
   if (stack.top === page) return 'switchTab:ok'
+  dropSelection(stack.top)
   // close every page above the tabs, top first; the tab left behind is hidden
   while (stack.top && !stack.top.isTab) stack.close(stack.pages.pop()!)
   stack.top?.hide()
@@ -82,6 +97,7 @@ export async function navigateBack(stack: PageStack, opts: NavigateBackOptions):
   const uncovered = stack.pages[stack.pages.length - 1 - count]
   const failed = await stack.provide(uncovered)
   if (failed) return `navigateBack:fail ${failed}`
+  dropSelection(stack.top)
   for (let i = 0; i < count; i++) stack.close(stack.pages.pop()!)
   const top = stack.top!
   top.wake()
