@@ -11,7 +11,10 @@ import * as pages from '@/platform/pages'
 import { loadDeferred } from '@/platform/deferred'
 import { navTransparency } from './navBar'
 
-vi.mock('@/platform/pages', async (original) => ({ ...(await original<typeof import('@/platform/pages')>()), getCurrentPages: vi.fn(() => []) }))
+vi.mock('@/platform/pages', async (original) => {
+  const real = await original<typeof import('@/platform/pages')>()
+  return { ...real, getCurrentPages: vi.fn(() => []), queryRect: vi.fn(real.queryRect) }
+})
 
 const global = { components: { ...kitStubs, ZuTabs, ZuStatusBar } }
 const mountBar = (props: Record<string, unknown> = {}) => mount(ZuNavBar, { props, slots: { default: '标题' }, global })
@@ -150,9 +153,16 @@ describe('zuNavBar search title', () => {
   describe('once the measuring code is in (it comes with the app\'s deferred parts)', () => {
     beforeAll(() => loadDeferred())
 
-    it('reports its measured height once mounted', async () => {
+    it('reports its measured height once mounted to a page that listens, and measures nothing for one that does not', async () => {
+      const heard = vi.fn()
+      mountBar({ onOnMounted: heard })
+      await vi.waitFor(() => expect(heard).toHaveBeenCalledWith({ navBarHeight: expect.any(Number) }))
+      expect(pages.queryRect).toHaveBeenCalledTimes(1)
+
       const w = mountBar()
-      await vi.waitFor(() => expect(w.emitted('onMounted')).toEqual([[{ navBarHeight: expect.any(Number) }]]))
+      await new Promise((ok) => setTimeout(ok, 20))
+      expect(w.emitted('onMounted')).toBeUndefined()
+      expect(pages.queryRect).toHaveBeenCalledTimes(1)
     })
   })
 })
