@@ -3,12 +3,13 @@
  * manager sells the basics course to 李想 with Alipay and declines the receipt; the member finds
  * it unpaid in "我的课程", pays it on the pay page through the demo payment sheet, and then
  * books a lesson of it, while the manager's list reads "已完成". Cancelling in the sheet leaves
- * the order unpaid on both sides and tells the back end nothing.
+ * the order unpaid on both sides and tells the back end nothing; the whole sum moved onto the
+ * balance settles it as well.
  */
 import { test, expect, type Page } from '@playwright/test'
 import { lessonId } from '../mock/data/courses'
 import { DEMO_PAYMENT_SETTING_IDS } from '../mock/data/payments'
-import { DEMO_ACCOUNTS } from '../mock/data/users'
+import { DEMO_ACCOUNTS, DEMO_TRADE_PASSWORDS, GUID_EMPTY } from '../mock/data/users'
 import { demoUserAddress, inApp, openApp, requestLog, topPage, waitForApp } from './support/app'
 import { modal, onPage, snap, spaced, toast } from './support/screen'
 
@@ -36,10 +37,10 @@ test.beforeEach(async ({ page }) => {
 
 /**
  * The manager's part: "订单管理" → plus → the member's account, 李想, the basics course and
- * Alipay → "提交订单" → "取消" on "确认收款". Gives the new order's code once the list shows it
+ * Alipay (at the catalogue's price, or the one given) → "提交订单" → "取消" on "确认收款". Gives the new order's code once the list shows it
  * first, "待付款".
  */
-async function sellOnline(page: Page): Promise<string> {
+async function sellOnline(page: Page, price?: string): Promise<string> {
   await openApp(page, demoUserAddress('manager'))
   await waitForApp(page, (q) => !!q.store?.state.currentStaff?.id)
   await inApp(page, (q) => q.router.navigateTo('tenantIndex'))
@@ -66,6 +67,7 @@ async function sellOnline(page: Page): Promise<string> {
   await form.getByText('请选择课程').click()
   await page.getByTestId('course-select-row').filter({ hasText: COURSE }).first().click()
   await expect(form.getByPlaceholder('请输入可预约的总课时')).toHaveValue('20')
+  if (price) await form.getByPlaceholder('请输入价格').fill(price)
   await form.getByTestId('order-payment').filter({ hasText: '支付宝' }).click()
   await spaced(page)
   await snap(page, 'journey-pay-order-form')
@@ -221,5 +223,49 @@ test('cancelled in the demo sheet: no modal, the back end told nothing, the orde
     await expect(row).toContainText('待付款')
     await expect(row.getByRole('button')).toHaveText(['收款', '打折', '取消订单'])
     await snap(page, 'journey-pay-cancelled-manager')
+  })
+})
+
+test('paid from the balance: the whole sum by "确定更换" settles the order, its detail takes the page, the course is bookable', async ({ page }) => {
+  const code = await test.step('the manager sells at 100 with Alipay and declines the receipt', () => sellOnline(page, '100'))
+
+  await test.step('the member moves the whole sum onto the balance', async () => {
+    await memberToPayPage(page)
+    const pay = onPage(page, PAY)
+    await expect(pay.getByTestId('pay-amount')).toContainText('100.00')
+    await spaced(page)
+    await pay.getByRole('switch', { name: '使用余额支付' }).click()
+    await pay.getByRole('button', { name: '全部' }).click()
+    await pay.getByTestId('trade-password').locator('input').fill(DEMO_TRADE_PASSWORDS.member)
+    await spaced(page)
+    await snap(page, 'journey-pay-balance')
+    await pay.getByRole('button', { name: '确定更换' }).click()
+    // read again: paid from the balance alone, and settled
+    await expect(pay.getByTestId('pay-cash')).toContainText('100.00')
+    await expect(pay.getByTestId('pay-method')).toHaveCount(0)
+    await expect(pay.locator('.order-pay-bar').first()).toContainText('已完成')
+    // the poll's check finds it paid: the detail takes the page's place
+    await onTop(page, ORDER_DETAIL, 12000)
+    expect((await requestLog(page, '/shop/order/edit-payment')).map((r) => r.body)).toEqual([
+      expect.objectContaining({ cashPaymentAmount: 100, paymentSettingId: GUID_EMPTY }),
+    ])
+    expect(await requestLog(page, '/payment/pay')).toHaveLength(0)
+    await expect(onPage(page, ORDER_DETAIL).getByTestId('payment-line')).toContainText('余额支付(￥100.00)')
+    await snap(page, 'journey-pay-balance-detail')
+  })
+
+  await test.step('"我的课程" offers "预约"; the manager’s list reads "已完成"', async () => {
+    await inApp(page, (q) => q.router.back())
+    await onTop(page, COURSES)
+    const courses = onPage(page, COURSES)
+    await spaced(page)
+    await courses.getByRole('tab', { name: '可预约' }).click()
+    const bought = courses.getByTestId('course-row').filter({ hasText: COURSE }).filter({ hasText: '课时：0/20' })
+    await expect(bought.getByRole('button', { name: '预约' })).toBeVisible()
+    await expect(bought.getByTestId('course-expiry')).toBeVisible()
+
+    const row = await managerRow(page, code)
+    await expect(row).toContainText('已完成')
+    await expect(row.getByRole('button')).toHaveText(['再次购买'])
   })
 })

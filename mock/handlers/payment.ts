@@ -3,11 +3,13 @@
  * ("/payment/pay"), the result check, and the demo-only notification by which the demo's
  * stand-in provider reports an order paid, and the demo-only summary it shows (amount, what
  * is paid for, the payee), as a provider's own screen reads them from its server. Orders come
- * from the registry in mock/data/payments.ts. The order texts and WeChat fields name their order and carry no key
- * and no real signature.
+ * from the registry in mock/data/payments.ts; the result check of a shop or course order that
+ * left it, settled without a provider, reads the order itself. The order texts and WeChat
+ * fields name their order and carry no key and no real signature.
  */
 import { fail, ok, route, text } from '../core/api'
 import { markOrderPaid, payableOrders, paymentSettings, type DemoPayableOrder } from '../data/payments'
+import { shopOrders } from '../data/shopOrders'
 
 const DEMO_SIGN = 'demo-unsigned'
 const DEMO_ALIPAY_APP_ID = 'demo-alipay-app'
@@ -79,6 +81,9 @@ export function orderIdOf(provider: unknown, orderInfo: unknown): string {
 
 const PROVIDER_OF = { alipay: 'Alipay', wxpay: 'WechatPay' } as const
 
+/** The states of a shop or course order that come after its payment. */
+const PAID_STATES: ReadonlySet<string> = new Set(['WaitDelivery', 'WaitConfirmReceipt', 'Completed'])
+
 function onlineSetting(order: DemoPayableOrder) {
   const setting = paymentSettings.find((s) => s.id === order.paymentSettingId)
   return setting?.isOnline && (order.paymentProviderName === 'Alipay' || order.paymentProviderName === 'WechatPay') ? setting : undefined
@@ -96,8 +101,14 @@ export const paymentHandlers = [
   }),
 
   route.get('public', '/payment/check-result', ({ query }) => {
-    const order = payableOrders.find((o) => o.id === text(query.orderId))
-    if (!order) return fail('订单不存在')
+    const id = text(query.orderId)
+    const order = payableOrders.find((o) => o.id === id)
+    if (!order) {
+      // an order settled without a provider (from the balance, by the club's receipt) has left
+      // the registry: the order store tells whether it is paid
+      const held = shopOrders.find((o) => o.id === id)
+      return held ? ok(PAID_STATES.has(held.status)) : fail('订单不存在')
+    }
     if (order.status !== 'Paid' && order.notified) {
       if (order.checksBeforePaid > 0) order.checksBeforePaid -= 1
       else markOrderPaid(order)

@@ -14,7 +14,10 @@ import { DEMO_PAYMENT_SETTING_IDS, payableOrders } from '../data/payments'
 import { DEMO_PRODUCT_IDS, type DemoOrderPromotion } from '../data/products'
 import { DEMO_CART_LINE_IDS, cartLines } from '../data/shoppingCarts'
 import { DEMO_COMPLETED_LINE_IDS, DEMO_SHOP_ORDER_IDS as O, productStocks, promotedLogisticsCents, shopOrders } from '../data/shopOrders'
-import { DEMO_COURSE_ORDER_IDS } from '../data/customerCourses'
+import { DEMO_COURSE_ORDER_IDS, DEMO_CUSTOMER_COURSE_IDS, customerCourses } from '../data/customerCourses'
+import { cashAccounts } from '../data/cashAccounts'
+import { statisticsAdded } from '../data/statistics'
+import { cancelCourseOrder, receiveCourseOrder } from '../data/courseOrders'
 import { productComments } from '../data/productComments'
 
 function signIn(userId: string): void {
@@ -225,6 +228,43 @@ describe('the member\'s orders', () => {
     expect((await edit({})).success).toBe(true)
     expect(payableOrders.find((p) => p.id === O.waitPaymentOffline)).toMatchObject({ paymentProviderName: 'Alipay', amountCents: 17120 })
     expect((await personalShopOrderApi.editPayment({ orderId: O.waitDelivery, tradePassword: '', paymentSettingId: DEMO_PAYMENT_SETTING_IDS.alipay })).success).toBe(false)
+  })
+})
+
+describe('an order settled without a provider', () => {
+  const unpaidCourse = DEMO_COURSE_ORDER_IDS.unpaid
+  const payAllFromBalance = (orderId: string, cents: number) =>
+    personalShopOrderApi.editPayment({ orderId, cashPaymentAmount: cents / 100, tradePassword: DEMO_TRADE_PASSWORDS.member, paymentSettingId: GUID_EMPTY })
+
+  it('a course order paid in full from the balance settles as a receipt: its bought course in use, the sale counted once', async () => {
+    cashAccounts.find((a) => a.ownerId === DEMO_USER_IDS.member)!.balanceCents = 500000
+    expect((await payAllFromBalance(unpaidCourse, 360000)).success).toBe(true)
+    expect(orderOf(unpaidCourse)).toMatchObject({ status: 'Completed', cashCents: 360000, onlineCents: 0 })
+    expect(orderOf(unpaidCourse).paidTime).not.toBe('')
+    const bought = customerCourses.find((c) => c.id === DEMO_CUSTOMER_COURSE_IDS.unpaid)!
+    expect(bought.status).toBe('Consuming')
+    expect(bought.expirationTime).not.toBe('')
+    expect(statisticsAdded.rows.map((r) => [r.courseId, r.orderCount, r.salesVolume])).toEqual([[bought.courseId, 1, 3600]])
+    expect(await balance()).toBe(1400)
+    // paid: neither payable online nor changed again
+    expect((await paymentApi.pay({ orderId: unpaidCourse })).success).toBe(false)
+    expect((await payAllFromBalance(unpaidCourse, 360000)).success).toBe(false)
+  })
+
+  it.each([
+    ['a shop order paid in full from the balance', O.waitPaymentAlipay, () => payAllFromBalance(O.waitPaymentAlipay, orderOf(O.waitPaymentAlipay).paymentCents), true],
+    ['a course order the club received by hand', unpaidCourse, () => receiveCourseOrder(unpaidCourse), true],
+    ['a cancelled course order', unpaidCourse, () => cancelCourseOrder(orderOf(unpaidCourse)), false],
+  ])('the result check of %s answers from the order store', async (_case, id, settle: () => unknown, paid) => {
+    cashAccounts.find((a) => a.ownerId === DEMO_USER_IDS.member)!.balanceCents = 500000
+    expect((await paymentApi.checkPayment(id)).data).toBe(false)
+    await settle()
+    expect(payableOrders.some((p) => p.id === id)).toBe(false)
+    expect(await paymentApi.checkPayment(id)).toMatchObject({ success: true, data: paid })
+  })
+
+  it('an order the back end does not know is refused', async () => {
+    expect(await paymentApi.checkPayment('00000000-0000-4000-8000-000000000001')).toMatchObject({ success: false, message: '订单不存在' })
   })
 })
 

@@ -452,7 +452,13 @@ export const shopOrderHandlers = [
     order.onlineCents = order.paymentCents - split.shareCents
     order.paymentSettingId = split.setting?.id ?? GUID_EMPTY
     if (order.onlineCents === 0) {
-      order.status = order.kind === 'Shop' ? 'WaitDelivery' : 'Completed'
+      // paid in full from the balance: a course order settles as a receipt does (its bought
+      // course in use, the sale counted)
+      if (order.kind === 'Course') {
+        receiveCourseOrder(order.id, now())
+        return ok(true)
+      }
+      order.status = 'WaitDelivery'
       order.paidTime = now()
     }
     syncPayable(order)
