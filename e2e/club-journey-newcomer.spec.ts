@@ -70,6 +70,8 @@ async function clubCentre(page: Page): Promise<void> {
 }
 
 test('a newcomer applies, is accepted by the manager, and is given a lesson whose roll he calls', async ({ page, browser }) => {
+  // two phones and six stages: longer than one page's test
+  test.slow()
   await morningClock(page)
   const club = await secondPhone(browser)
 
