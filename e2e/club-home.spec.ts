@@ -6,7 +6,8 @@
  */
 import { test, expect, type Page } from '@playwright/test'
 import { DEMO, demoUserAddress, inApp, openApp, openRoute, openRoutes, picturesSettled, requestLog, topPage, waitForApp } from './support/app'
-import { SCREENS, certificationPrompt, modal, onPage, snap, solveSlider, spaced, toast } from './support/screen'
+import { SCREENS, certificationPrompt, modal, onPage, snap, spaced, toast } from './support/screen'
+import { findAndJoin, sendCode } from './support/join'
 
 const HOME = 'pages/tenant/index'
 const home = (page: Page) => onPage(page, HOME)
@@ -135,14 +136,6 @@ test('an instructor: the own home with the lesson calendar; edit, more and the a
   await expect(sheet).toBeHidden()
 })
 
-/** Sends the SMS code of the form's code field (after the slider) and types the demo code. */
-async function sendCode(page: Page, scope: ReturnType<typeof home>): Promise<void> {
-  await scope.getByText('获取验证码').click()
-  await solveSlider(page)
-  await expect(scope.getByText('获取验证码')).toHaveCount(0)
-  await scope.getByPlaceholder('短信验证码').fill(DEMO.smsCode)
-}
-
 test('a user without a club registers one: the short name refused, then "注册成功" and the new club’s manager home', async ({ page }) => {
   await openHome(page, 'member')
   const h = home(page)
@@ -211,12 +204,7 @@ test('a user without a club applies to one: a two-character name refused, a sear
   await spaced(page)
   await form.getByRole('button', { name: '查找' }).click()
   await expect(form).toContainText('未查询到机构，请换个关键字试试')
-  await keyword.fill('白鹭少儿')
-  await spaced(page)
-  await form.getByRole('button', { name: '查找' }).click()
-  await expect(form.getByTestId('club-row')).toHaveCount(1)
-  await spaced(page)
-  await form.getByTestId('club-row').getByRole('button', { name: '加入' }).click()
+  await findAndJoin(page, form, '白鹭少儿')
   await expect(form).toContainText('申请加入机构：')
   await form.getByPlaceholder('您的真实姓名').fill('李明')
   await form.getByPlaceholder('您的手机号码').fill('13900000012')
@@ -236,11 +224,7 @@ test('the applicant follows the application: refused again in a dialog, the pend
   const h = home(page)
   await h.getByRole('button', { name: '加入机构' }).click()
   const form = h.getByTestId('tenant-staff-apply')
-  await form.getByPlaceholder('请输入机构名称(至少三个字)').fill('飞鹰棒垒球')
-  await spaced(page)
-  await form.getByRole('button', { name: '查找' }).click()
-  await spaced(page)
-  await form.getByTestId('club-row').getByRole('button', { name: '加入' }).click()
+  await findAndJoin(page, form, '飞鹰棒垒球')
   await expect(modal(page)).toContainText('您已提交过加入该机构的申请')
   await modal(page).getByRole('button', { name: '确定' }).click()
   await expect(form).not.toContainText('申请加入机构：')

@@ -11,7 +11,8 @@
 import { test, expect, type Browser, type Page } from '@playwright/test'
 import { GUID_EMPTY } from '../mock/data/users'
 import { DEMO, demoUserAddress, inApp, openApp, requestLog, topPage, waitForApp } from './support/app'
-import { SCREENS, onPage, snap, solveSlider, spaced, toast } from './support/screen'
+import { SCREENS, onPage, snap, spaced, toast } from './support/screen'
+import { findAndJoin, sendCode } from './support/join'
 
 const HOME = 'pages/tenant/index'
 const APPLY = 'pages/tenant/apply'
@@ -82,19 +83,12 @@ test('a newcomer applies, is accepted by the manager, and is given a lesson whos
     await expect(h.getByTestId('tenant-not-join')).toBeVisible()
     await h.getByRole('button', { name: '加入机构' }).click()
     const form = h.getByTestId('tenant-staff-apply')
-    await form.getByPlaceholder('请输入机构名称(至少三个字)').fill('飞鹰棒垒球')
-    await spaced(page)
-    await form.getByRole('button', { name: '查找' }).click()
-    await expect(form.getByTestId('club-row')).toHaveCount(1)
-    await spaced(page)
-    await form.getByTestId('club-row').getByRole('button', { name: '加入' }).click()
+    await findAndJoin(page, form, '飞鹰棒垒球')
     await expect(form).toContainText('申请加入机构：')
     await expect(form).toContainText('南京飞鹰棒垒球俱乐部')
     await form.getByPlaceholder('您的真实姓名').fill(NEWCOMER.name)
     await form.getByPlaceholder('您的手机号码').fill(NEWCOMER.mobile)
-    await form.getByText('获取验证码').click()
-    await solveSlider(page)
-    await form.getByPlaceholder('短信验证码').fill(DEMO.smsCode)
+    await sendCode(page, form)
     await form.getByPlaceholder('一些有助于标识身份的话语').fill(NEWCOMER.remark)
 
     await inApp(page, (q) => q.mock.injectFault({ path: '/organization/apply/apply', kind: 'refused', message: '申请人数过多，请稍后再试', times: 1 }))
