@@ -2,7 +2,7 @@
  * The clubs' sales and consumption statistics: one row per course, instructor and day. The
  * history is worked out, not stored: the two years up to yesterday, laid out the same way
  * every time for the same day, its Eagles figures adding up to round totals (30000 yuan sold,
- * 10000 consumed). What happens from today on (a receipt, a signed lesson) is stored as rows of
+ * 10000 consumed, per use and by time together). What happens from today on (a receipt, a signed lesson) is stored as rows of
  * its own (`statisticsAdded`) and counted on top.
  */
 import dayjs from 'dayjs'
@@ -21,7 +21,10 @@ export interface DemoStatisticsRow {
   salesCourseCount: number
   salesVolume: number
   consumedCourseCount: number
+  /** the consumed value of lessons of courses bought per use */
   consumedAmount: number
+  /** the consumed value of lessons of courses bought by time (part of the consumption, beside `consumedAmount`) */
+  dateLessonConsumedAmount: number
   instructCourseCount: number
 }
 
@@ -60,12 +63,14 @@ interface Plan {
   /** a row every `every` days */
   every: number
   offset: number
+  /** every other row's lessons were of orders by time */
+  byTime?: boolean
 }
 
 const EAGLES_PLANS: Plan[] = [
   { courseId: DEMO_COURSE_IDS.baseballBasics, instructorId: DEMO_STAFF_IDS.managerAtEagles, every: 3, offset: 0 },
   { courseId: DEMO_COURSE_IDS.baseballBasics, instructorId: DEMO_STAFF_IDS.staffAtEagles, every: 4, offset: 1 },
-  { courseId: DEMO_COURSE_IDS.softballTraining, instructorId: DEMO_STAFF_IDS.staffAtEagles, every: 5, offset: 2 },
+  { courseId: DEMO_COURSE_IDS.softballTraining, instructorId: DEMO_STAFF_IDS.staffAtEagles, every: 5, offset: 2, byTime: true },
   { courseId: DEMO_COURSE_IDS.trialLesson, instructorId: DEMO_STAFF_IDS.managerAtEagles, every: 9, offset: 4 },
   { courseId: DEMO_COURSE_IDS.summerCamp, instructorId: DEMO_STAFF_IDS.managerAtEagles, every: 7, offset: 3 },
 ]
@@ -79,11 +84,12 @@ export function statisticsHistory(now: Date = new Date()): DemoStatisticsRow[] {
   const first = dayjs(now).startOf('day').subtract(HISTORY_DAYS, 'day')
   // each slot sells and consumes a number of lessons; the money is shared out by lessons, so a
   // lesson costs about the same sold as consumed (and lessons are left to consume while money is)
-  const slots: Array<{ plan: Plan; date: string; sold: number; consumed: number; lessons: number }> = []
+  const slots: Array<{ plan: Plan; date: string; sold: number; consumed: number; lessons: number; byTime: boolean }> = []
   EAGLES_PLANS.forEach((plan, p) => {
     const next = sequence(7919 * (p + 1))
-    for (let d = plan.offset; d < HISTORY_DAYS; d += plan.every) {
-      slots.push({ plan, date: first.add(d, 'day').format('YYYY-MM-DD'), sold: 1 + (next() % 9), consumed: next() % 4, lessons: 1 + (next() % 3) })
+    for (let d = plan.offset, n = 0; d < HISTORY_DAYS; d += plan.every, n++) {
+      const date = first.add(d, 'day').format('YYYY-MM-DD')
+      slots.push({ plan, date, sold: 1 + (next() % 9), consumed: next() % 4, lessons: 1 + (next() % 3), byTime: !!plan.byTime && n % 2 === 0 })
     }
   })
   const sales = shareOut(EAGLES_HISTORY_TOTALS.salesVolume, slots.map((s) => s.sold))
@@ -98,7 +104,8 @@ export function statisticsHistory(now: Date = new Date()): DemoStatisticsRow[] {
       salesCourseCount: s.sold,
       salesVolume: sales[i],
       consumedCourseCount: s.consumed,
-      consumedAmount: consumed[i],
+      consumedAmount: s.byTime ? 0 : consumed[i],
+      dateLessonConsumedAmount: s.byTime ? consumed[i] : 0,
       instructCourseCount: s.lessons,
   }))
   made = { day: today, rows }
@@ -122,9 +129,12 @@ export function countStatistics(
   const date = dayjs(now).format('YYYY-MM-DD')
   let row = statisticsAdded.find((r) => r.tenantId === key.tenantId && r.courseId === key.courseId && r.instructorId === key.instructorId && r.date === date)
   if (!row) {
-    row = statisticsAdded.insert({ ...key, date, salesCount: 0, orderCount: 0, salesCourseCount: 0, salesVolume: 0, consumedCourseCount: 0, consumedAmount: 0, instructCourseCount: 0 })
+    row = statisticsAdded.insert({ ...key, date, salesCount: 0, orderCount: 0, salesCourseCount: 0, salesVolume: 0, consumedCourseCount: 0, consumedAmount: 0, dateLessonConsumedAmount: 0, instructCourseCount: 0 })
   }
   for (const [name, value] of Object.entries(figures) as Array<[keyof typeof figures, number | undefined]>) {
-    if (typeof value === 'number') (row as unknown as Record<string, number>)[name] = Math.round((row[name] + value) * 100) / 100
+    if (typeof value === 'number') (row as unknown as Record<string, number>)[name] = Math.round(((row[name] ?? 0) + value) * 100) / 100
   }
 }
+
+/** A row's whole consumed value: per use and by time. */
+export const consumedValue = (r: Pick<DemoStatisticsRow, 'consumedAmount' | 'dateLessonConsumedAmount'>) => Math.round((r.consumedAmount + (r.dateLessonConsumedAmount ?? 0)) * 100) / 100

@@ -4,7 +4,9 @@ import { tenantInstructorApi as api, type Instructor } from '@/services/tenant/t
 import { mockControl } from '../control'
 import { DEMO_APPLICATION_IDS } from '../data/staffApplications'
 import { DEMO_STORE_IDS } from '../data/stores'
-import { DEMO_STAFF_IDS, DEMO_TENANT_IDS, DEMO_USER_IDS } from '../data/users'
+import { DEMO_STAFF_IDS, DEMO_TENANT_IDS, DEMO_USER_IDS, GUID_EMPTY } from '../data/users'
+import { DEMO_COURSE_IDS } from '../data/courses'
+import { countStatistics } from '../data/statistics'
 
 function signInAt(userId: string, tenantId: string = DEMO_TENANT_IDS.eagles): void {
   request.setConfig({ header: { Authorization: `Bearer ${mockControl.createSession(userId).token}`, TenantId: tenantId } })
@@ -82,6 +84,10 @@ describe('demo club staff', () => {
     expect(named).toMatchObject({ name: '陈晓雨' })
     const one = await api.getDailyStatisticsList({ instructorId: DEMO_STAFF_IDS.staffAtEagles, groupBy: 'All' })
     expect(one.data[0].consumedCourseCount).toBe(named?.consumedCourseCount)
+    // a receipt belongs to no instructor: no nameless row for it
+    countStatistics({ tenantId: DEMO_TENANT_IDS.eagles, courseId: DEMO_COURSE_IDS.baseballBasics, instructorId: GUID_EMPTY }, { salesCount: 1, salesVolume: 1800 })
+    const month = await api.getDailyStatisticsList({ startTime: '2000-01-01', endTime: '2999-12-31', groupBy: 'Month', groupByInstructor: true })
+    expect(month.data.every((r) => !!r.name && r.instructorId !== GUID_EMPTY)).toBe(true)
   })
 
   it('lists the club’s applications by audit state and audits the pending and the refused ones', async () => {

@@ -2,10 +2,17 @@
  * The statistics query of the club's reports: the rows of a club (of one course or instructor
  * when asked), between two days (both included), summed per period ("Year", "Month", "Day",
  * or all time with "All"; per day when no grouping is sent), and per course or instructor when
- * asked (`groupByCourse`, `groupByInstructor`: those rows carry `name` and the id).
+ * asked (`groupByCourse`, `groupByInstructor`: those rows carry `name` and the id; rows with no
+ * instructor, such as a receipt's, stay out of the per-instructor rows).
+ *
+ * Consumption: the per-course rows tell the lessons of orders by time apart
+ * (`dateLessonConsumedAmount`, beside `consumedAmount` of the lessons bought per use); every
+ * other reply gives the whole consumed value as `consumedAmount`, so each list adds up to the
+ * same consumption.
  */
 import dayjs from 'dayjs'
-import { statisticsRows, type DemoStatisticsRow } from '../data/statistics'
+import { consumedValue, statisticsRows, type DemoStatisticsRow } from '../data/statistics'
+import { GUID_EMPTY } from '../data/users'
 
 export interface StatisticsAsk {
   courseId?: string
@@ -30,6 +37,7 @@ export interface StatisticsReplyRow {
   salesVolume: number
   consumedCourseCount: number
   consumedAmount: number
+  dateLessonConsumedAmount?: number
   instructCourseCount: number
 }
 
@@ -52,6 +60,7 @@ export function statisticsReply(tenantId: string, ask: StatisticsAsk, nameOf: (k
     (r) =>
       (!ask.courseId || r.courseId === ask.courseId) &&
       (!ask.instructorId || r.instructorId === ask.instructorId) &&
+      (!ask.groupByInstructor || (!!r.instructorId && r.instructorId !== GUID_EMPTY)) &&
       (!start || r.date >= start) &&
       (!end || r.date <= end),
   )
@@ -64,12 +73,13 @@ export function statisticsReply(tenantId: string, ask: StatisticsAsk, nameOf: (k
     if (!group) {
       const row: StatisticsReplyRow = { salesCount: 0, orderCount: 0, salesCourseCount: 0, salesVolume: 0, consumedCourseCount: 0, consumedAmount: 0, instructCourseCount: 0 }
       if (!all) row.reportDate = period
-      if (ask.groupByCourse) Object.assign(row, { courseId: r.courseId, name: nameOf('course', r.courseId) })
+      if (ask.groupByCourse) Object.assign(row, { courseId: r.courseId, name: nameOf('course', r.courseId), dateLessonConsumedAmount: 0 })
       if (ask.groupByInstructor) Object.assign(row, { instructorId: r.instructorId, name: nameOf('instructor', r.instructorId) })
       group = { row, from: r }
       groups.set(key, group)
     }
-    for (const f of FIGURES) group.row[f] = round2(group.row[f] + r[f])
+    for (const f of FIGURES) group.row[f] = round2(group.row[f] + (f === 'consumedAmount' && !ask.groupByCourse ? consumedValue(r) : r[f]))
+    if (ask.groupByCourse) group.row.dateLessonConsumedAmount = round2((group.row.dateLessonConsumedAmount ?? 0) + (r.dateLessonConsumedAmount ?? 0))
   }
   return [...groups.values()].map((g) => g.row).sort((a, b) => String(a.reportDate ?? '').localeCompare(String(b.reportDate ?? '')))
 }

@@ -10,7 +10,7 @@ import { albumOf } from '../core/album'
 import { newId } from '../core/db'
 import { courses } from '../data/courses'
 import { customers } from '../data/customerCourses'
-import { statisticsRows } from '../data/statistics'
+import { consumedValue, statisticsRows } from '../data/statistics'
 import { DEMO_CLUB_CATEGORY, publicTenant, secretHash, staff, tenants, users, type DemoTenant } from '../data/users'
 import { timeText } from '../data/seedTime'
 import { acceptCode } from './captcha'
@@ -39,7 +39,7 @@ export function tenantTotal(tenantId: string, now: Date = new Date()) {
   return {
     total: {
       salesVolume: sum(rows, 'salesVolume'),
-      consumedAmount: sum(rows, 'consumedAmount'),
+      consumedAmount: Math.round(statisticsRows(tenantId, now).reduce((n, r) => n + consumedValue(r), 0) * 100) / 100,
       salesCourseCount: sum(rows, 'salesCourseCount'),
       consumedCourseCount: sum(rows, 'consumedCourseCount'),
     },

@@ -114,7 +114,10 @@ describe('demo club bookings', () => {
     expect(lesson(11)).toMatchObject({ bookingCount: counts.booked - 2, completedCount: counts.done + 1 })
     expect(course(CC.perUseBookable)).toMatchObject({ consumedCount: counts.consumed + 1 })
     expect(course(CC.perUseFull).bookingCount).toBe(counts.full - 1)
-    expect(statisticsAdded.rows.filter((r) => r.courseId === l.courseId).reduce((n, r) => n + r.consumedCourseCount, 0)).toBe(1)
+    const added = statisticsAdded.rows.filter((r) => r.courseId === l.courseId && r.instructorId === l.instructorId)
+    // one lesson consumed; the lesson, held for the first time, taught once by its instructor
+    expect(counts.done).toBe(0)
+    expect([added.reduce((n, r) => n + r.consumedCourseCount, 0), added.reduce((n, r) => n + r.instructCourseCount, 0)]).toEqual([1, 1])
     expect((await tenantCourseBookingApi.batchSign({ schedulingId: l.id, items: [{ id: full.id, status: 'Attended' }] })).success).toBe(false)
   })
 

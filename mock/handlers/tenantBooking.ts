@@ -164,9 +164,14 @@ export const tenantBookingHandlers = [
       release(booking)
       booking.status = status
       if (status !== 'Attended') continue
+      // the lesson counts as taught by its instructor with its first attendance
+      const taught = lesson.completedCount === 0 ? 1 : 0
       lesson.completedCount += 1
       if (course) course.consumedCount += 1
-      countStatistics({ tenantId: lesson.tenantId, courseId: lesson.courseId, instructorId: lesson.instructorId }, { consumedCourseCount: 1, consumedAmount: lessonAmount(course) })
+      countStatistics(
+        { tenantId: lesson.tenantId, courseId: lesson.courseId, instructorId: lesson.instructorId },
+        { consumedCourseCount: 1, consumedAmount: lessonAmount(course), instructCourseCount: taught },
+      )
     }
     return ok(true)
   }),

@@ -68,4 +68,20 @@ describe('demo club courses', () => {
     expect(byCourse.data.reduce((sum, r) => sum + (r.salesVolume ?? 0), 0)).toBeCloseTo(EAGLES_HISTORY_TOTALS.salesVolume)
     expect(byCourse.data.find((r) => r.courseId === DEMO_COURSE_IDS.baseballBasics)?.name).toBe('少儿棒球基础班（周末班）')
   })
+
+  it('tells the lessons by time apart only per course, each list adding up to the same consumption', async () => {
+    const byCourse = (await tenantCourseApi.getDailyStatisticsList({ groupBy: 'All', groupByCourse: true })).data
+    const softball = byCourse.find((r) => r.courseId === DEMO_COURSE_IDS.softballTraining)
+    expect(softball?.dateLessonConsumedAmount).toBeGreaterThan(0)
+    expect(softball?.consumedAmount).toBeGreaterThan(0)
+    expect(byCourse.find((r) => r.courseId === DEMO_COURSE_IDS.baseballBasics)?.dateLessonConsumedAmount).toBe(0)
+    expect(byCourse.reduce((sum, r) => sum + (r.consumedAmount ?? 0) + (r.dateLessonConsumedAmount ?? 0), 0)).toBeCloseTo(EAGLES_HISTORY_TOTALS.consumedAmount)
+    // the course's own list gives its whole consumption as one figure
+    const own = (await tenantCourseApi.getDailyStatisticsList({ courseId: DEMO_COURSE_IDS.softballTraining, groupBy: 'All' })).data[0]
+    expect(own.consumedAmount).toBeCloseTo((softball?.consumedAmount ?? 0) + (softball?.dateLessonConsumedAmount ?? 0))
+    expect(own.dateLessonConsumedAmount).toBeUndefined()
+    const months = (await tenantCourseApi.getDailyStatisticsList({ startTime: '2000-01-01', endTime: '2999-12-31', groupBy: 'Month', groupByCourse: true })).data
+    expect(months.filter((r) => (r.dateLessonConsumedAmount ?? 0) > 0).length).toBeGreaterThan(0)
+    expect(months.filter((r) => r.dateLessonConsumedAmount === 0).length).toBeGreaterThan(0)
+  })
 })
