@@ -3,7 +3,7 @@ import { request } from '@/core'
 import { tenantAccountApi, type TenantRegistration } from '@/services/tenant/tenantAccountApi'
 import { personalOrganizationApi } from '@/services/personal/personalOrganizationApi'
 import { mockControl } from '../control'
-import { EAGLES_HISTORY_TOTALS, statisticsHistory } from '../data/statistics'
+import { EAGLES_HISTORY_TOTALS, consumedValue, statisticsHistory } from '../data/statistics'
 import { DEMO_ACCOUNTS, DEMO_SMS_CODE, DEMO_TENANT_IDS, DEMO_USER_IDS, GUID_EMPTY, staff, tenants } from '../data/users'
 
 function signInAt(userId: string, tenantId: string): void {
@@ -72,7 +72,7 @@ describe('demo club account', () => {
     const { salesVolume, consumedAmount, salesCourseCount, consumedCourseCount } = totals.data!.total!
     const price = { sold: salesVolume! / salesCourseCount!, consumed: consumedAmount! / consumedCourseCount! }
     expect(Math.abs(price.consumed / price.sold - 1)).toBeLessThan(0.2)
-    expect(statisticsHistory().every((r) => (r.consumedCourseCount > 0) === (r.consumedAmount > 0) && (r.salesCourseCount > 0) === (r.salesVolume > 0))).toBe(true)
+    expect(statisticsHistory().every((r) => (r.consumedCourseCount > 0) === (consumedValue(r) > 0) && (r.salesCourseCount > 0) === (r.salesVolume > 0))).toBe(true)
     expect(totals.data?.instructorCount).toBe(3)
     expect(await tenantAccountApi.getOwnerMobile()).toMatchObject({ success: true, data: DEMO_ACCOUNTS.manager.mobile })
   })
