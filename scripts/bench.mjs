@@ -12,6 +12,11 @@
  *                                      the first screen's files are always measured)
  *   npm run bench -- --only interactions --profile /tmp/t   the interactions' trace at each CPU
  *                                      rate, written to /tmp/t-1x.json … (for DevTools' Performance panel)
+ *   npm run bench -- --against <dir>   also measures another production build of the app (another
+ *                                      checkout's dist/, say) in the same Lighthouse rounds: an A/B
+ *   npm run bench -- --reports <dir>   writes each Lighthouse run's report and trace into <dir>
+ *   npm run bench -- --load-trace <dir>   a trace of each build's first load (CPU 1x, or --cpu <n>)
+ *                                      into <dir>; with --files, nothing else is measured
  *
  * Served with `vite preview` on free ports:
  * - "app": the production build (dist/), beside the demo back end's own handlers answered over
@@ -36,10 +41,11 @@
  * The browser is Chromium from CHROMIUM_PATH or the PATH (as the browser tests find it).
  */
 import { execSync, spawn } from 'node:child_process'
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs'
+import { createHash } from 'node:crypto'
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs'
 import { createServer as createNetServer } from 'node:net'
 import { tmpdir } from 'node:os'
-import { dirname, join } from 'node:path'
+import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { build, createServer, preview } from 'vite'
@@ -59,7 +65,7 @@ const CPU_RATES = [1, 4]
 const PARTS = ['lighthouse', 'interactions', 'heap']
 
 function parseArgs(argv) {
-  const args = { build: true, runs: 10, loads: 5, files: false, only: new Set(PARTS), profile: null }
+  const args = { build: true, runs: 10, loads: 5, files: false, only: new Set(PARTS), profile: null, against: null, reports: null, loadTrace: null, cpu: 1 }
   const count = (v, d) => Math.max(1, Math.floor(Number(v)) || d)
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i]
@@ -71,8 +77,12 @@ function parseArgs(argv) {
       args.only = new Set(String(argv[++i] ?? '').split(','))
       for (const part of args.only) if (!PARTS.includes(part)) throw new Error(`--only takes ${PARTS.join(', ')}`)
     } else if (a === '--profile') args.profile = argv[++i]
+    else if (a === '--against') args.against = resolve(String(argv[++i]))
+    else if (a === '--reports') args.reports = argv[++i]
+    else if (a === '--load-trace') args.loadTrace = argv[++i]
+    else if (a === '--cpu') args.cpu = count(argv[++i], 1)
     else if (a === '--help' || a === '-h') {
-      console.log('usage: npm run bench [-- --no-build] [-- --runs <n>] [-- --loads <n>] [-- --files] [-- --only lighthouse,interactions,heap] [-- --profile <path>]')
+      console.log('usage: npm run bench [-- --no-build] [-- --runs <n>] [-- --loads <n>] [-- --files] [-- --only lighthouse,interactions,heap] [-- --profile <path>] [-- --against <dir>] [-- --reports <dir>] [-- --load-trace <dir> [-- --cpu <n>]]')
       process.exit(0)
     } else throw new Error(`unknown option ${a}`)
   }
@@ -256,8 +266,14 @@ const FIGURES = [
   { key: 'bytes', label: 'bytes on the first screen', audit: 'total-byte-weight', unit: 'KiB' },
 ]
 
-async function lighthouseRun(port, url) {
+/** One Lighthouse run; with `save` (a path without its ending) its report and trace are written there. */
+async function lighthouseRun(port, url, save) {
   const result = await lighthouse(url, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] })
+  if (save) {
+    writeFileSync(`${save}.json`, JSON.stringify(result.lhr))
+    const trace = result.artifacts.Trace ?? result.artifacts.traces?.defaultPass
+    if (trace) writeFileSync(`${save}.trace.json`, JSON.stringify(trace))
+  }
   const { audits } = result.lhr
   const out = { score: Math.round((result.lhr.categories.performance.score ?? 0) * 100) }
   for (const f of FIGURES) out[f.key] = audits[f.audit]?.numericValue ?? NaN
@@ -356,6 +372,21 @@ async function traced(cdp, file, run) {
   console.log(`  trace written to ${file}`)
 }
 
+/** A trace of one first load of `url` at CPU `rate`, until `shown` and a quiet network and a second more. */
+async function traceLoad(browser, url, shown, rate, file) {
+  const context = await browser.newContext(phone())
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate })
+  await traced(cdp, file, async () => {
+    await page.goto(url)
+    await shown(page)
+    await page.waitForLoadState('networkidle')
+    await page.waitForTimeout(1000)
+  })
+  await context.close()
+}
+
 /** Tab switch, push and back at each CPU rate, timed by tap (traced into `<profile>-<rate>x.json` with a profile path). */
 async function interactions(browser, url, runs, profile) {
   const { context, page } = await openApp(browser, url)
@@ -447,20 +478,23 @@ function printFirstScreen({ rows, largestPaint }, reference) {
   console.log(`  largest paint: ${largestPaint || '–'} (reference: ${reference.largestPaint || '–'}; its JS gzip ${kib(sum(refJs, 'gzip'))} KiB)`)
 }
 
-function printLighthouse(runs, loads) {
+function printLighthouse(runs, loads, against) {
   const med = (name, key) => median(runs[name].map((r) => r[key]))
   const show = (f, v) => (f.unit === 'KiB' ? `${kib(v)} KiB` : `${v.toFixed(0)} ms`)
+  const ratio = (a, b) => (b > 0 ? (a / b).toFixed(2) : '–')
+  const ab = runs.against.length > 0
   console.log(`\nLighthouse ${lighthouseVersion()} mobile, simulated throttling, median of ${loads} runs each`)
-  console.log('| figure | app | reference | app / reference | demo build | demo / app |')
-  console.log('|---|---|---|---|---|---|')
+  if (ab) console.log(`("against": ${against})`)
+  console.log(`| figure | app | reference | app / reference | demo build | demo / app |${ab ? ' against | app / against |' : ''}`)
+  console.log(`|---|---|---|---|---|---|${ab ? '---|---|' : ''}`)
   for (const f of FIGURES) {
     const app = med('app', f.key)
     const ref = med('reference', f.key)
     const demo = med('demo', f.key)
-    const ratio = (a, b) => (b > 0 ? (a / b).toFixed(2) : '–')
-    console.log(`| ${f.label} | ${show(f, app)} | ${show(f, ref)} | ${ratio(app, ref)} | ${show(f, demo)} | ${ratio(demo, app)} |`)
+    const other = ab ? ` ${show(f, med('against', f.key))} | ${ratio(app, med('against', f.key))} |` : ''
+    console.log(`| ${f.label} | ${show(f, app)} | ${show(f, ref)} | ${ratio(app, ref)} | ${show(f, demo)} | ${ratio(demo, app)} |${other}`)
   }
-  console.log(`| performance score | ${med('app', 'score')} | ${med('reference', 'score')} | | ${med('demo', 'score')} | |`)
+  console.log(`| performance score | ${med('app', 'score')} | ${med('reference', 'score')} | | ${med('demo', 'score')} | |${ab ? ` ${med('against', 'score')} | |` : ''}`)
 }
 
 function lighthouseVersion() {
@@ -490,7 +524,8 @@ function printHeap(heaps) {
 async function main() {
   const args = parseArgs(process.argv.slice(2))
   const dist = join(root, 'dist')
-  const demoDir = join(tmpdir(), 'quorvale-bench-demo')
+  // one demo build per checkout: two checkouts' benches on one machine do not share it
+  const demoDir = join(tmpdir(), `quorvale-bench-demo-${createHash('sha1').update(root).digest('hex').slice(0, 8)}`)
   const referenceDist = join(referenceRoot, 'dist')
   // the demo build is measured by Lighthouse alone
   const withDemo = !args.files && args.only.has('lighthouse')
@@ -504,7 +539,7 @@ async function main() {
     console.log('building the reference page …')
     buildReference()
   }
-  for (const dir of withDemo ? [dist, demoDir, referenceDist] : [dist, referenceDist]) {
+  for (const dir of [...(withDemo ? [dist, demoDir, referenceDist] : [dist, referenceDist]), ...(args.against ? [args.against] : [])]) {
     if (!existsSync(join(dir, 'index.html'))) throw new Error(`${dir} holds no build: drop --no-build`)
   }
 
@@ -517,13 +552,24 @@ async function main() {
     servers.push(reference)
     const demo = withDemo ? await serve(root, demoDir) : null
     if (demo) servers.push(demo)
-    console.log(`app ${app.url} (with the demo back end over HTTP), reference ${reference.url}${demo ? `, demo build ${demo.url}` : ''}`)
+    const against = args.against ? await serve(root, args.against, backend.middleware) : null
+    if (against) servers.push(against)
+    console.log(`app ${app.url} (with the demo back end over HTTP), reference ${reference.url}${demo ? `, demo build ${demo.url}` : ''}${against ? `, ${args.against} ${against.url}` : ''}`)
 
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: QUIET_BROWSER })
     try {
       const appScreen = await firstScreen(browser, app.url, dist, (page) => waitShown(page, MATCHES))
       const referenceScreen = await firstScreen(browser, reference.url, referenceDist, (page) => page.waitForSelector('.ref-card img'))
       printFirstScreen(appScreen, referenceScreen)
+      if (args.loadTrace) {
+        mkdirSync(args.loadTrace, { recursive: true })
+        const builds = [
+          ['app', app, (page) => waitShown(page, MATCHES)],
+          ['reference', reference, (page) => page.waitForSelector('.ref-card img')],
+          ...(against ? [['against', against, (page) => waitShown(page, MATCHES)]] : []),
+        ]
+        for (const [name, server, shown] of builds) await traceLoad(browser, server.url, shown, args.cpu, join(args.loadTrace, `${name}-${args.cpu}x.json`))
+      }
       if (args.files) return
     } finally {
       await browser.close()
@@ -538,7 +584,8 @@ async function main() {
         await browser.close()
       }
 
-      const runs = { app: [], reference: [], demo: [] }
+      if (args.reports) mkdirSync(args.reports, { recursive: true })
+      const runs = { app: [], reference: [], demo: [], against: [] }
       const lh = await launchForLighthouse()
       try {
         for (let i = 0; i < args.loads; i++) {
@@ -546,15 +593,16 @@ async function main() {
             ['app', app],
             ['reference', reference],
             ['demo', demo],
+            ...(against ? [['against', against]] : []),
           ]) {
-            runs[name].push(await lighthouseRun(lh.port, server.url))
+            runs[name].push(await lighthouseRun(lh.port, server.url, args.reports && join(args.reports, `${name}-${i + 1}`)))
           }
           process.stdout.write(`  Lighthouse round ${i + 1} of ${args.loads} done\n`)
         }
       } finally {
         await lh.close()
       }
-      printLighthouse(runs, args.loads)
+      printLighthouse(runs, args.loads, args.against)
     }
 
     const browser2 = await chromium.launch({ executablePath: chromiumPath(), args: QUIET_BROWSER })
