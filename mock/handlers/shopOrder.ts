@@ -132,6 +132,11 @@ function moveCash(userId: string, deltaCents: number, voucherName: string): void
   })
 }
 
+/** A cancelled order's share taken from the balance goes back to it. */
+export function giveBackShare(order: DemoShopOrder): void {
+  moveCash(order.userId, order.cashCents, '商城订单退款')
+}
+
 /** The trade password check of a share above 0; the refusal's text, or ''. */
 function passwordProblem(userId: string, password: unknown): string {
   const user = users.find((u) => u.id === userId)
@@ -404,7 +409,7 @@ export const shopOrderHandlers = [
     if (!order || order.kind !== 'Shop') return fail(ORDER_NOT_FOUND)
     if (!CANCELLABLE.includes(order.status)) return fail('该订单当前状态不能取消')
     order.status = 'Canceled'
-    moveCash(order.userId, order.cashCents, '商城订单退款')
+    giveBackShare(order)
     if (order.coupon) {
       const spent = coupons.find((c) => c.id === order.coupon!.id && c.userId === order.userId)
       if (spent) spent.used = false

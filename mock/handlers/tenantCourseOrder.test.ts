@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { request } from '@/core'
 import { manualReceiptBody, tenantCourseOrderApi, type CourseOrder, type CourseOrderForm } from '@/services/tenant/tenantCourseOrderApi'
+import { personalShopOrderApi } from '@/services/personal/personalShopOrderApi'
 import { mockControl } from '../control'
 import { DEMO_COURSE_IDS } from '../data/courses'
 import { DEMO_COURSE_ORDER_IDS, DEMO_CUSTOMER_IDS, customerCourses } from '../data/customerCourses'
@@ -8,7 +9,8 @@ import { DEMO_PAYMENT_SETTING_IDS, payableOrders } from '../data/payments'
 import { shopOrders } from '../data/shopOrders'
 import { statisticsAdded } from '../data/statistics'
 import { DEMO_STUDENT_IDS } from '../data/students'
-import { DEMO_TENANT_IDS, DEMO_USER_IDS } from '../data/users'
+import { DEMO_TENANT_IDS, DEMO_TRADE_PASSWORDS, DEMO_USER_IDS } from '../data/users'
+import { cashAccounts, cashStatements } from '../data/cashAccounts'
 import { asksTrial, discountedCents, priceCents } from './tenantCourseOrder'
 
 function signInAt(userId: string, tenantId: string): void {
@@ -157,6 +159,20 @@ describe('demo course orders of a club', () => {
     expect((await tenantCourseOrderApi.cancel({ id: O.waitConfirm })).success).toBe(true)
     expect((await tenantCourseOrderApi.getDetail(other.id!)).data.status).toBe('Canceled')
     expect(customerCourses.find((c) => c.orderId === other.id)?.status).toBe('Canceled')
+  })
+
+  it('a cancel gives back the share the member had moved onto the balance', async () => {
+    const balance = () => cashAccounts.find((a) => a.ownerId === DEMO_USER_IDS.member)!.balanceCents
+    const before = balance()
+    signInAt(DEMO_USER_IDS.member, '')
+    const moved = await personalShopOrderApi.editPayment({ orderId: O.unpaid, cashPaymentAmount: 50, tradePassword: DEMO_TRADE_PASSWORDS.member, paymentSettingId: DEMO_PAYMENT_SETTING_IDS.alipay })
+    expect(moved.success).toBe(true)
+    expect(balance()).toBe(before - 5000)
+    signInAt(DEMO_USER_IDS.manager, DEMO_TENANT_IDS.eagles)
+    expect((await tenantCourseOrderApi.cancel({ id: O.unpaid })).success).toBe(true)
+    expect(balance()).toBe(before)
+    expect(cashStatements.rows.at(-1)).toMatchObject({ ownerId: DEMO_USER_IDS.member, statementType: 'Income', amountCents: 5000 })
+    expect(payableOrders.find((p) => p.id === O.unpaid)).toBeUndefined()
   })
 
   it('renames who attends an order, for that order’s lesson user only', async () => {

@@ -3,7 +3,7 @@
  * status; a keyword on the code, the customer, the student and the course; newest first), the
  * detail, creation (this club's customer with one of its students and one of its courses, an
  * enabled payment method, 1 to 10000 lessons per use, an expiry by time), the manual receipt,
- * the cancellation, the manual discount and the rename of the order's customer and student.
+ * the cancellation (which gives back the member's share from the balance), the manual discount and the rename of the order's customer and student.
  *
  * An order is a course row of the one order table; the club's view of it (club, customer,
  * student, who attends, the bought course) is read from the bought course it made.
@@ -19,6 +19,7 @@ import { students } from '../data/students'
 import { GUID_EMPTY, users } from '../data/users'
 import { timeText } from '../data/seedTime'
 import { cancelCourseOrder, courseOfOrder, ensureNote, noteOf, receiveCourseOrder } from '../data/courseOrders'
+import { giveBackShare } from './shopOrder'
 
 const NOT_FOUND = '订单不存在或已删除'
 const LESSON_MAX = 10000
@@ -255,6 +256,8 @@ export const tenantCourseOrderHandlers = [
     if (!found) return fail(NOT_FOUND)
     if (found.order.status === 'Completed' || found.order.status === 'Canceled') return fail('已完成或已取消的订单不能取消')
     cancelCourseOrder(found.order)
+    // the share the member already moved onto the balance on the pay page
+    giveBackShare(found.order)
     return ok(true)
   }),
 
