@@ -70,7 +70,7 @@ async function clubCentre(page: Page): Promise<void> {
   await expect(home(page).locator('.zu-loading.show')).toHaveCount(0)
 }
 
-test('a newcomer applies, is accepted by the manager, and is given a lesson whose roll he calls', async ({ page, browser }) => {
+test('a newcomer applies, is accepted by the manager, and opens the roll call of the lesson given to him', async ({ page, browser }) => {
   // two phones and six stages: longer than one page's test
   test.slow()
   await morningClock(page)
