@@ -7,7 +7,7 @@
  */
 import { test, expect, type Locator, type Page } from '@playwright/test'
 import { demoUserAddress, inApp, openApp, requestLog, topPage, waitForApp } from './support/app'
-import { modal, onPage, snap, spaced, toast } from './support/screen'
+import { modal, onPage, pickRow, pickWheel, snap, spaced, toast } from './support/screen'
 
 const HOME = 'pages/tenant/index'
 const ORDERS = 'pages/tenant/course-order/list'
@@ -170,21 +170,6 @@ async function readCounts(page: Page, home: Locator, shots = ''): Promise<Counts
   const staff = zeros(2, await figuresOf(coach.getByTestId('report-row'), month, STAFF))
   if (shots) await snap(page, `${shots}-instructor`)
   return { clubSales, clubConsumed, courseSales, courseConsumed, staff }
-}
-
-/** Picks in the kit's date-time wheel that is open, then confirms. */
-async function pickWheel(page: Page, values: Record<string, number> = {}): Promise<void> {
-  const wheel = page.locator('.zu-picker-wheel').filter({ visible: true })
-  for (const [unit, value] of Object.entries(values)) await wheel.locator(`.zu-picker-wheel-column[data-unit="${unit}"] .zu-picker-wheel-item[data-value="${value}"]`).click()
-  await page.waitForTimeout(300)
-  await wheel.getByText('确定', { exact: true }).click()
-  await expect(wheel).toBeHidden()
-}
-
-async function pickRow(page: Page, sheet: string, row: string, text: string): Promise<void> {
-  const picker = page.getByTestId(sheet).filter({ visible: true })
-  await picker.getByTestId(row).filter({ hasText: text }).first().click()
-  await expect(picker).toBeHidden()
 }
 
 /**

@@ -7,7 +7,7 @@
  */
 import { test, expect, type Locator, type Page } from '@playwright/test'
 import { demoUserAddress, inApp, openApp, requestLog, topPage, waitForApp } from './support/app'
-import { snap, swipeLeft } from './support/screen'
+import { pickRow, pickWheel, snap, swipeLeft } from './support/screen'
 
 const shown = (page: Page) => page.locator('section.pf-page-frame:not(.pf-page-frame--covered)')
 const dayReads = (page: Page) => requestLog(page, '/api/tenant/course/scheduling/get-list')
@@ -86,21 +86,6 @@ const nextTap = (page: Page) => page.waitForTimeout(550)
 const toast = (page: Page) => page.getByTestId('pf-toast')
 const BASICS = 'a1b2c3d4-6fca-4e43-9eee-8b9c0d1e2f01'
 const LESSON_11 = 'b2c3d4e5-7adb-4f54-8fff-000000000011'
-
-/** Picks in the kit's date-time wheel that is open, then confirms. */
-async function pickWheel(page: Page, values: Record<string, number> = {}): Promise<void> {
-  const wheel = page.locator('.zu-picker-wheel').filter({ visible: true })
-  for (const [unit, value] of Object.entries(values)) await wheel.locator(`.zu-picker-wheel-column[data-unit="${unit}"] .zu-picker-wheel-item[data-value="${value}"]`).click()
-  await page.waitForTimeout(300)
-  await wheel.getByText('确定', { exact: true }).click()
-  await expect(wheel).toBeHidden()
-}
-
-async function pickRow(page: Page, sheet: string, row: string, text: string): Promise<void> {
-  const picker = page.getByTestId(sheet).filter({ visible: true })
-  await picker.getByTestId(row).filter({ hasText: text }).first().click()
-  await expect(picker).toBeHidden()
-}
 
 async function save(page: Page, form: Locator, message: string): Promise<void> {
   await nextTap(page)

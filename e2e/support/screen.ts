@@ -108,3 +108,19 @@ export async function snap(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(700)
   await page.screenshot({ path: `${SCREENS}/${name}.png` })
 }
+
+/** Picks in the kit's date-time wheel that is open (a value per unit: year, month, day, hour, minute), then confirms. */
+export async function pickWheel(page: Page, values: Record<string, number> = {}): Promise<void> {
+  const wheel = page.locator('.zu-picker-wheel').filter({ visible: true })
+  for (const [unit, value] of Object.entries(values)) await wheel.locator(`.zu-picker-wheel-column[data-unit="${unit}"] .zu-picker-wheel-item[data-value="${value}"]`).click()
+  await page.waitForTimeout(300)
+  await wheel.getByText('确定', { exact: true }).click()
+  await expect(wheel).toBeHidden()
+}
+
+/** Taps the first row holding `text` in the picker sheet shown (by test ids), which then closes. */
+export async function pickRow(page: Page, sheet: string, row: string, text: string): Promise<void> {
+  const picker = page.getByTestId(sheet).filter({ visible: true })
+  await picker.getByTestId(row).filter({ hasText: text }).first().click()
+  await expect(picker).toBeHidden()
+}
