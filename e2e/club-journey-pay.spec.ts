@@ -108,6 +108,22 @@ async function memberToPayPage(page: Page): Promise<void> {
   await expect(onPage(page, PAY).getByTestId('pay-method')).toContainText('支付宝')
 }
 
+/**
+ * Back from the paid order's detail (it took the pay page's place) to "我的课程", on "可预约":
+ * the bought course's row, now in use.
+ */
+async function bookableAgain(page: Page) {
+  await inApp(page, (q) => q.router.back())
+  await onTop(page, COURSES)
+  const courses = onPage(page, COURSES)
+  await spaced(page)
+  await courses.getByRole('tab', { name: '可预约' }).click()
+  const bought = courses.getByTestId('course-row').filter({ hasText: COURSE }).filter({ hasText: '课时：0/20' })
+  await expect(bought).toHaveCount(1)
+  await expect(bought.getByTestId('course-expiry')).toBeVisible()
+  return bought
+}
+
 /** The manager's order list, signed in afresh, at the row of that order. */
 async function managerRow(page: Page, code: string) {
   await openApp(page, demoUserAddress('manager'))
@@ -147,15 +163,7 @@ test('paid by the member: an Alipay order left unpaid, "去付款", the sheet’
   })
 
   await test.step('the member books tonight’s lesson of it from "我的课程"', async () => {
-    // back from the order's detail (it took the pay page's place) to the list, on "可预约" again
-    await inApp(page, (q) => q.router.back())
-    await onTop(page, COURSES)
-    const courses = onPage(page, COURSES)
-    await spaced(page)
-    await courses.getByRole('tab', { name: '可预约' }).click()
-    const bought = courses.getByTestId('course-row').filter({ hasText: COURSE }).filter({ hasText: '课时：0/20' })
-    await expect(bought).toHaveCount(1)
-    await expect(bought.getByTestId('course-expiry')).toBeVisible()
+    const bought = await bookableAgain(page)
     await expect(bought.getByRole('button', { name: '去付款' })).toHaveCount(0)
     await bought.getByRole('button', { name: '预约' }).click()
     const sheet = page.getByRole('dialog').getByTestId('course-booking')
@@ -255,14 +263,8 @@ test('paid from the balance: the whole sum by "确定更换" settles the order, 
   })
 
   await test.step('"我的课程" offers "预约"; the manager’s list reads "已完成"', async () => {
-    await inApp(page, (q) => q.router.back())
-    await onTop(page, COURSES)
-    const courses = onPage(page, COURSES)
-    await spaced(page)
-    await courses.getByRole('tab', { name: '可预约' }).click()
-    const bought = courses.getByTestId('course-row').filter({ hasText: COURSE }).filter({ hasText: '课时：0/20' })
+    const bought = await bookableAgain(page)
     await expect(bought.getByRole('button', { name: '预约' })).toBeVisible()
-    await expect(bought.getByTestId('course-expiry')).toBeVisible()
 
     const row = await managerRow(page, code)
     await expect(row).toContainText('已完成')
