@@ -11,6 +11,7 @@ import { lessonId } from '../mock/data/courses'
 import { DEMO_PAYMENT_SETTING_IDS } from '../mock/data/payments'
 import { DEMO_ACCOUNTS, DEMO_TRADE_PASSWORDS, GUID_EMPTY } from '../mock/data/users'
 import { demoUserAddress, inApp, openApp, requestLog, topPage, waitForApp } from './support/app'
+import { chooseOrderBuyer } from './support/courseOrder'
 import { modal, onPage, snap, spaced, toast } from './support/screen'
 
 const HOME = 'pages/tenant/index'
@@ -55,17 +56,7 @@ async function sellOnline(page: Page, price?: string): Promise<string> {
 
   const form = onPage(page, ORDER_FORM)
   await expect(form.getByTestId('order-payment').first()).toBeVisible()
-  await form.getByText('请选择客户账号').click()
-  const finder = page.getByTestId('customer-select')
-  await finder.getByPlaceholder('请输入客户手机号码').fill(DEMO_ACCOUNTS.member.mobile)
-  await spaced(page)
-  await finder.getByRole('button', { name: '查找' }).click()
-  await expect(finder).toContainText(/138\*+0001/)
-  await spaced(page)
-  await page.getByRole('button', { name: '确定选择' }).click()
-  await form.getByTestId('order-student').filter({ hasText: STUDENT }).click()
-  await form.getByText('请选择课程').click()
-  await page.getByTestId('course-select-row').filter({ hasText: COURSE }).first().click()
+  await chooseOrderBuyer(page, form, { mobile: DEMO_ACCOUNTS.member.mobile, student: STUDENT, course: COURSE })
   await expect(form.getByPlaceholder('请输入可预约的总课时')).toHaveValue('20')
   if (price) await form.getByPlaceholder('请输入价格').fill(price)
   await form.getByTestId('order-payment').filter({ hasText: '支付宝' }).click()

@@ -7,6 +7,8 @@
  */
 import { test, expect, type Locator, type Page } from '@playwright/test'
 import { demoUserAddress, inApp, openApp, requestLog, topPage, waitForApp } from './support/app'
+import { DEMO_ACCOUNTS } from '../mock/data/users'
+import { chooseOrderBuyer } from './support/courseOrder'
 import { modal, onPage, pickRow, pickWheel, snap, spaced, toast } from './support/screen'
 
 const HOME = 'pages/tenant/index'
@@ -77,18 +79,9 @@ async function orderForLiXiang(page: Page, home: Locator): Promise<Locator> {
   await list.locator('.order-list-create').click()
   await onTop(page, ORDER_FORM)
   const form = onPage(page, ORDER_FORM)
-  await expect(form.locator('.pf-page-frame--covered')).toHaveCount(0)
-  await form.getByText('请选择客户账号').click()
-  const finder = page.getByTestId('customer-select')
-  await finder.getByPlaceholder('请输入客户手机号码').fill('13800000001')
-  await finder.getByRole('button', { name: '查找' }).click()
-  await expect(finder).toContainText('138*****0001')
-  await spaced(page)
-  await page.locator('.zu-modal').filter({ has: finder }).getByText('确定选择', { exact: true }).click()
+  await expect(form.locator('.zu-loading.show')).toHaveCount(0)
+  await chooseOrderBuyer(page, form, { mobile: DEMO_ACCOUNTS.member.mobile, student: '李想', course: '少儿棒球基础班' })
   await expect(form.getByPlaceholder('请输入客户姓名')).toHaveValue('李建华')
-  await form.getByTestId('order-student').filter({ hasText: '李想' }).click()
-  await form.getByText('请选择课程').click()
-  await page.getByTestId('course-select-row').filter({ hasText: '少儿棒球基础班' }).first().click()
   await expect(form.getByText('按次', { exact: true })).toBeVisible()
   await spaced(page)
   await form.getByRole('button', { name: '提交订单' }).click()
@@ -129,7 +122,7 @@ async function viaMenu(page: Page, from: string, entry: string, to: string): Pro
   await view.getByRole('menuitem', { name: entry }).click()
   await onTop(page, to)
   const next = onPage(page, to)
-  await expect(next.locator('.pf-page-frame--covered')).toHaveCount(0)
+  await expect(next.locator('.zu-loading.show')).toHaveCount(0)
   await expect(page.locator('.zu-loading.show')).toHaveCount(0)
   return next
 }
@@ -141,7 +134,7 @@ async function readCounts(page: Page, home: Locator, shots = ''): Promise<Counts
   await home.getByText('销售统计', { exact: true }).click()
   await onTop(page, CLUB_REPORT)
   const club = onPage(page, CLUB_REPORT)
-  await expect(club.locator('.pf-page-frame--covered')).toHaveCount(0)
+  await expect(club.locator('.zu-loading.show')).toHaveCount(0)
   await expect.poll(async () => (await requestLog(page, STATISTICS)).length).toBeGreaterThan(statistics)
   await club.locator('.zu-tabs-item').getByText('按日', { exact: true }).click()
   await expect.poll(async () => (await requestLog(page, STATISTICS)).at(-1)?.query.groupBy).toBe('Day')

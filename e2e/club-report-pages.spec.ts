@@ -34,7 +34,7 @@ test('the club’s statistics: totals, the year by month newest first, kinds wit
   await openReport(page, 'tenantReportIndex')
   const { today } = await days(page)
   const view = onPage(page, INDEX)
-  await expect(view.locator('.pf-page-frame--covered')).toHaveCount(0)
+  await expect(view.locator('.zu-loading.show')).toHaveCount(0)
   await expect(view.getByTestId('tenant-total-report')).toContainText('总销售额')
   const rows = view.getByTestId('report-row')
   await expect(rows.first()).toContainText(today.slice(0, 7))
@@ -82,7 +82,7 @@ test('a failed list on the club’s page: the toast, its empty text, the cover l
   const view = onPage(page, INDEX)
   await expect(toast(page)).toContainText('获取报表数据失败，请稍后再试')
   await expect(view.getByTestId('tenant-daily-report')).toContainText('未查询到消课统计记录')
-  await expect(view.locator('.pf-page-frame--covered')).toHaveCount(0)
+  await expect(view.locator('.zu-loading.show')).toHaveCount(0)
   await snap(page, 'club-report-index-failed')
 })
 
