@@ -1,6 +1,8 @@
 export { default as ReportAmount } from './ReportAmount.vue'
 export { default as ReportDateSelect } from './ReportDateSelect.vue'
 export { default as ReportPeriodSelect } from './ReportPeriodSelect.vue'
+export { default as StatisticsTable } from './StatisticsTable.vue'
+export type { StatisticsColumn } from './statisticsTable'
 export { reportAmountTexts } from './reportAmount'
 export type { StatisticsGroupBy } from './reportStep'
 export { periodSpan, statisticsLabel, statisticsSpan, statisticsTotals } from './statisticsSpan'
