@@ -202,15 +202,16 @@ export default defineConfig({
   // preload stand-in script to the first chunk: the page links no chunk to preload, and the
   // loader of a later chunk's files falls back to a plain preload where a browser (Safari before
   // 17) has no module preload. A later chunk's and a style sheet's file name is its content
-  // hash alone: the first chunk lists the files each of its loads brings, and the modules'
-  // names would only lengthen that list (a `--sourcemap` build maps the files back).
+  // hash alone, seven characters (the fewest the build takes for this many files): the first
+  // chunk lists the files each of its loads brings, and the modules' names or longer hashes
+  // would only lengthen that list (a `--sourcemap` build maps the files back).
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
     modulePreload: { polyfill: false },
     rolldownOptions: {
       treeshake: { moduleSideEffects: (id: string) => !reExportsOnly(id) },
-      output: { chunkFileNames: 'assets/[hash].js', assetFileNames: 'assets/[hash][extname]' },
+      output: { chunkFileNames: 'assets/[hash:7].js', assetFileNames: 'assets/[hash:7][extname]' },
     },
   },
   test: {
