@@ -27,6 +27,8 @@ export type { ChosenCategory } from './zu-objectcategory-selector/ZuObjectcatego
 export type { ActionsheetItem } from './zu-actionsheet/ZuActionsheet.vue'
 /** whether two paged queries ask for the same list (the pager's own test) */
 export { sameParams } from './zu-pager/pager'
+/** a picture the screen waits for, asked for before its <img> is drawn */
+export { preloadPicture } from './zu-image/picture'
 
 type KitSetup = (app: App) => void
 const setups: KitSetup[] = []

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createFeaturedRun } from './matchIndexList'
+import { CARDS_PER_STEP, FIRST_CARDS, cardSteps, createFeaturedRun, type StepScheduler } from './matchIndexList'
 
 describe('the featured list', () => {
   it('falls back once, on an empty first page, and a list made later in the run starts from the fallback', () => {
@@ -17,5 +17,45 @@ describe('the featured list', () => {
     expect(run.report({ currentPage: 0, data: [{ id: 'm' }] })).toBeNull()
     expect(run.report({ currentPage: 0, data: [] })).toBeNull()
     expect(run.start()).toEqual({ status: 3, sorts: { beginningTime: 'Asc' } })
+  })
+})
+
+describe('the cards drawn in steps', () => {
+  /** a scheduler that holds each step until the test runs it, noting whether it waited for a frame */
+  function held() {
+    const queue: { fn: () => void; first: boolean }[] = []
+    const schedule: StepScheduler = (fn, first) => void queue.push({ fn, first })
+    return { queue, schedule, run: () => queue.shift()!.fn() }
+  }
+
+  it('draws the first cards at once, the others a few a task at a time after a frame, then every card', () => {
+    let total = 10
+    const { queue, schedule, run } = held()
+    const { drawn, start } = cardSteps(() => total, schedule)
+    expect(drawn.value).toBe(FIRST_CARDS)
+    start()
+    start()
+    expect(queue.map((q) => q.first)).toEqual([true])
+    const seen: number[] = []
+    while (queue.length) {
+      run()
+      seen.push(drawn.value)
+      // no step waits for a frame after the first
+      expect(queue.every((q) => !q.first)).toBe(true)
+    }
+    const expected: number[] = []
+    for (let n = FIRST_CARDS + CARDS_PER_STEP; n < total; n += CARDS_PER_STEP) expected.push(n)
+    expect(seen).toEqual([...expected, Infinity])
+    // a later page's cards are drawn at once
+    total = 20
+    expect(drawn.value).toBe(Infinity)
+  })
+
+  it('a first page no longer than the first cards is drawn whole at once, with no steps', () => {
+    const { queue, schedule } = held()
+    const { drawn, start } = cardSteps(() => FIRST_CARDS, schedule)
+    start()
+    expect(queue).toHaveLength(0)
+    expect(drawn.value).toBe(Infinity)
   })
 })

@@ -1,9 +1,12 @@
 /**
- * The featured list's parameters: the matches not yet ended (status 3) from the nearest first
+ * The featured list's parameters, and how its cards are drawn.
+ *
+ * Its parameters: the matches not yet ended (status 3) from the nearest first
  * day on; when that first page comes back empty, every match from the latest first day back.
  * The empty check runs once per app run and its outcome holds for the run, so a matches tab
  * made again (a relaunch) starts with the parameters in force.
  */
+import { ref, type Ref } from 'vue'
 import type { MatchFilters } from '@/services/public/matchApi'
 
 export const FEATURED_PARAMS: Readonly<MatchFilters> = Object.freeze<MatchFilters>({ status: 3, sorts: { beginningTime: 'Asc' } })
@@ -37,3 +40,39 @@ export function createFeaturedRun(): FeaturedRun {
 
 /** This app run's. */
 export const featuredRun: FeaturedRun = createFeaturedRun()
+
+/** The cards drawn with the first page: more than a phone's screen shows of them. */
+export const FIRST_CARDS = 3
+/** The cards drawn in each later task. */
+export const CARDS_PER_STEP = 4
+
+/** Runs `fn` in a task of its own; the first step waits for the next frame, so the first cards are painted before the others are drawn. */
+export type StepScheduler = (fn: () => void, first: boolean) => void
+
+const nextStep: StepScheduler = (fn, first) => {
+  if (first) requestAnimationFrame(() => setTimeout(fn))
+  else setTimeout(fn)
+}
+
+/**
+ * How many of the list's cards are drawn: FIRST_CARDS with the first page, then CARDS_PER_STEP
+ * more a task at a time from the frame after, so ten cards are not drawn in one long task; once
+ * the list is drawn whole, every card (a later page's come at once). `start` begins the steps.
+ */
+export function cardSteps(total: () => number, schedule: StepScheduler = nextStep): { drawn: Ref<number>; start(): void } {
+  const drawn = ref(FIRST_CARDS)
+  let started = false
+  const step = () => {
+    drawn.value = drawn.value + CARDS_PER_STEP >= total() ? Infinity : drawn.value + CARDS_PER_STEP
+    if (drawn.value < Infinity) schedule(step, false)
+  }
+  return {
+    drawn,
+    start() {
+      if (started) return
+      started = true
+      if (total() > FIRST_CARDS) schedule(step, true)
+      else drawn.value = Infinity
+    },
+  }
+}
