@@ -19,6 +19,25 @@ const viewModules = import.meta.glob<{ default: Component }>(['./**/components/*
 
 const placeholder: PageLoader = () => import('./placeholder/PlaceholderPage.vue')
 
+/**
+ * Each file's module once it has been asked for (a failed load is tried again): a page opened
+ * again is drawn in the task of its call, where asking the module loader again, though the
+ * module is in, costs a round through the browser's module loading and a frame drawn between.
+ */
+const loaded = new Map<PageLoader, ReturnType<PageLoader>>()
+
+function kept(load: PageLoader): PageLoader {
+  return () => {
+    let module = loaded.get(load)
+    if (!module) {
+      module = load()
+      loaded.set(load, module)
+      module.catch(() => loaded.delete(load))
+    }
+    return module
+  }
+}
+
 /** The file key of a manifest page ("pages/match/detail" → "./match/detail.vue"). */
 export function pageFileKey(path: string): string {
   const name = String(path).replace(/^\/+/, '').replace(/^pages\//, '')
@@ -32,7 +51,7 @@ export function hasOwnPage(path: string): boolean {
 
 /** The loader of a manifest page's component: its own, else the placeholder. */
 export function resolvePage(path: string): PageLoader {
-  return pageModules[pageFileKey(path)] ?? placeholder
+  return kept(pageModules[pageFileKey(path)] ?? placeholder)
 }
 
 /** The loader of a pop-up view's component; nothing when the view is not built. */
@@ -43,7 +62,7 @@ export function resolveView(view: string): PageLoader | undefined {
     : [`../${name}.vue`, `../${name}/index.vue`]
   for (const key of candidates) {
     const found = viewModules[key]
-    if (found) return found
+    if (found) return kept(found)
   }
   return undefined
 }

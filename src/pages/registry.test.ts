@@ -48,4 +48,13 @@ describe('page registry', () => {
     await expect(resolveView('pages/match/components/no-such-view')()).rejects.toThrow('not built')
     expect(hasOwnPage('pages/placeholder/PlaceholderPage')).toBe(false)
   })
+
+  it('hands a page or a view asked for again the load it made the first time, so nothing is loaded twice', async () => {
+    for (const load of [() => fileOf('pages/match/help')(), () => fileOf('pages/no/such-page')(), () => viewFileOf('native/update/AppUpdatePopup')!()]) {
+      const first = load()
+      expect(load()).toBe(first)
+      await first
+      expect(load()).toBe(first)
+    }
+  })
 })

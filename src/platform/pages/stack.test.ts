@@ -163,19 +163,6 @@ describe('page stack operations', () => {
     expect(log).toEqual(['list:unload', 'detail:load {"id":"5"}', 'detail:show', 'detail:ready'])
   })
 
-  it("loads a page's component once: a page opened again is drawn without asking for it again", async () => {
-    const asked: string[] = []
-    await start(undefined, null, (path) => {
-      asked.push(path)
-      return resolvePage(path)
-    })
-    await navigateTo('/pages/match/list')
-    await navigateBack()
-    await navigateTo('/pages/match/list?again=1')
-    expect(log.filter((l) => l.startsWith('list:load'))).toEqual(['list:load', 'list:load {"again":"1"}'])
-    expect(asked.filter((p) => p === 'pages/match/list')).toHaveLength(1)
-  })
-
   // a tap's caret left in the page that leaves the top is dropped; one elsewhere stays
   it.each([
     ['navigateTo', () => navigateTo('/pages/match/detail?id=1')],

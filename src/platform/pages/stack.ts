@@ -81,12 +81,6 @@ export class PageStack {
   allKnown: boolean
   private readonly resolvePage: ComponentResolver
   private readonly resolveView?: ComponentResolver
-  /**
-   * The components loaded so far, by page route (and "view:" + pop-up view): a page opened
-   * again is drawn in the same task as its call, where even a module already in would cost a
-   * round through the browser's module loading (and a frame drawn in between).
-   */
-  private readonly components = new Map<string, Component>()
   /** the operations asked for, each after the one before */
   queue: Promise<unknown> = Promise.resolve()
   readonly appShow = new Set<AppListener>()
@@ -324,24 +318,13 @@ export class PageStack {
   /** Loads a sleeping page's component and pop-up views into it; the failure's text, or null. */
   async provide(page: PageInstance): Promise<string | null> {
     if (page.component) return null
-    let component = this.components.get(page.route)
-    if (!component) {
-      const found = this.resolvePage(page.route)
-      if (!found) return `page "${page.route}" has no view`
-      component = await load(found)
-      this.components.set(page.route, component)
-    }
+    const found = this.resolvePage(page.route)
+    if (!found) return `page "${page.route}" has no view`
+    const component = await load(found)
     const popups: Record<string, Component | null> = {}
     for (const view of page.config.popupViews ?? []) {
-      const key = `view:${view.view}`
-      let c = this.components.get(key)
-      if (!c) {
-        const found = this.resolveView?.(view.view)
-        c = found ? await load(found).catch(() => undefined) : undefined
-        // a view that failed to load is asked for again the next time
-        if (c) this.components.set(key, c)
-      }
-      popups[view.id] = c ?? null
+      const c = this.resolveView?.(view.view)
+      popups[view.id] = c ? await load(c).catch(() => null) : null
     }
     page.provide(component, popups)
     return null
