@@ -101,6 +101,7 @@ describe('zuImage', () => {
     const w = mount(ZuImage, { props: { src: '/p.jpg', bgColor: '#eeeeee', duration: 300 }, global })
     const style = () => w.attributes('style') ?? ''
     expect(style()).toContain('opacity: 1')
+    expect(style()).not.toContain('transition')
     await w.find('img').trigger('load')
     expect(style()).toContain('opacity: 0')
     vi.advanceTimersByTime(50)
@@ -144,11 +145,15 @@ describe('zuImage', () => {
     expect(style).toContain('width: 300px')
     expect(style).toContain('height: 200px')
     expect(style).toContain('border-radius: 50%')
+    // covering is the style sheet's class: the picture's own style holds its corners alone
+    expect(w.find('img').classes()).toContain('zu-image-cover')
+    expect(w.find('img').attributes('style')).toBe('border-radius: 50%;')
     await w.trigger('click')
     expect(Object.keys(w.emitted())).toEqual(['click', 'tap'])
     expect(w.emitted('click')![0]).toEqual([])
     const widthFix = mount(ZuImage, { props: { src: '/p.jpg', mode: 'widthFix', radius: '16px' }, global })
     expect(widthFix.attributes('style')).toContain('height: auto')
     expect(widthFix.attributes('style')).toContain('border-radius: 16px')
+    expect(widthFix.find('img').classes()).not.toContain('zu-image-cover')
   })
 })
