@@ -146,6 +146,37 @@ function splashBeforeStyleSheets(): Plugin {
 }
 
 /**
+ * The first chunk opens with V8's compile hint that all its functions run at load
+ * (`//# allFunctionsCalledOnLoad`, Chrome 136 and later; other browsers read a comment): the
+ * browser compiles them while it streams the file, off the main thread, instead of each on its
+ * first call inside the first screen's tasks, which held the app's start in one long task. The
+ * hint counts only as the file's first line, so it goes in once the build has written the rest.
+ */
+function compileHintOnFirstChunk(): Plugin {
+  const HINT = '//# allFunctionsCalledOnLoad\n'
+  return {
+    name: 'quorvale-compile-hint',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !chunk.isEntry) continue
+          chunk.code = HINT + chunk.code
+          // a source map's lines move down by the one added
+          const map = bundle[`${chunk.fileName}.map`]
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const json = JSON.parse(map.source) as { mappings: string }
+            map.source = JSON.stringify({ ...json, mappings: ';' + json.mappings })
+          }
+        }
+      },
+    },
+  }
+}
+
+/**
  * Whether an app module only passes on other modules' exports (the page API, the core's and the
  * components' index files): such a module does nothing of its own when imported, so the build
  * binds each import of it to the module that holds the export. Otherwise every module it passes
@@ -175,7 +206,7 @@ function reExportsOnly(id: string): boolean {
 }
 
 export default defineConfig({
-  plugins: [vue(), kitTags(fileURLToPath(new URL('./src/kit', import.meta.url))), kitSheet(), demoWorker(), demoStart(), withoutDevtoolsBridge(), withoutOptionsApi(), splashBeforeStyleSheets()],
+  plugins: [vue(), kitTags(fileURLToPath(new URL('./src/kit', import.meta.url))), kitSheet(), demoWorker(), demoStart(), withoutDevtoolsBridge(), withoutOptionsApi(), splashBeforeStyleSheets(), compileHintOnFirstChunk()],
   resolve: {
     alias: [
       { find: /^@\//, replacement: `${fileURLToPath(new URL('./src', import.meta.url))}/` },

@@ -6,8 +6,7 @@ const links = () => [...document.head.querySelectorAll<HTMLLinkElement>('link[re
 describe('a picture asked for ahead', () => {
   afterEach(() => links().forEach((l) => l.remove()))
 
-  it('is fetched once per address, as a picture, with high priority, at the size it is drawn in', () => {
-    preloadPicture('/static/images/demo/match/cover-a.webp', [750, 440])
+  it('is fetched as a picture, with high priority, at the size it is drawn in; no address, nothing', () => {
     preloadPicture('/static/images/demo/match/cover-a.webp', [750, 440])
     preloadPicture('', [750, 440])
     preloadPicture(undefined)

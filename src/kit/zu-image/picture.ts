@@ -38,17 +38,14 @@ export function thumbUrl(url: string, size: ThumbSize, textAsOne = false): strin
   return formatImageUrl(url, wh[0], wh[1])
 }
 
-const preloaded = new Set<string>()
-
 /**
- * Asks for a picture ahead of its <img> (once per address), with high priority: the picture a
- * screen waits for is fetched from the moment its address is known rather than once it is drawn;
- * the <img> of the same address then takes it from the browser's memory.
+ * Asks for a picture ahead of its <img>, with high priority: the picture a screen waits for is
+ * fetched from the moment its address is known rather than once it is drawn; the <img> of the
+ * same address then takes it from the browser's memory.
  */
 export function preloadPicture(url: string | null | undefined, size?: ThumbSize): void {
   const href = url ? thumbUrl(url, size) : ''
-  if (!href || preloaded.has(href)) return
-  preloaded.add(href)
+  if (!href) return
   const link = document.createElement('link')
   Object.assign(link, { rel: 'preload', as: 'image', href })
   link.setAttribute('fetchpriority', 'high')
