@@ -355,7 +355,7 @@ async function openApp(browser, url) {
 
 /** Records a trace (timeline, CPU profile, the bench's marks) while `run` runs, into `file`. */
 async function traced(cdp, file, run) {
-  const categories = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.frame', 'disabled-by-default-devtools.timeline.invalidationTracking', 'blink.user_timing', 'v8.execute', 'disabled-by-default-v8.cpu_profiler', 'latencyInfo', 'input']
+  const categories = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.frame', 'blink.user_timing', 'v8.execute', 'disabled-by-default-v8.cpu_profiler', 'latencyInfo', 'input']
   await cdp.send('Tracing.start', { transferMode: 'ReturnAsStream', traceConfig: { includedCategories: categories } })
   await run()
   const done = new Promise((ok) => cdp.once('Tracing.tracingComplete', ok))
