@@ -116,6 +116,16 @@ describe('zuImage', () => {
     expect(style()).toContain('background-color: transparent')
   })
 
+  it('shows the picture the screen waits for the moment it is in: no fade, its background cleared at once', async () => {
+    vi.useFakeTimers()
+    const w = mount(ZuImage, { props: { src: '/p.jpg', bgColor: '#eeeeee', priority: true }, global })
+    await w.find('img').trigger('load')
+    const style = w.attributes('style') ?? ''
+    expect(style).toContain('opacity: 1')
+    expect(style).toContain('background-color: transparent')
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
   it('releases its fade timers when it unmounts', async () => {
     vi.useFakeTimers()
     const w = mount(ZuImage, { props: { src: '/p.jpg' }, global })
