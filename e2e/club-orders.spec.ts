@@ -89,7 +89,8 @@ test('a new order: an account registered on the spot, a student added, a trial b
   await nextTap(page)
   await panel.getByRole('button', { name: '注册' }).click()
   await expect(toast(page)).toContainText('注册成功')
-  await expect(form.getByText('13977770001')).toBeVisible()
+  // the account field (not the finder's panel, which names the number too) shows the new account
+  await expect(form.locator('.zu-picker-value', { hasText: '13977770001' })).toBeVisible()
   // the manager is still signed in as the manager
   expect(await inApp(page, (q) => q.store.state.currentUser?.mobile)).toBe('13800000002')
 

@@ -72,6 +72,9 @@ describe('AccountSelect', () => {
     const { wrapper, store } = await openFinder()
     const tokenBefore = store.state.token
     await find(wrapper, FREE_MOBILE)
+    // the panel names the number it registers, whatever the field holds later
+    await typeInto(wrapper, '请输入手机号码、邮箱、账号名', '13800000001')
+    expect(wrapper.find('[data-testid="register-panel"]').text()).toContain(`手机号为${FREE_MOBILE}的用户账号不存在`)
     await tapButton(wrapper, '注册')
     expect(lastToast()).toBe('手机验证码不能为空')
     await typeInto(wrapper, '手机验证码', DEMO_SMS_CODE)
