@@ -112,6 +112,34 @@ describe('the first screen', () => {
     expect([state.drawn, seen]).toEqual([true, 7])
   })
 
+  it('is busy while a picture in view loads; a picture in a part skipped as out of view is not measured', async () => {
+    const { firstScreenIsQuiet } = await freshWatch()
+    /** a picture still loading, in view or not, in a skipped part or not */
+    const picture = (inView: boolean, skipped: boolean) => {
+      const img = document.body.appendChild(document.createElement('img'))
+      Object.defineProperty(img, 'complete', { value: false })
+      img.checkVisibility = () => !skipped
+      const top = inView ? 10 : 5000
+      const measure = vi.fn(() => ({ top, bottom: top + 100, left: 0, right: 100, width: 100, height: 100 }) as DOMRect)
+      img.getBoundingClientRect = measure
+      return { img, measure }
+    }
+    // the test page has no list of its pictures: the document's own <img> elements
+    Object.defineProperty(document, 'images', { configurable: true, get: () => document.getElementsByTagName('img') })
+    try {
+      const below = picture(false, false)
+      const skipped = picture(true, true)
+      expect(firstScreenIsQuiet()).toBe(true)
+      expect(below.measure).toHaveBeenCalled()
+      expect(skipped.measure).not.toHaveBeenCalled()
+      picture(true, false)
+      expect(firstScreenIsQuiet()).toBe(false)
+    } finally {
+      document.body.replaceChildren()
+      delete (document as { images?: unknown }).images
+    }
+  })
+
   it('waits no longer than its limit for a first screen that never falls quiet', async () => {
     vi.useFakeTimers()
     const { whenFirstScreenQuiet } = await freshWatch()

@@ -67,13 +67,17 @@ export const QUIET_WAIT_MS = 3000
 const QUIET_CHECK_MS = 100
 const QUIET_CHECKS = 3
 
-/** Whether none of the app's requests is on its way and no picture in view is still loading. */
+/**
+ * Whether none of the app's requests is on its way and no picture in view is still loading. A
+ * picture inside a part the browser skips as out of view (content-visibility) is not measured:
+ * measuring it would draw that part, and set its loading spinner turning, every frame, for good.
+ */
 export function firstScreenIsQuiet(): boolean {
   if (requestsInFlight() > 0) return false
   const height = window.innerHeight
   const width = window.innerWidth
   for (const img of Array.from(document.images)) {
-    if (img.complete) continue
+    if (img.complete || img.checkVisibility?.({ contentVisibilityAuto: true }) === false) continue
     const r = img.getBoundingClientRect()
     if (r.width > 0 && r.bottom > 0 && r.top < height && r.right > 0 && r.left < width) return false
   }
