@@ -55,13 +55,16 @@ const demoBuild = (config: ResolvedConfig) => config.command === 'build' && !con
  * - the demo back end sets and reads no cookies, so the build takes a stand-in for MSW's cookie
  *   store, which would bring a cookie jar and the public-suffix list (about 100 KiB of gzip)
  *   into the first load; a mocked Set-Cookie header is then not remembered;
- * - the page links the chunks that start the back end (mock/browser.ts, mock/control.ts and
- *   what they import) as module preloads, so they come beside the entry chunk instead of after
- *   it has run and asked for them.
+ * - the page links the chunks that start the back end (mock/browser.ts and what it imports)
+ *   as module preloads, so they come beside the entry chunk instead of after it has run and
+ *   asked for them; so too the part that answers the first screen's requests (the matches,
+ *   `FIRST_SCREEN_PATHS` of mock/browser.ts), which the back end would otherwise fetch only
+ *   once the first request has come. The test hook's controls (mock/control.ts) come into
+ *   development builds only.
  */
 function demoStart(): Plugin {
   const COOKIE_STORE = /[\\/]msw[\\/]lib[\\/]core[\\/]utils[\\/]cookieStore\.mjs$/
-  const STARTERS = [/[\\/]mock[\\/]browser\.ts$/, /[\\/]mock[\\/]control\.ts$/]
+  const STARTERS = [/[\\/]mock[\\/]browser\.ts$/, /[\\/]mock[\\/]handlers[\\/]match\.ts$/]
   let on = false
   let base = '/'
   return {

@@ -10,15 +10,27 @@ import { router } from './core/router'
 import { createQuorvale } from './bootstrap'
 import { loadPageFiles, resolvePage, resolveView } from './pages/registry'
 import { exposeForTests } from './testHook'
+import { holdRequestsUntil } from './platform/http'
 import { watchFirstScreen, whenFirstScreenSettled } from './firstScreen'
 
 async function startDemoBackendIfWanted(): Promise<void> {
   // Only development builds (or an explicit VITE_DEMO_BACKEND=on) carry the demo back end.
   if ((import.meta.env.DEV && !import.meta.env.VITE_API_SERVER && import.meta.env.VITE_DEMO_BACKEND !== 'off') || import.meta.env.VITE_DEMO_BACKEND === 'on') {
-    const [{ startDemoBackend }, { mockControl, captchaControl }] = await Promise.all([import('../mock/browser'), import('../mock/control')])
-    await startDemoBackend()
-    exposeForTests('mock', mockControl)
-    exposeForTests('captcha', captchaControl)
+    const control = import.meta.env.DEV ? import('../mock/control') : undefined
+    const { startDemoBackend } = await import('../mock/browser')
+    const started = startDemoBackend()
+    if (control) {
+      // the dev server's browser tests set up their faults and tables with the back end up,
+      // through the test hook's controls
+      await started
+      const { mockControl, captchaControl } = await control
+      exposeForTests('mock', mockControl)
+      exposeForTests('captcha', captchaControl)
+    } else {
+      // a demo build has no test hook: it mounts the app while the service worker and the
+      // stored tables come, and only its requests wait for them
+      holdRequestsUntil(started)
+    }
   }
 }
 

@@ -1,5 +1,5 @@
-import { describe, it, expect, afterEach } from 'vitest'
-import { buildQuery, isHttpFailure, request, requestsInFlight } from './http'
+import { describe, it, expect, afterEach, vi } from 'vitest'
+import { buildQuery, holdRequestsUntil, isHttpFailure, request, requestsInFlight } from './http'
 import { downloadFile, uploadFile } from './httpFiles'
 import { simulateNetwork } from './network'
 import { mockControl } from '@mock/control'
@@ -7,7 +7,10 @@ import { mockControl } from '@mock/control'
 const origin = location.origin
 
 describe('http', () => {
-  afterEach(() => simulateNetwork(true))
+  afterEach(() => {
+    simulateNetwork(true)
+    vi.unstubAllGlobals()
+  })
 
   it('encodes names such as orderByItems[0].name in a GET query', () => {
     expect(buildQuery({ 'orderByItems[0].name': 'createTime', k: 'a&b=c', none: undefined, nil: null })).toBe(
@@ -50,6 +53,34 @@ describe('http', () => {
     expect(requestsInFlight()).toBe(2)
     await Promise.all([slow, lost])
     expect(requestsInFlight()).toBe(0)
+  })
+
+  it.each([
+    ['comes up', (up: () => void) => up()],
+    ['fails', (_up: () => void, fail: () => void) => fail()],
+  ])('holds a request made while the back end inside the page starts until its start %s, and sends it then', async (_name, settle) => {
+    // until the back end is up, a request would go past it to the network, which has no answer
+    const network = vi.fn(() => Promise.reject(new TypeError('Failed to fetch')))
+    const backEnd = globalThis.fetch
+    vi.stubGlobal('fetch', network)
+    let up!: () => void
+    let fail!: () => void
+    holdRequestsUntil(
+      new Promise<void>((resolve, reject) => {
+        up = resolve
+        fail = () => reject(new Error('the service worker did not start'))
+      }).finally(() => vi.stubGlobal('fetch', backEnd)),
+    )
+    const reply = request({ url: `${origin}/api/demo/ping` })
+    const upload = uploadFile({ url: `${origin}/demo-upload/api/upload`, file: new Blob(['x']), name: 'file' })
+    await new Promise((ok) => setTimeout(ok, 20))
+    expect(requestsInFlight()).toBe(1)
+    settle(up, fail)
+    expect(await reply).toMatchObject({ statusCode: 200, data: { success: true } })
+    // answered by the demo upload server (which wants a session), not failed on the network
+    expect(await upload).toMatchObject({ statusCode: 401 })
+    expect(network).not.toHaveBeenCalled()
+    expect(mockControl.requestLog('/api/demo/ping')).toHaveLength(1)
   })
 
   it('uploads a multipart file under its field name and gives the body as text', async () => {

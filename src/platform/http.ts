@@ -120,6 +120,29 @@ function heardServer(status: number): void {
   }
 }
 
+/** Only a build that carries the demo back end starts the app before its back end is up. */
+const HOLDS = import.meta.env.DEV || import.meta.env.VITE_DEMO_BACKEND === 'on'
+
+/** The start of the back end inside the page, which requests wait for (see `holdRequestsUntil`). */
+export let backendStarting: Promise<void> | undefined
+
+/**
+ * The app's requests (and uploads and downloads) wait until `start` has settled before they are
+ * sent: a demo build mounts the app while its back end starts, so a request made meanwhile goes
+ * to the back end, not past it to the network. A start that fails lets them go as they are.
+ */
+export function holdRequestsUntil(start: Promise<unknown>): void {
+  if (!HOLDS) return
+  const held: Promise<void> = start.then(
+    () => undefined,
+    () => undefined,
+  )
+  backendStarting = held
+  void held.then(() => {
+    if (backendStarting === held) backendStarting = undefined
+  })
+}
+
 /** How many of the app's requests are on their way (sent, their reply not yet read). */
 export function requestsInFlight(): number {
   return inFlight
@@ -143,6 +166,7 @@ export async function request<T = unknown>(opts: HttpRequestOptions): Promise<Ht
   const d = deadline(opts.timeout ?? networkTimeout.request)
   inFlight++
   try {
+    if (HOLDS && backendStarting) await backendStarting
     const res = await fetch(url, { method, headers, body, signal: d.signal })
     let data: unknown
     if (opts.responseType === 'arraybuffer') {

@@ -4,9 +4,13 @@
  */
 import { isConnected } from './network'
 import { deadline, failureText } from './deadline'
-import { networkTimeout, type DownloadOptions, type DownloadProgress, type DownloadSuccess, type HttpFailure, type UploadOptions, type UploadSuccess } from './http'
+import { backendStarting, networkTimeout, type DownloadOptions, type DownloadProgress, type DownloadSuccess, type HttpFailure, type UploadOptions, type UploadSuccess } from './http'
+
+/** as in ./http: only a build that carries the demo back end holds its transfers while it starts */
+const HOLDS = import.meta.env.DEV || import.meta.env.VITE_DEMO_BACKEND === 'on'
 
 export async function uploadFile(opts: UploadOptions): Promise<UploadSuccess | HttpFailure> {
+  if (HOLDS && backendStarting) await backendStarting
   if (!isConnected()) return { errMsg: 'uploadFile:fail network unavailable' }
   const d = deadline(opts.timeout ?? networkTimeout.uploadFile)
   try {
@@ -28,6 +32,7 @@ export async function uploadFile(opts: UploadOptions): Promise<UploadSuccess | H
 
 /** Downloads into an object URL, telling `emit` the progress; `outer` aborts it. */
 export async function downloadFile(opts: DownloadOptions, outer: AbortSignal, emit: (p: DownloadProgress) => void): Promise<DownloadSuccess | HttpFailure> {
+  if (HOLDS && backendStarting) await backendStarting
   if (!isConnected()) return { errMsg: 'downloadFile:fail network unavailable' }
   const d = deadline(opts.timeout ?? networkTimeout.downloadFile, outer)
   try {
