@@ -47,12 +47,9 @@ export const FIRST_CARDS = 3
 export const CARDS_PER_STEP = 4
 
 /** Runs `fn` in a task of its own; the first step waits for the next frame, so the first cards are painted before the others are drawn. */
-export type StepScheduler = (fn: () => void, first: boolean) => void
+export type StepScheduler = (fn: () => void, first: boolean) => unknown
 
-const nextStep: StepScheduler = (fn, first) => {
-  if (first) requestAnimationFrame(() => setTimeout(fn))
-  else setTimeout(fn)
-}
+const nextStep: StepScheduler = (fn, first) => (first ? requestAnimationFrame(() => setTimeout(fn)) : setTimeout(fn))
 
 /**
  * How many of the list's cards are drawn: FIRST_CARDS with the first page, then CARDS_PER_STEP
@@ -63,8 +60,9 @@ export function cardSteps(total: () => number, schedule: StepScheduler = nextSte
   const drawn = ref(FIRST_CARDS)
   let started = false
   const step = () => {
-    drawn.value = drawn.value + CARDS_PER_STEP >= total() ? Infinity : drawn.value + CARDS_PER_STEP
-    if (drawn.value < Infinity) schedule(step, false)
+    drawn.value += CARDS_PER_STEP
+    if (drawn.value >= total()) drawn.value = Infinity
+    else schedule(step, false)
   }
   return {
     drawn,
