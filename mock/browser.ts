@@ -7,7 +7,7 @@
  * address's demo controls (`?demo-user=…`, `?demo-reset`, see ./address.ts) are applied first,
  * before the app makes its store; a demo build then mounts the app while the rest starts, and
  * its requests wait for it (`holdRequestsUntil` of src/platform/http.ts). Maps are drawn by the
- * demo map engine, over the demo places.
+ * demo map engine, over the demo places (a demo build fetches it with the first map).
  */
 import { setupWorker } from 'msw/browser'
 import { handlers, loadAllParts, loadPart, partsFor } from './handlers'
@@ -15,8 +15,7 @@ import { attachStore, resetDb } from './core/db'
 import { indexedDbStore } from './core/persist'
 import { takeDemoAddress } from './address'
 import { installMapEngine } from '@/platform/map'
-import { createDemoMapEngine } from '@/platform/map/demo'
-import { placeFixtures } from './data/places'
+import { demoMapEngine, demoMapEngineOnFirstMap } from './mapEngine'
 
 /**
  * The paths of the first screen's requests (the matches tab's list and categories): their parts
@@ -33,9 +32,11 @@ export const FIRST_SCREEN_PATHS = ['/api/kelo-match/get-paged-list', '/api/kelo-
 export function startDemoBackend(): Promise<void> {
   const address = takeDemoAddress()
   for (const part of new Set(FIRST_SCREEN_PATHS.flatMap(partsFor))) void loadPart(part).catch(() => undefined)
-  installMapEngine(createDemoMapEngine({ places: placeFixtures() }))
+  // the dev server's browser tests configure the demo map engine through the test hook
+  if (!import.meta.env.DEV) installMapEngine(demoMapEngineOnFirstMap())
   // the stored data set is read while the service worker starts: the requests wait for both
   const data = (async () => {
+    if (import.meta.env.DEV) installMapEngine(await demoMapEngine())
     const store = await indexedDbStore()
     if (store) await attachStore(store)
     if (address.reset) await resetDb()
