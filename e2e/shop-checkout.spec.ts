@@ -49,10 +49,12 @@ test('checkout with free delivery, a usable coupon and a share → "提交成功
 
   // a logistics method fetches its fee for the chosen address: the glove's 238 is above the
   // free-delivery promotion's 100, so SF Express's 12 is not charged
+  // the splash screen lies over the app for its first second and takes the taps meanwhile
+  await expect(page.locator('#zu-splash')).toHaveCount(0)
   await choice(co, 'logistics-method', '顺丰速运').click()
+  // the fee reads 0.00 before the method is chosen too: the method's own fee read is awaited
+  await expect.poll(async () => (await requestLog(page, '/shopping-cart/get-logistics-fees')).at(-1)?.query).toMatchObject({ providerName: 'SFExpress', addressId: DEMO_ADDRESS_IDS.memberClub })
   await expect(co.getByTestId('logistics-fee')).toContainText('0.00')
-  const fees = await requestLog(page, '/shopping-cart/get-logistics-fees')
-  expect(fees.at(-1)?.query).toMatchObject({ providerName: 'SFExpress', addressId: DEMO_ADDRESS_IDS.memberClub })
 
   // the picker offers only the coupons the glove can use
   await co.getByTestId('coupon-picker').click()

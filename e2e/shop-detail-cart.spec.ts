@@ -425,7 +425,10 @@ test('a product that cannot be read shows the empty block; a refused comment lis
   await expect(comments.getByTestId('comment-item')).toHaveCount(0)
   // a pull-down reads the list again
   await expect(toast(page)).toHaveCount(0, { timeout: 4000 })
+  const asked = (await requestLog(page, '/product/comment/get-paged-list')).length
   await pullDown(page, COMMENT)
-  await expect(page.getByTestId('pf-refresh-indicator').first()).toBeVisible()
+  // the demo back end answers at once, so the running indicator may come and go between two looks:
+  // the pull is seen by the read it makes
+  await expect.poll(async () => (await requestLog(page, '/product/comment/get-paged-list')).length).toBeGreaterThan(asked)
   await expect(comments.getByTestId('comment-item')).toHaveCount(5)
 })
