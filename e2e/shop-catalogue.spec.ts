@@ -158,8 +158,10 @@ test('search from the shop tab ends on the product list with the keyword; a sort
   await onPage(page, SEARCH).getByPlaceholder('请输入关键字...').press('Enter')
   await expect.poll(async () => (await topPage(page))?.route).toBe(LIST)
   await expect(list.locator('.zu-navbar-search-holder')).toHaveText('球棒')
+  // the glove list held three cards too: the new keyword's read is awaited, then its cards
+  await expect.poll(async () => (await listQueries(page)).at(-1)).toMatchObject({ name: '球棒', sortId: '3' })
   await expect(cards(list)).toHaveCount(3)
-  expect((await listQueries(page)).at(-1)).toMatchObject({ name: '球棒', sortId: '3' })
+  await expect(cards(list).first()).not.toContainText('击球手套 一副')
   expect(problems).toEqual([])
 })
 
