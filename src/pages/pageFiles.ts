@@ -30,9 +30,12 @@ function kept(load: PageLoader): PageLoader {
   return () => {
     let module = loaded.get(load)
     if (!module) {
-      module = load()
+      // a failed load is forgotten, so that the next ask fetches again; the caller still gets the failure
+      module = load().catch((failure: unknown) => {
+        loaded.delete(load)
+        throw failure
+      })
       loaded.set(load, module)
-      module.catch(() => loaded.delete(load))
     }
     return module
   }
