@@ -292,8 +292,37 @@ describe('members of every view', () => {
     for (const name of ['$throw', '$query', '$showToast', '$hideToast', '$showLoading', '$hideLoading', '$showModal'] as const) {
       expect(typeof members[name], name).toBe('function')
     }
-    expect(Object.keys(members)).toEqual(
-      expect.arrayContaining(['$config', '$cache', '$utils', '$request', '$systemInfo', 'contacts', 'hasTenant', 'currentUser', 'currentStaff', 'currentTenant', 'tenantManager', 'hasRegistPlayer', 'hasRegistEntourage', 'currentMatchPlayer', 'currentMatchEntourage']),
-    )
+    for (const name of ['$config', '$cache', '$utils', '$request', '$systemInfo', 'contacts', 'hasTenant', 'currentUser', 'currentStaff', 'currentTenant', 'tenantManager', 'hasRegistPlayer', 'hasRegistEntourage', 'currentMatchPlayer', 'currentMatchEntourage']) {
+      expect(name in members, name).toBe(true)
+    }
+  })
+
+  it('gives two views their own pop-up record and switch beside the same store, whichever reads its record first', async () => {
+    // the script reads its record only when tapped, after the template has drawn with it
+    const LateProbe = defineComponent({
+      setup() {
+        const app = useApp()
+        const { $store, transformModal } = app
+        return { $s: $store, open: () => transformModal('Login'), scriptModal: () => app.modal, scriptSwitch: () => app.transformModal }
+      },
+      template: `<div><i class="modal">{{ modal.name }}</i><button @click="open">open</button></div>`,
+    })
+    const store = createAppStore()
+    const Pair = defineComponent({ components: { ScriptProbe, LateProbe }, template: `<div><ScriptProbe class="first" /><LateProbe class="second" /></div>` })
+    const wrapper = mountWith(Pair, store)
+    const first = wrapper.findComponent(ScriptProbe)
+    const second = wrapper.findComponent(LateProbe)
+    const a = (first.vm as unknown as { members: ReturnType<typeof useApp> }).members
+    const b = second.vm as unknown as { $s: AppStore; scriptModal: () => ReturnType<typeof useApp>['modal']; scriptSwitch: () => ReturnType<typeof useApp>['transformModal'] }
+    expect(b.$s).toBe(store)
+    expect(a.$store).toBe(store)
+    await second.find('button').trigger('click')
+    expect([first.find('.modal').text(), second.find('.modal').text()]).toEqual(['', 'Login'])
+    // the record the template read is the one the script finds later
+    expect(b.scriptModal().name).toBe('Login')
+    expect(a.modal).not.toBe(b.scriptModal())
+    expect(a.transformModal).not.toBe(b.scriptSwitch())
+    await first.find('button').trigger('click')
+    expect([first.find('.modal').text(), second.find('.modal').text()]).toEqual(['AccountSelect', 'Login'])
   })
 })

@@ -16,7 +16,7 @@ describe('the $utils view member', () => {
     })
     const wrapper = mount(Probe, { global: { plugins: [{ install: (app: App) => installViewMembers(app, createAppStore()) }] } })
     const vm = wrapper.vm as unknown as { $utils: typeof utils; members: ReturnType<typeof useApp> }
-    expect(Object.keys(vm.members)).toContain('$utils')
+    expect('$utils' in vm.members).toBe(true)
     expect(wrapper.text()).toBe('…')
     expect(vm.$utils.isMobile('13912345678')).toBeUndefined()
     // what is no helper's name reads as absent (Vue and promises look for such marks)

@@ -8,7 +8,9 @@
  * also provides them once, for `useApp()`.
  *
  * `modal` and `transformModal` are each view's own: the view's one pop-up record, made the
- * first time the view reads it.
+ * first time the view reads it. What `useApp()` gives a view is a small record of its own whose
+ * prototype holds the app's members, so a call copies nothing (destructuring reads through the
+ * prototype; nothing lists or spreads the record's keys).
  *
  * `$utils` is a getter: the helpers record comes with the app's deferred parts (./utilsMember),
  * so the members are copied with their getters, never read while they are installed.
@@ -151,17 +153,20 @@ type AppMembers = FixedMembers & SessionMembers
 /** What `useApp()` gives: the app's members, the session ones as computed refs, and the view's pop-up switch. */
 export type AppViewMembers = AppMembers & { modal: ModalState; transformModal: TransformModal }
 
-/** The records' members in one new record, getters kept as getters (a spread would read them). */
-function copyMembers(...parts: object[]): object {
-  const out = {}
-  for (const part of parts) Object.defineProperties(out, Object.getOwnPropertyDescriptors(part))
-  return out
+/** The view a record of `useApp()` is about. */
+const OWNER = Symbol('view')
+
+interface ViewRecord {
+  [OWNER]: object
 }
 
-const APP_MEMBERS: InjectionKey<AppMembers> = Symbol('quorvale-view-members')
+/** The prototype of the records `useApp()` gives: the app's members, and the view's pop-up members, read on first use. */
+type ViewPrototype = AppViewMembers
+
+const APP_MEMBERS: InjectionKey<ViewPrototype> = Symbol('quorvale-view-members')
 
 /** The members of the app installed last: `useApp()` outside a view takes these. */
-let started: AppMembers | null = null
+let started: ViewPrototype | null = null
 
 /** Installs the members on every view of the app, in the bootstrap's order. */
 export function installViewMembers(app: App, store: AppStore): void {
@@ -191,9 +196,20 @@ export function installViewMembers(app: App, store: AppStore): void {
       return view ? switchOf(view) : transformModalOfThis
     },
   })
-  const members = copyMembers(fixed, session) as AppMembers
-  app.provide(APP_MEMBERS, members)
-  started = members
+  // the session members join the fixed ones (the getter of `$utils` is kept: the record is the target)
+  const proto = Object.setPrototypeOf(
+    {
+      get modal() {
+        return modalOf((this as ViewRecord)[OWNER])
+      },
+      get transformModal() {
+        return switchOf((this as ViewRecord)[OWNER])
+      },
+    },
+    Object.assign(fixed, session),
+  ) as ViewPrototype
+  app.provide(APP_MEMBERS, proto)
+  started = proto
 }
 
 /**
@@ -201,10 +217,11 @@ export function installViewMembers(app: App, store: AppStore): void {
  * `transformModal` of this view, the same record and switch its template reads.
  */
 export function useApp(): AppViewMembers {
-  const members = (hasInjectionContext() ? inject(APP_MEMBERS, null) : null) ?? started
-  if (!members) throw new Error('useApp: the app has not been started')
-  const owner: object = getCurrentInstance() ?? {}
-  return copyMembers(members, { modal: modalOf(owner), transformModal: switchOf(owner) }) as AppViewMembers
+  const proto = (hasInjectionContext() ? inject(APP_MEMBERS, null) : null) ?? started
+  if (!proto) throw new Error('useApp: the app has not been started')
+  const record: ViewRecord = Object.create(proto)
+  record[OWNER] = getCurrentInstance() ?? record
+  return record as unknown as AppViewMembers
 }
 
 type Unwrapped<T> = { readonly [K in keyof T]: T[K] extends ComputedRef<infer V> ? V : T[K] }

@@ -96,43 +96,70 @@ describe('zuImage', () => {
     expect(w.find('.zu-image-loading').exists()).toBe(true)
   })
 
-  it('fades in after a load: opacity 0 at once, back to 1 over the duration after 50 ms, then the background is cleared for good', async () => {
-    vi.useFakeTimers()
-    const w = mount(ZuImage, { props: { src: '/p.jpg', bgColor: '#eeeeee', duration: 300 }, global })
-    const style = () => w.attributes('style') ?? ''
-    expect(style()).toContain('opacity: 1')
-    expect(style()).not.toContain('transition')
-    await w.find('img').trigger('load')
-    expect(style()).toContain('opacity: 0')
-    vi.advanceTimersByTime(50)
-    await nextTick()
-    expect(style()).toContain('opacity: 1')
-    expect(style()).toContain('transition: opacity 300ms')
-    expect(style()).toContain('background-color: #eeeeee')
-    vi.advanceTimersByTime(300)
-    await nextTick()
-    expect(style()).toContain('background-color: transparent')
-    await w.setProps({ src: '/q.jpg' })
-    expect(style()).toContain('background-color: transparent')
-  })
+  describe('the fade-in', () => {
+    /** pictures the browser already holds when they are drawn (as after a page is opened again) */
+    function holding(...addresses: string[]) {
+      const held = (img: HTMLImageElement) => addresses.some((a) => img.src.endsWith(a))
+      vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockImplementation(function (this: HTMLImageElement) {
+        return held(this)
+      })
+      vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockImplementation(function (this: HTMLImageElement) {
+        return held(this) ? 400 : 0
+      })
+    }
+    afterEach(() => vi.restoreAllMocks())
 
-  it('shows the picture the screen waits for the moment it is in: no fade, its background cleared at once', async () => {
-    vi.useFakeTimers()
-    const w = mount(ZuImage, { props: { src: '/p.jpg', bgColor: '#eeeeee', priority: true }, global })
-    await w.find('img').trigger('load')
-    const style = w.attributes('style') ?? ''
-    expect(style).toContain('opacity: 1')
-    expect(style).toContain('background-color: transparent')
-    expect(vi.getTimerCount()).toBe(0)
-  })
+    it('a picture that comes late fades in over the duration, then the background is cleared for good; nothing is left running', async () => {
+      vi.useFakeTimers()
+      const w = mount(ZuImage, { props: { src: '/p.jpg', bgColor: '#eeeeee', duration: 300 }, global })
+      const style = () => w.attributes('style') ?? ''
+      expect(w.classes()).not.toContain('zu-image-fade')
+      await w.find('img').trigger('load')
+      expect(w.emitted('load')).toHaveLength(1)
+      expect(w.classes()).toContain('zu-image-fade')
+      expect(style()).toContain('animation-duration: 300ms')
+      expect(style()).toContain('background-color: #eeeeee')
+      expect(vi.getTimerCount()).toBe(0)
+      // the loading glyph's own animation ending is not the fade's
+      await w.find('img').trigger('animationend')
+      expect(w.classes()).toContain('zu-image-fade')
+      await w.trigger('animationend')
+      expect(w.classes()).not.toContain('zu-image-fade')
+      expect(style()).toContain('background-color: transparent')
+      expect(style()).not.toContain('animation')
+      // a new picture fades in again; the background stays cleared
+      await w.setProps({ src: '/q.jpg' })
+      expect(w.find('.zu-image-loading').exists()).toBe(true)
+      await w.find('img').trigger('load')
+      expect(w.classes()).toContain('zu-image-fade')
+      expect(style()).toContain('background-color: transparent')
+      w.unmount()
+    })
 
-  it('releases its fade timers when it unmounts', async () => {
-    vi.useFakeTimers()
-    const w = mount(ZuImage, { props: { src: '/p.jpg' }, global })
-    await w.find('img').trigger('load')
-    expect(vi.getTimerCount()).toBe(1)
-    w.unmount()
-    expect(vi.getTimerCount()).toBe(0)
+    it.each([
+      ['the picture the screen waits for', { src: '/p.jpg', priority: true }, [], true],
+      ['a picture already in when it is drawn', { src: '/cached.jpg' }, ['/cached.jpg'], true],
+      ['a picture already in, its thumbnail address asked', { src: '/cached.jpg', thumb: 200 }, ['/cached.jpg?s=200x200'], true],
+      ['a picture with the fade off', { src: '/p.jpg', fade: false }, [], false],
+    ] as const)('%s is shown the moment it is in, without the fade (background cleared: %4$s)', async (_, props, held, cleared) => {
+      holding(...held)
+      const w = mount(ZuImage, { props: { bgColor: '#eeeeee', ...props }, global })
+      await nextTick()
+      await w.find('img').trigger('load')
+      expect(w.classes()).not.toContain('zu-image-fade')
+      expect(w.find('.zu-image-loading').exists()).toBe(false)
+      expect(w.attributes('style')).toContain(`background-color: ${cleared ? 'transparent' : '#eeeeee'}`)
+      expect(w.emitted('load')).toHaveLength(1)
+    })
+
+    it('a picture already in shows without its loading layer before its load event comes', async () => {
+      holding('/cached.jpg')
+      const w = mount(ZuImage, { props: { src: '/cached.jpg' }, global })
+      await nextTick()
+      expect(w.find('.zu-image-loading').exists()).toBe(false)
+      expect(w.classes()).not.toContain('zu-image-fade')
+      expect(w.emitted('load')).toBeUndefined()
+    })
   })
 
   it('draws a round "aspectFit" picture at its fitted size, rounded itself, not cut flat by the round box', async () => {
