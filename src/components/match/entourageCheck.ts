@@ -6,8 +6,9 @@
  */
 import { useApp, useLoad } from '@/app/page'
 
-export function useEntourageCheck(): () => Promise<boolean | undefined> {
-  const { $store, hasRegistEntourage } = useApp()
+/** `app`: the view's members when the caller holds them already (a card of a list: one look-up, not two) */
+export function useEntourageCheck(app: Pick<ReturnType<typeof useApp>, '$store' | 'hasRegistEntourage'> = useApp()): () => Promise<boolean | undefined> {
+  const { $store, hasRegistEntourage } = app
   // a read that fails leaves the store's answer as it was
   const members = useLoad(() => $store.dispatch('matchMember/getMembers'), { toast: false })
   return async () => {

@@ -1,0 +1,36 @@
+/**
+ * The pressed look of a button: on hoverStartTime ms after the touch, kept hoverStayTime ms
+ * after the release; nothing while the button is inactive. The timers end with the component.
+ */
+import { onBeforeUnmount, ref, type Ref } from 'vue'
+
+export interface PressLook {
+  pressed: Ref<boolean>
+  press: () => void
+  release: () => void
+}
+
+export function usePressLook(inactive: () => boolean, startMs: () => number = () => 20, stayMs: () => number = () => 160): PressLook {
+  const pressed = ref(false)
+  let startTimer: ReturnType<typeof setTimeout> | undefined
+  let stayTimer: ReturnType<typeof setTimeout> | undefined
+  function clearTimers(): void {
+    clearTimeout(startTimer)
+    clearTimeout(stayTimer)
+    startTimer = stayTimer = undefined
+  }
+  function press(): void {
+    if (inactive()) return
+    clearTimers()
+    startTimer = setTimeout(() => (pressed.value = true), startMs())
+  }
+  function release(): void {
+    clearTimeout(startTimer)
+    startTimer = undefined
+    if (!pressed.value) return
+    clearTimeout(stayTimer)
+    stayTimer = setTimeout(() => (pressed.value = false), stayMs())
+  }
+  onBeforeUnmount(clearTimers)
+  return { pressed, press, release }
+}
