@@ -10,7 +10,6 @@ import { router } from './core/router'
 import { createQuorvale } from './bootstrap'
 import { loadPageFiles, resolvePage, resolveView } from './pages/registry'
 import { exposeForTests } from './testHook'
-import { holdRequestsUntil } from './platform/http'
 import { watchFirstScreen, whenFirstScreenSettled } from './firstScreen'
 
 async function startDemoBackendIfWanted(): Promise<void> {
@@ -18,18 +17,18 @@ async function startDemoBackendIfWanted(): Promise<void> {
   if ((import.meta.env.DEV && !import.meta.env.VITE_API_SERVER && import.meta.env.VITE_DEMO_BACKEND !== 'off') || import.meta.env.VITE_DEMO_BACKEND === 'on') {
     const control = import.meta.env.DEV ? import('../mock/control') : undefined
     const { startDemoBackend } = await import('../mock/browser')
-    const started = startDemoBackend()
     if (control) {
-      // the dev server's browser tests set up their faults and tables with the back end up,
-      // through the test hook's controls
-      await started
+      // the dev server's browser tests set up their faults and tables with the back end up
+      // (its service worker too, for the pictures it serves), through the test hook's controls
+      await startDemoBackend()
       const { mockControl, captchaControl } = await control
       exposeForTests('mock', mockControl)
       exposeForTests('captcha', captchaControl)
     } else {
-      // a demo build has no test hook: it mounts the app while the service worker and the
-      // stored tables come, and only its requests wait for them
-      holdRequestsUntil(started)
+      // a demo build has no test hook: it mounts the app while the stored tables come (its
+      // requests, answered in the page, wait for them) and registers the service worker once
+      // the first screen has settled
+      startDemoBackend(whenFirstScreenSettled()).catch((error: unknown) => console.error(error))
     }
   }
 }

@@ -1,8 +1,10 @@
-import { describe, it, expect, afterEach, vi } from 'vitest'
-import { buildQuery, holdRequestsUntil, isHttpFailure, request, requestsInFlight } from './http'
+import { describe, it, expect, afterEach, beforeEach, vi } from 'vitest'
+import { answerInPage, buildQuery, isHttpFailure, request, requestsInFlight } from './http'
 import { downloadFile, uploadFile } from './httpFiles'
 import { simulateNetwork } from './network'
 import { mockControl } from '@mock/control'
+import { handlers } from '@mock/handlers'
+import { answerWith } from '@mock/inPage'
 
 const origin = location.origin
 
@@ -55,32 +57,51 @@ describe('http', () => {
     expect(requestsInFlight()).toBe(0)
   })
 
-  it.each([
-    ['comes up', (up: () => void) => up()],
-    ['fails', (_up: () => void, fail: () => void) => fail()],
-  ])('holds a request made while the back end inside the page starts until its start %s, and sends it then', async (_name, settle) => {
-    // until the back end is up, a request would go past it to the network, which has no answer
-    const network = vi.fn(() => Promise.reject(new TypeError('Failed to fetch')))
-    const backEnd = globalThis.fetch
-    vi.stubGlobal('fetch', network)
-    let up!: () => void
-    let fail!: () => void
-    holdRequestsUntil(
-      new Promise<void>((resolve, reject) => {
-        up = resolve
-        fail = () => reject(new Error('the service worker did not start'))
-      }).finally(() => vi.stubGlobal('fetch', backEnd)),
-    )
-    const reply = request({ url: `${origin}/api/demo/ping` })
-    const upload = uploadFile({ url: `${origin}/demo-upload/api/upload`, file: new Blob(['x']), name: 'file' })
-    await new Promise((ok) => setTimeout(ok, 20))
-    expect(requestsInFlight()).toBe(1)
-    settle(up, fail)
-    expect(await reply).toMatchObject({ statusCode: 200, data: { success: true } })
-    // answered by the demo upload server (which wants a session), not failed on the network
-    expect(await upload).toMatchObject({ statusCode: 401 })
-    expect(network).not.toHaveBeenCalled()
-    expect(mockControl.requestLog('/api/demo/ping')).toHaveLength(1)
+  describe('answered in the page', () => {
+    // before the service worker is up, a request that went on to the network would find no answer
+    let network: ReturnType<typeof vi.fn>
+    beforeEach(() => {
+      network = vi.fn(() => Promise.reject(new TypeError('Failed to fetch')))
+      vi.stubGlobal('fetch', network)
+    })
+    afterEach(() => answerInPage(undefined))
+
+    it('answers requests, uploads and downloads made while the stored tables are read by the back end\'s own handlers, once they are in', async () => {
+      let tablesIn!: () => void
+      answerInPage(answerWith(handlers, new Promise<void>((resolve) => (tablesIn = resolve))))
+      const reply = request({ url: `${origin}/api/demo/ping`, data: { q: '球队' }, header: { 'App-Agent': 'Zi-R-Avi' } })
+      const upload = uploadFile({ url: `${origin}/demo-upload/api/upload`, file: new Blob(['x']), name: 'file' })
+      const download = downloadFile({ url: `${origin}/api/demo/ping` }).result
+      await new Promise((ok) => setTimeout(ok, 20))
+      expect(requestsInFlight()).toBe(1)
+      expect(mockControl.requestLog()).toEqual([])
+      tablesIn()
+      expect(await reply).toMatchObject({ statusCode: 200, data: { success: true, data: { appAgent: 'Zi-R-Avi' } } })
+      // the demo upload server wants a session
+      expect(await upload).toMatchObject({ statusCode: 401 })
+      expect(await download).toMatchObject({ statusCode: 200, size: expect.any(Number) })
+      expect(mockControl.requestLog('/api/demo/ping').map((r) => r.query)).toEqual([{ q: '球队' }, {}])
+      expect(network).not.toHaveBeenCalled()
+    })
+
+    it.each([
+      ['a page that is not JSON', 'server-error', { statusCode: 500, data: expect.stringContaining('500') }],
+      ['a refusal', 'unauthorized', { statusCode: 401, data: { Message: '请登录' } }],
+      ['no reply', 'no-reply', { errMsg: expect.stringContaining('request:fail') }],
+      ['a reply past the time-out', 'delay', { errMsg: 'request:fail timeout' }],
+    ] as const)('applies an injected fault to a request it answers: %s', async (_name, kind, outcome) => {
+      answerInPage(answerWith(handlers, Promise.resolve()))
+      mockControl.injectFault({ path: '/api/demo/ping', kind, message: '请登录', delay: 400, times: 1 })
+      expect(await request({ url: `${origin}/api/demo/ping`, timeout: 100 })).toMatchObject(outcome)
+      expect(await request({ url: `${origin}/api/demo/ping` })).toMatchObject({ statusCode: 200 })
+      expect(network).not.toHaveBeenCalled()
+    })
+
+    it('leaves a request no handler answers to the network', async () => {
+      answerInPage(answerWith(handlers, Promise.reject(new Error('no stored tables'))))
+      expect(await request({ url: `${origin}/static/version.json` })).toMatchObject({ errMsg: 'request:fail Failed to fetch' })
+      expect(network).toHaveBeenCalledTimes(1)
+    })
   })
 
   it('uploads a multipart file under its field name and gives the body as text', async () => {

@@ -120,27 +120,44 @@ function heardServer(status: number): void {
   }
 }
 
-/** Only a build that carries the demo back end starts the app before its back end is up. */
-const HOLDS = import.meta.env.DEV || import.meta.env.VITE_DEMO_BACKEND === 'on'
+/** Only a build that carries the demo back end answers requests in the page. */
+const IN_PAGE = import.meta.env.DEV || import.meta.env.VITE_DEMO_BACKEND === 'on'
 
-/** The start of the back end inside the page, which requests wait for (see `holdRequestsUntil`). */
-export let backendStarting: Promise<void> | undefined
+/** A back end inside the page: the reply to a request, or nothing where it does not answer it. */
+export type InPageBackend = (request: Request) => Promise<Response | undefined>
+
+/** The back end inside the page that answers the app's requests, uploads and downloads first. */
+export let inPageBackend: InPageBackend | undefined
 
 /**
- * The app's requests (and uploads and downloads) wait until `start` has settled before they are
- * sent: a demo build mounts the app while its back end starts, so a request made meanwhile goes
- * to the back end, not past it to the network. A start that fails lets them go as they are.
+ * The app's requests (and uploads and downloads) are answered by `backend` in the page, with no
+ * round trip through a service worker; one it does not answer goes to the network. Only a build
+ * that carries the demo back end has one.
  */
-export function holdRequestsUntil(start: Promise<unknown>): void {
-  if (!HOLDS) return
-  const held: Promise<void> = start.then(
-    () => undefined,
-    () => undefined,
-  )
-  backendStarting = held
-  void held.then(() => {
-    if (backendStarting === held) backendStarting = undefined
+export function answerInPage(backend: InPageBackend | undefined): void {
+  if (IN_PAGE) inPageBackend = backend
+}
+
+/**
+ * `fetch`, through the back end inside the page where there is one: its reply, or the
+ * network's where it gives none. A reply that stands for a connection that failed rejects as a
+ * failed fetch does, and `init.signal` (the deadline) ends the wait as it would end a fetch.
+ */
+export async function fetchFirstInPage(url: string, init: RequestInit): Promise<Response> {
+  const backend = inPageBackend
+  if (!backend) return fetch(url, init)
+  const signal = init.signal ?? undefined
+  const reply = await new Promise<Response | undefined>((resolve, reject) => {
+    const aborted = () => reject(signal?.reason ?? new DOMException('The operation was aborted.', 'AbortError'))
+    if (signal?.aborted) return aborted()
+    signal?.addEventListener('abort', aborted, { once: true })
+    backend(new Request(new URL(url, location.href), init))
+      .then(resolve, reject)
+      .finally(() => signal?.removeEventListener('abort', aborted))
   })
+  if (!reply) return fetch(url, init)
+  if (reply.type === 'error') throw new TypeError('Failed to fetch')
+  return reply
 }
 
 /** How many of the app's requests are on their way (sent, their reply not yet read). */
@@ -166,8 +183,7 @@ export async function request<T = unknown>(opts: HttpRequestOptions): Promise<Ht
   const d = deadline(opts.timeout ?? networkTimeout.request)
   inFlight++
   try {
-    if (HOLDS && backendStarting) await backendStarting
-    const res = await fetch(url, { method, headers, body, signal: d.signal })
+    const res = await (IN_PAGE ? fetchFirstInPage : fetch)(url, { method, headers, body, signal: d.signal })
     let data: unknown
     if (opts.responseType === 'arraybuffer') {
       data = await res.arrayBuffer()

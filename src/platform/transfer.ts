@@ -4,13 +4,12 @@
  */
 import { isConnected } from './network'
 import { deadline, failureText } from './deadline'
-import { backendStarting, networkTimeout, type DownloadOptions, type DownloadProgress, type DownloadSuccess, type HttpFailure, type UploadOptions, type UploadSuccess } from './http'
+import { fetchFirstInPage, networkTimeout, type DownloadOptions, type DownloadProgress, type DownloadSuccess, type HttpFailure, type UploadOptions, type UploadSuccess } from './http'
 
-/** as in ./http: only a build that carries the demo back end holds its transfers while it starts */
-const HOLDS = import.meta.env.DEV || import.meta.env.VITE_DEMO_BACKEND === 'on'
+/** as in ./http: only a build that carries the demo back end has its transfers answered in the page */
+const IN_PAGE = import.meta.env.DEV || import.meta.env.VITE_DEMO_BACKEND === 'on'
 
 export async function uploadFile(opts: UploadOptions): Promise<UploadSuccess | HttpFailure> {
-  if (HOLDS && backendStarting) await backendStarting
   if (!isConnected()) return { errMsg: 'uploadFile:fail network unavailable' }
   const d = deadline(opts.timeout ?? networkTimeout.uploadFile)
   try {
@@ -21,7 +20,7 @@ export async function uploadFile(opts: UploadOptions): Promise<UploadSuccess | H
     for (const [k, v] of Object.entries(opts.formData ?? {})) form.append(k, String(v))
     const fileName = opts.fileName ?? (file instanceof File ? file.name : 'file')
     form.append(opts.name, file, fileName)
-    const res = await fetch(opts.url, { method: 'POST', headers: opts.header ?? {}, body: form, signal: d.signal })
+    const res = await (IN_PAGE ? fetchFirstInPage : fetch)(opts.url, { method: 'POST', headers: opts.header ?? {}, body: form, signal: d.signal })
     return { statusCode: res.status, data: await res.text() }
   } catch (e) {
     return { errMsg: failureText('uploadFile', e, d) }
@@ -32,11 +31,10 @@ export async function uploadFile(opts: UploadOptions): Promise<UploadSuccess | H
 
 /** Downloads into an object URL, telling `emit` the progress; `outer` aborts it. */
 export async function downloadFile(opts: DownloadOptions, outer: AbortSignal, emit: (p: DownloadProgress) => void): Promise<DownloadSuccess | HttpFailure> {
-  if (HOLDS && backendStarting) await backendStarting
   if (!isConnected()) return { errMsg: 'downloadFile:fail network unavailable' }
   const d = deadline(opts.timeout ?? networkTimeout.downloadFile, outer)
   try {
-    const res = await fetch(opts.url, { headers: opts.header ?? {}, signal: d.signal })
+    const res = await (IN_PAGE ? fetchFirstInPage : fetch)(opts.url, { headers: opts.header ?? {}, signal: d.signal })
     const total = Number(res.headers.get('content-length') ?? 0)
     const chunks: Uint8Array[] = []
     let written = 0
