@@ -361,6 +361,8 @@ test('per course, lessons of orders by time count in: last year’s softball con
   await expect.poll(async () => (await requestLog(page, STATISTICS)).at(-1)?.query).toMatchObject({ groupBy: 'Year', startTime: `${year}-01-01`, groupByCourse: 'true' })
   const softball = view.getByTestId('report-row').filter({ hasText: '青少年垒球提高班' })
   await expect(softball).toHaveCount(1)
+  // the row of last year's reply, not of this year's before it
+  await expect(softball).toContainText(`${year}年`)
   const [, perCourse] = await figuresOf(softball, `${year}年`, '青少年垒球提高班')
   expect(perCourse).toBeGreaterThan(0)
   await snap(page, 'journey-sale-per-course-year')

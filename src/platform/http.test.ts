@@ -97,6 +97,23 @@ describe('http', () => {
       expect(network).not.toHaveBeenCalled()
     })
 
+    it('takes the requests up in the order they were sent, whichever handler is the quicker to reach', async () => {
+      const { http, HttpResponse } = await import('msw')
+      const seen: string[] = []
+      const slow = http.get('*/probe-first', async () => {
+        for (let i = 0; i < 20; i++) await Promise.resolve()
+        seen.push('first')
+        return HttpResponse.json({})
+      })
+      const quick = http.get('*/probe-second', () => {
+        seen.push('second')
+        return HttpResponse.json({})
+      })
+      answerInPage(answerWith([slow, quick], Promise.resolve()))
+      await Promise.all([request({ url: `${origin}/probe-first` }), request({ url: `${origin}/probe-second` })])
+      expect(seen).toEqual(['first', 'second'])
+    })
+
     it('leaves a request no handler answers to the network', async () => {
       answerInPage(answerWith(handlers, Promise.reject(new Error('no stored tables'))))
       expect(await request({ url: `${origin}/static/version.json` })).toMatchObject({ errMsg: 'request:fail Failed to fetch' })
