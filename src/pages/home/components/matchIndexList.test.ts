@@ -1,5 +1,17 @@
-import { describe, expect, it } from 'vitest'
-import { CARDS_PER_STEP, FIRST_CARDS, cardSteps, createFeaturedRun, type StepScheduler } from './matchIndexList'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import type { PagedQuery } from '@/core'
+import { matchApi, type MatchFilters } from '@/services/public/matchApi'
+import {
+  CARDS_PER_STEP,
+  FEATURED_PAGE_SIZE,
+  FIRST_CARDS,
+  PRIMED_FOR_MS,
+  cardSteps,
+  createFeaturedRun,
+  featuredPage,
+  primeFeaturedPage,
+  type StepScheduler,
+} from './matchIndexList'
 
 describe('the featured list', () => {
   it('falls back once, on an empty first page, and a list made later in the run starts from the fallback', () => {
@@ -57,5 +69,44 @@ describe('the cards drawn in steps', () => {
     start()
     expect(queue).toHaveLength(0)
     expect(drawn.value).toBe(Infinity)
+  })
+})
+
+describe('the first page asked for ahead of the list', () => {
+  const first: PagedQuery<MatchFilters> = { status: 3, sorts: { beginningTime: 'Asc' }, pageSize: FEATURED_PAGE_SIZE, currentPage: 0, current: 1 }
+
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.restoreAllMocks()
+  })
+
+  function replies() {
+    let n = 0
+    return vi.spyOn(matchApi, 'getPagedList').mockImplementation(() => Promise.resolve({ success: true, message: `reply ${++n}`, data: [] } as never))
+  }
+
+  it.each([
+    { when: 'the same first page, soon after', query: first, after: 0, shared: true },
+    { when: 'the same first page after the time it is kept for', query: first, after: PRIMED_FOR_MS, shared: false },
+    { when: 'another page', query: { ...first, currentPage: 1, current: 2 }, after: 0, shared: false },
+    { when: 'the fallback', query: { sorts: { beginningTime: 'Desc' }, pageSize: FEATURED_PAGE_SIZE, currentPage: 0, current: 1 } as PagedQuery<MatchFilters>, after: 0, shared: false },
+  ])('$when: shared $shared, and taken up once', async ({ query, after, shared }) => {
+    vi.useFakeTimers()
+    const api = replies()
+    primeFeaturedPage()
+    expect(api).toHaveBeenCalledTimes(1)
+    expect(api).toHaveBeenLastCalledWith(first)
+    vi.advanceTimersByTime(after)
+    expect((await featuredPage(query)).message).toBe(shared ? 'reply 1' : 'reply 2')
+    expect(api).toHaveBeenLastCalledWith(shared ? first : query)
+    // the next read of the first page asks again
+    expect((await featuredPage(first)).message).toBe(shared ? 'reply 2' : 'reply 3')
+  })
+
+  it('without a page asked for ahead, every read asks', async () => {
+    const api = replies()
+    await featuredPage(first)
+    await featuredPage(first)
+    expect(api).toHaveBeenCalledTimes(2)
   })
 })

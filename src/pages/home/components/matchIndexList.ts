@@ -7,7 +7,9 @@
  * made again (a relaunch) starts with the parameters in force.
  */
 import { ref, type Ref } from 'vue'
-import type { MatchFilters } from '@/services/public/matchApi'
+import { sameParams } from '@/kit'
+import type { PagedQuery, PagedResult } from '@/core'
+import { matchApi, type MatchFilters, type MatchRecord } from '@/services/public/matchApi'
 
 export const FEATURED_PARAMS: Readonly<MatchFilters> = Object.freeze<MatchFilters>({ status: 3, sorts: { beginningTime: 'Asc' } })
 export const FALLBACK_PARAMS: Readonly<MatchFilters> = Object.freeze<MatchFilters>({ sorts: { beginningTime: 'Desc' } })
@@ -40,6 +42,36 @@ export function createFeaturedRun(): FeaturedRun {
 
 /** This app run's. */
 export const featuredRun: FeaturedRun = createFeaturedRun()
+
+/** The featured list's page size. */
+export const FEATURED_PAGE_SIZE = 10
+/** How long a first page asked for ahead of the list is kept for it. */
+export const PRIMED_FOR_MS = 10_000
+
+type FeaturedPage = Promise<PagedResult<MatchRecord>>
+let primed: { query: PagedQuery<MatchFilters>; reply: FeaturedPage; at: number } | null = null
+
+/**
+ * Asks for the featured list's first page now, ahead of the matches tab (the entry page, in the
+ * start's first task): the list's first read, made as the tab is drawn a task later, takes this
+ * reply instead of asking again.
+ */
+export function primeFeaturedPage(): void {
+  const query: PagedQuery<MatchFilters> = { ...featuredRun.start(), pageSize: FEATURED_PAGE_SIZE, currentPage: 0, current: 1 }
+  primed = { query, reply: matchApi.getPagedList(query), at: Date.now() }
+}
+
+/**
+ * A page of the featured list: the primed first page when this is its query and it was asked
+ * for less than PRIMED_FOR_MS ago, else a read of its own. Either way the primed page is
+ * taken up once, by the first read after it.
+ */
+export function featuredPage(query: PagedQuery<MatchFilters>): FeaturedPage {
+  const held = primed
+  primed = null
+  if (held && Date.now() - held.at < PRIMED_FOR_MS && sameParams(held.query, query)) return held.reply
+  return matchApi.getPagedList(query)
+}
 
 /** The cards drawn with the first page: more than a phone's screen shows of them. */
 export const FIRST_CARDS = 3
