@@ -4,13 +4,17 @@
  */
 import { onBeforeUnmount, ref, type Ref } from 'vue'
 
+/** The kit button's default wait before the pressed look, and how long it stays after the release (ms). */
+export const PRESS_START_MS = 20
+export const PRESS_STAY_MS = 160
+
 export interface PressLook {
   pressed: Ref<boolean>
   press: () => void
   release: () => void
 }
 
-export function usePressLook(inactive: () => boolean, startMs: () => number = () => 20, stayMs: () => number = () => 160): PressLook {
+export function usePressLook(inactive: () => boolean, startMs: () => number = () => PRESS_START_MS, stayMs: () => number = () => PRESS_STAY_MS): PressLook {
   const pressed = ref(false)
   let startTimer: ReturnType<typeof setTimeout> | undefined
   let stayTimer: ReturnType<typeof setTimeout> | undefined
