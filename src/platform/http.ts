@@ -139,12 +139,14 @@ export function answerInPage(backend: InPageBackend | undefined): void {
 }
 
 /**
- * `fetch`, through the back end inside the page where there is one: its reply, or the
- * network's where it gives none. A reply that stands for a connection that failed rejects as a
- * failed fetch does, and `init.signal` (the deadline) ends the wait as it would end a fetch.
+ * `fetch` for the app's requests, uploads and downloads: through the back end inside the page
+ * where there is one (a build without the demo back end has none, and this is `fetch`), its
+ * reply, or the network's where it gives none. A reply that stands for a connection that failed
+ * rejects as a failed fetch does, and `init.signal` (the deadline) ends the wait as it would end
+ * a fetch.
  */
-export async function fetchFirstInPage(url: string, init: RequestInit): Promise<Response> {
-  const backend = inPageBackend
+export async function appFetch(url: string, init: RequestInit): Promise<Response> {
+  const backend = IN_PAGE ? inPageBackend : undefined
   if (!backend) return fetch(url, init)
   const signal = init.signal ?? undefined
   const reply = await new Promise<Response | undefined>((resolve, reject) => {
@@ -183,7 +185,7 @@ export async function request<T = unknown>(opts: HttpRequestOptions): Promise<Ht
   const d = deadline(opts.timeout ?? networkTimeout.request)
   inFlight++
   try {
-    const res = await (IN_PAGE ? fetchFirstInPage : fetch)(url, { method, headers, body, signal: d.signal })
+    const res = await appFetch(url, { method, headers, body, signal: d.signal })
     let data: unknown
     if (opts.responseType === 'arraybuffer') {
       data = await res.arrayBuffer()

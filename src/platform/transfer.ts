@@ -4,10 +4,7 @@
  */
 import { isConnected } from './network'
 import { deadline, failureText } from './deadline'
-import { fetchFirstInPage, networkTimeout, type DownloadOptions, type DownloadProgress, type DownloadSuccess, type HttpFailure, type UploadOptions, type UploadSuccess } from './http'
-
-/** as in ./http: only a build that carries the demo back end has its transfers answered in the page */
-const IN_PAGE = import.meta.env.DEV || import.meta.env.VITE_DEMO_BACKEND === 'on'
+import { appFetch, networkTimeout, type DownloadOptions, type DownloadProgress, type DownloadSuccess, type HttpFailure, type UploadOptions, type UploadSuccess } from './http'
 
 export async function uploadFile(opts: UploadOptions): Promise<UploadSuccess | HttpFailure> {
   if (!isConnected()) return { errMsg: 'uploadFile:fail network unavailable' }
@@ -20,7 +17,7 @@ export async function uploadFile(opts: UploadOptions): Promise<UploadSuccess | H
     for (const [k, v] of Object.entries(opts.formData ?? {})) form.append(k, String(v))
     const fileName = opts.fileName ?? (file instanceof File ? file.name : 'file')
     form.append(opts.name, file, fileName)
-    const res = await (IN_PAGE ? fetchFirstInPage : fetch)(opts.url, { method: 'POST', headers: opts.header ?? {}, body: form, signal: d.signal })
+    const res = await appFetch(opts.url, { method: 'POST', headers: opts.header ?? {}, body: form, signal: d.signal })
     return { statusCode: res.status, data: await res.text() }
   } catch (e) {
     return { errMsg: failureText('uploadFile', e, d) }
@@ -34,7 +31,7 @@ export async function downloadFile(opts: DownloadOptions, outer: AbortSignal, em
   if (!isConnected()) return { errMsg: 'downloadFile:fail network unavailable' }
   const d = deadline(opts.timeout ?? networkTimeout.downloadFile, outer)
   try {
-    const res = await (IN_PAGE ? fetchFirstInPage : fetch)(opts.url, { headers: opts.header ?? {}, signal: d.signal })
+    const res = await appFetch(opts.url, { headers: opts.header ?? {}, signal: d.signal })
     const total = Number(res.headers.get('content-length') ?? 0)
     const chunks: Uint8Array[] = []
     let written = 0
