@@ -132,3 +132,8 @@ export function closeSplashscreen(): void {
 export function isSplashClosed(): boolean {
   return splashClosed
 }
+
+/** Whether the splash overlay still lies over the app (nothing under it can be seen). */
+export function splashShown(): boolean {
+  return !splashClosed && typeof document !== 'undefined' && document.getElementById('zu-splash') !== null
+}

@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { nextTick } from 'vue'
+import { defineComponent, h, nextTick, provide, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { loadKitRegistration } from '../index'
 import ZuImage from './ZuImage.vue'
 import { readThumb, thumbUrl } from './picture'
 import { fitBox } from './pictureModes'
+import { PAGE_COVERED_KEY } from '../zu-page/pageRoot'
 
 const global = { stubs: { 'zu-icon': { props: ['name', 'spin'], template: '<i class="zu-icon" :data-name="name" :data-spin="spin" />' } } }
 
@@ -150,6 +151,46 @@ describe('zuImage', () => {
       expect(w.find('.zu-image-loading').exists()).toBe(false)
       expect(w.attributes('style')).toContain(`background-color: ${cleared ? 'transparent' : '#eeeeee'}`)
       expect(w.emitted('load')).toHaveLength(1)
+    })
+
+    it('under its page cover a picture draws no spinner and shows at once when in; once the cover is lifted, a picture still loading shows its spinner', async () => {
+      const covered = ref(true)
+      const Host = defineComponent({
+        setup() {
+          provide(PAGE_COVERED_KEY, () => covered.value)
+          return () => [h(ZuImage, { src: '/a.jpg', bgColor: '#eeeeee' }), h(ZuImage, { src: '/b.jpg' })]
+        },
+      })
+      const w = mount(Host, { global })
+      const [a, b] = w.findAllComponents(ZuImage)
+      expect(w.findAll('.zu-image-loading')).toHaveLength(0)
+      await a.find('img').trigger('load')
+      expect(a.classes()).not.toContain('zu-image-fade')
+      expect(a.attributes('style')).toContain('background-color: transparent')
+      covered.value = false
+      await nextTick()
+      expect(b.find('.zu-image-loading').exists()).toBe(true)
+      expect(a.find('.zu-image-loading').exists()).toBe(false)
+      // in sight now: a late picture fades in as ever
+      await b.find('img').trigger('load')
+      expect(b.classes()).toContain('zu-image-fade')
+    })
+
+    it('a picture that comes in while the splash screen lies over the app shows at once', async () => {
+      const splash = document.createElement('div')
+      splash.id = 'zu-splash'
+      document.body.append(splash)
+      try {
+        const w = mount(ZuImage, { props: { src: '/p.jpg' }, global })
+        await w.find('img').trigger('load')
+        expect(w.classes()).not.toContain('zu-image-fade')
+        splash.remove()
+        await w.setProps({ src: '/q.jpg' })
+        await w.find('img').trigger('load')
+        expect(w.classes()).toContain('zu-image-fade')
+      } finally {
+        splash.remove()
+      }
     })
 
     it('a picture already in shows without its loading layer before its load event comes', async () => {

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, inject } from 'vue'
 import { mount } from '@vue/test-utils'
 import ZuPage from './ZuPage.vue'
 import ZuLoading from '../zu-loading/ZuLoading.vue'
 import ZuStatusBar from '../zu-status-bar/ZuStatusBar.vue'
 import { kitStubs } from '@/test-support/kitStubs'
-import { mergeLoading, usePageRoot, type PageRoot } from './pageRoot'
+import { mergeLoading, PAGE_COVERED_KEY, usePageRoot, type PageRoot } from './pageRoot'
 import { setSystemInfoOverride } from '@/platform/device'
 import { resetStatusBarHeight } from '../zu-status-bar/statusBar'
 
@@ -19,6 +19,25 @@ describe('zuPage', () => {
     [{}, { mode: 'modal', show: false }],
   ])('merges loading %j into %j', (loading, merged) => {
     expect(mergeLoading(loading)).toEqual(merged)
+  })
+
+  it.each([
+    [true, true],
+    [{ show: true }, true],
+    [{ mode: 'progress', show: true }, false],
+    [{ show: false }, false],
+  ])('with loading %j its content counts as covered: %s (and follows the prop)', async (loading, covered) => {
+    let read: (() => boolean) | null = null
+    const Child = defineComponent({
+      setup() {
+        read = inject(PAGE_COVERED_KEY, null)
+        return () => h('i')
+      },
+    })
+    const w = mount(ZuPage, { props: { loading }, slots: { default: () => h(Child) }, global })
+    expect(read!()).toBe(covered)
+    await w.setProps({ loading: false })
+    expect(read!()).toBe(false)
   })
 
   it('shows the modal overlay for loading true', () => {

@@ -17,6 +17,12 @@ export interface PageRoot {
 /** The key under which the page root offers itself to its descendants. */
 export const PAGE_ROOT_KEY: InjectionKey<PageRoot> = Symbol('page')
 
+/**
+ * Whether the page's loading cover hides its content now (read reactively): what is drawn
+ * under it cannot be seen, so a picture arriving there skips its fade-in and draws no spinner.
+ */
+export const PAGE_COVERED_KEY: InjectionKey<() => boolean> = Symbol('zu-page-covered')
+
 export function createPageRoot(): PageRoot {
   const reachBottom: PageHandler[] = []
   const pullDown: PageHandler[] = []
@@ -44,6 +50,11 @@ export function usePageRoot(): PageRoot | null {
 export interface LoadingRecord {
   mode: string
   show: boolean
+}
+
+/** Whether a page's loading record hides the page: its modal cover (an opaque mask), shown. */
+export function coversPage(loading: LoadingRecord): boolean {
+  return loading.show && loading.mode === 'modal'
 }
 
 /** A yes/no sets `show` alone; a record gives `mode` and `show` over the defaults ("modal", off). */
