@@ -4,30 +4,18 @@
  * care: the tab bar draws every one of them from the start, see TabBar.vue.)
  */
 
-/** The picture, loaded: a picture of the document that shows it already (the splash screen's), else a new one. */
-function loaded(address: string): Promise<HTMLImageElement | null> {
-  const img = Array.from(document.images).find((i) => i.src === address) ?? new Image()
-  if (img.complete && img.src === address) return Promise.resolve(img.naturalWidth > 0 ? img : null)
-  return new Promise((resolve) => {
-    img.addEventListener('load', () => resolve(img), { once: true })
-    img.addEventListener('error', () => resolve(null), { once: true })
-    if (img.src !== address) img.src = address
-  })
-}
-
-/** A memory address of the picture, drawn from the copy the document holds; null when that cannot be done. */
+/**
+ * A memory address of the picture's bytes, as the browser's cache holds them (the splash
+ * screen shows the same picture); null when that cannot be done. The bytes are kept as they
+ * came: nothing is decoded or drawn again.
+ */
 async function inMemory(address: string): Promise<string | null> {
-  const img = await loaded(address)
-  if (!img || !img.naturalWidth || !img.naturalHeight || typeof URL.createObjectURL !== 'function') return null
+  if (typeof fetch !== 'function' || typeof URL.createObjectURL !== 'function') return null
   try {
-    const canvas = document.createElement('canvas')
-    canvas.width = img.naturalWidth
-    canvas.height = img.naturalHeight
-    const context = canvas.getContext('2d')
-    if (!context) return null
-    context.drawImage(img, 0, 0)
-    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'))
-    return blob ? URL.createObjectURL(blob) : null
+    const reply = await fetch(address)
+    if (!reply.ok) return null
+    const blob = await reply.blob()
+    return blob.size > 0 && blob.type.startsWith('image/') ? URL.createObjectURL(blob) : null
   } catch {
     return null
   }
@@ -38,7 +26,7 @@ async function inMemory(address: string): Promise<string | null> {
  * the browser stops fetching the icon again on every change of address.
  */
 export async function keepPageIcon(): Promise<void> {
-  if (typeof document === 'undefined' || typeof Image === 'undefined') return
+  if (typeof document === 'undefined') return
   const links = Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel~="icon"]'))
   for (const link of links) {
     const href = link.getAttribute('href')
