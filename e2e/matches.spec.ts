@@ -31,6 +31,12 @@ const onPage = (page: Page, route: string) => page.locator(`section[data-page="$
 const toast = (page: Page) => page.getByTestId('pf-toast')
 const card = (page: Page, route: string, id: string) => onPage(page, route).locator(`[data-testid="match-card"][data-id="${id}"]`)
 
+/** Scrolls the matches tab a little, as a finger does: the tab then draws the cards below its screen. */
+async function scrollTab(page: Page, by = 120): Promise<void> {
+  await page.evaluate(([r, y]) => document.querySelector(`section[data-page="${r}"] [data-pf-page-scroll]`)?.scrollBy(0, y), [TAB, by] as const)
+  await expect(onPage(page, TAB).getByTestId('match-card')).toHaveCount(10)
+}
+
 function watchProblems(page: Page) {
   const problems: string[] = []
   page.on('pageerror', (e) => problems.push(e.message))
@@ -103,10 +109,12 @@ test('a cold start lands on the matches tab: categories, featured cards with the
   // the featured matches are those not yet ended, nearest first day first
   const featured = await requestLog(page, '/kelo-match/get-paged-list')
   expect(featured[0].query).toMatchObject({ status: '3', 'orderByItems[0].name': 'beginningTime', 'orderByItems[0].orderBy': 'Asc' })
-  await expect(cards).toHaveCount(10)
+  // the first cards only: the others lie below the screen until the tab scrolls
+  await expect(cards).toHaveCount(3)
   await expect(tab.locator('.zu-loading.show')).toHaveCount(0, { timeout: 4000 })
   await picturesInViewLoaded(page, TAB)
   await snap(page, 'matches-tab')
+  await scrollTab(page)
 
   const forbidden = [
     '/src/pages/match/map.vue',
@@ -224,6 +232,7 @@ test('the match list: a category from the tab, the status tabs, the category dro
 
 test('"去报名": a guest is asked to sign in, a member without a team is told so, a coach opens the registration form', async ({ page, browser }) => {
   await start(page)
+  await scrollTab(page)
   const youth = card(page, TAB, YOUTH)
   await youth.scrollIntoViewIfNeeded()
   await youth.getByRole('button', { name: '去报名' }).click()
@@ -236,6 +245,7 @@ test('"去报名": a guest is asked to sign in, a member without a team is told 
 
   const member = await browser.newPage()
   await start(member, 'member')
+  await scrollTab(member)
   await card(member, TAB, YOUTH).scrollIntoViewIfNeeded()
   await card(member, TAB, YOUTH).getByRole('button', { name: '去报名' }).click()
   await expect(member.getByTestId('pf-modal')).toContainText('您尚未创建或加入球队，请联系赛事组委会或球队教练。')
@@ -243,6 +253,7 @@ test('"去报名": a guest is asked to sign in, a member without a team is told 
 
   const manager = await browser.newPage()
   await start(manager, 'manager')
+  await scrollTab(manager)
   await card(manager, TAB, YOUTH).scrollIntoViewIfNeeded()
   await card(manager, TAB, YOUTH).getByRole('button', { name: '去报名' }).click()
   await expect.poll(() => topPage(manager)).toEqual({ route: 'pages/personal/match-register/create', options: { id: YOUTH } })
@@ -260,6 +271,7 @@ test('"去报名" tapped before the memberships are in reads them: the coach get
   await expect.poll(async () => (await topPage(page))?.route).toBe(TAB)
   await expect(page.locator('#zu-splash')).toHaveCount(0)
   expect(await inApp(page, (q) => q.store.getters['matchMember/hasRegistEntourage'])).toBe(false)
+  await scrollTab(page)
   await card(page, TAB, YOUTH).scrollIntoViewIfNeeded()
   await card(page, TAB, YOUTH).getByRole('button', { name: '去报名' }).click()
   await expect.poll(() => topPage(page)).toEqual({ route: 'pages/personal/match-register/create', options: { id: YOUTH } })

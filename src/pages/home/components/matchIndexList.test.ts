@@ -40,34 +40,64 @@ describe('the cards drawn in steps', () => {
     return { queue, schedule, run: () => queue.shift()!.fn() }
   }
 
-  it('draws the first cards at once, the others a few a task at a time after a frame, then every card', () => {
+  /** runs every step held, noting how many cards each leaves drawn */
+  function runAll(h: ReturnType<typeof held>, drawn: { value: number }): number[] {
+    const seen: number[] = []
+    while (h.queue.length) {
+      h.run()
+      seen.push(drawn.value)
+      // no step waits for a frame after the first
+      expect(h.queue.every((q) => !q.first)).toBe(true)
+    }
+    return seen
+  }
+
+  function stepsOf(total: number): number[] {
+    const expected: number[] = []
+    for (let n = FIRST_CARDS + CARDS_PER_STEP; n < total; n += CARDS_PER_STEP) expected.push(n)
+    return [...expected, Infinity]
+  }
+
+  it('draws the first cards with the first page and the others only once wanted, a few a task at a time, then every card', () => {
     let total = 10
-    const { queue, schedule, run } = held()
-    const { drawn, start } = cardSteps(() => total, schedule)
+    const h = held()
+    const { drawn, start, more } = cardSteps(() => total, h.schedule)
     expect(drawn.value).toBe(FIRST_CARDS)
     start()
     start()
-    expect(queue.map((q) => q.first)).toEqual([true])
-    const seen: number[] = []
-    while (queue.length) {
-      run()
-      seen.push(drawn.value)
-      // no step waits for a frame after the first
-      expect(queue.every((q) => !q.first)).toBe(true)
-    }
-    const expected: number[] = []
-    for (let n = FIRST_CARDS + CARDS_PER_STEP; n < total; n += CARDS_PER_STEP) expected.push(n)
-    expect(seen).toEqual([...expected, Infinity])
-    // a later page's cards are drawn at once
+    // nothing below the screen is drawn until it is wanted
+    expect(h.queue).toHaveLength(0)
+    expect(drawn.value).toBe(FIRST_CARDS)
+    more()
+    more()
+    expect(h.queue.map((q) => q.first)).toEqual([false])
+    expect(runAll(h, drawn)).toEqual(stepsOf(total))
+    // a later page's cards are drawn at once, and wanting more starts nothing
     total = 20
+    more()
+    expect(h.queue).toHaveLength(0)
     expect(drawn.value).toBe(Infinity)
   })
 
-  it('a first page no longer than the first cards is drawn whole at once, with no steps', () => {
-    const { queue, schedule } = held()
-    const { drawn, start } = cardSteps(() => FIRST_CARDS, schedule)
+  it.each([
+    ['after a frame', true],
+    ['at once', false],
+  ])('wanted before the first page is in (%s), the steps begin with it', (_, afterFrame) => {
+    const h = held()
+    const { drawn, start, more } = cardSteps(() => 10, h.schedule)
+    more(afterFrame)
+    expect(h.queue).toHaveLength(0)
     start()
-    expect(queue).toHaveLength(0)
+    expect(h.queue.map((q) => q.first)).toEqual([afterFrame])
+    expect(runAll(h, drawn)).toEqual(stepsOf(10))
+  })
+
+  it('a first page no longer than the first cards is drawn whole at once, with no steps', () => {
+    const h = held()
+    const { drawn, start, more } = cardSteps(() => FIRST_CARDS, h.schedule)
+    start()
+    more()
+    expect(h.queue).toHaveLength(0)
     expect(drawn.value).toBe(Infinity)
   })
 })

@@ -78,31 +78,56 @@ export const FIRST_CARDS = 3
 /** The cards drawn in each later task. */
 export const CARDS_PER_STEP = 4
 
-/** Runs `fn` in a task of its own; the first step waits for the next frame, so the first cards are painted before the others are drawn. */
+/** Runs `fn` in a task of its own; with `first`, after the next frame, so the cards drawn so far are painted first. */
 export type StepScheduler = (fn: () => void, first: boolean) => unknown
 
 const nextStep: StepScheduler = (fn, first) => (first ? requestAnimationFrame(() => setTimeout(fn)) : setTimeout(fn))
 
+export interface CardSteps {
+  /** how many of the list's cards are drawn (Infinity: every one) */
+  readonly drawn: Ref<number>
+  /** the first page is in: its first cards are drawn (a page no longer than them, whole) */
+  start(): void
+  /**
+   * The cards beyond the first are wanted (the user has begun to scroll, a later page came):
+   * they are drawn CARDS_PER_STEP a task at a time, the first step after a frame when
+   * `afterFrame`. Asked for before `start`, the steps begin with it.
+   */
+  more(afterFrame?: boolean): void
+}
+
 /**
- * How many of the list's cards are drawn: FIRST_CARDS with the first page, then CARDS_PER_STEP
- * more a task at a time from the frame after, so ten cards are not drawn in one long task; once
- * the list is drawn whole, every card (a later page's come at once). `start` begins the steps.
+ * How many of the list's cards are drawn: FIRST_CARDS with the first page, the others only once
+ * they are wanted (until then they lie below the screen, and the first screen does not draw
+ * them), a few a task at a time so ten cards are not drawn in one long task; once the list is
+ * drawn whole, every card (a later page's come at once).
  */
-export function cardSteps(total: () => number, schedule: StepScheduler = nextStep): { drawn: Ref<number>; start(): void } {
+export function cardSteps(total: () => number, schedule: StepScheduler = nextStep): CardSteps {
   const drawn = ref(FIRST_CARDS)
   let started = false
+  let wanted: boolean | null = null
+  let stepping = false
   const step = () => {
     drawn.value += CARDS_PER_STEP
     if (drawn.value >= total()) drawn.value = Infinity
     else schedule(step, false)
+  }
+  const begin = (afterFrame: boolean) => {
+    if (stepping || drawn.value === Infinity) return
+    stepping = true
+    schedule(step, afterFrame)
   }
   return {
     drawn,
     start() {
       if (started) return
       started = true
-      if (total() > FIRST_CARDS) schedule(step, true)
-      else drawn.value = Infinity
+      if (total() <= FIRST_CARDS) drawn.value = Infinity
+      else if (wanted !== null) begin(wanted)
+    },
+    more(afterFrame = false) {
+      if (started) begin(afterFrame)
+      else wanted ??= afterFrame
     },
   }
 }
