@@ -58,6 +58,18 @@ describe('zuLoading', () => {
     expect(bare.find('[data-icon="loading"]').exists()).toBe(true)
   })
 
+
+  it('modal: a cover shown under the splash screen is there at once; one shown later fades in', async () => {
+    const splash = document.createElement('div')
+    splash.id = 'zu-splash'
+    document.body.append(splash)
+    const w = mountLoading({ show: true })
+    expect(w.find('.mask').classes()).toContain('zu-loading-mask-at-once')
+    splash.remove()
+    await w.setProps({ show: false })
+    await w.setProps({ show: true })
+    expect(w.find('.mask').classes()).not.toContain('zu-loading-mask-at-once')
+  })
   it('system: a later show asks for the platform indicator and hiding takes it away', async () => {
     const w = mountLoading({ mode: 'system', show: true })
     expect(feedbackState.loading).toBeNull()
