@@ -6,6 +6,7 @@ import ZuImage from './ZuImage.vue'
 import { readThumb, thumbUrl } from './picture'
 import { fitBox } from './pictureModes'
 import { PAGE_COVERED_KEY } from '../zu-page/pageRoot'
+import { showSplash } from '@/test-support/splash'
 
 const global = { stubs: { 'zu-icon': { props: ['name', 'spin'], template: '<i class="zu-icon" :data-name="name" :data-spin="spin" />' } } }
 
@@ -177,19 +178,17 @@ describe('zuImage', () => {
     })
 
     it('a picture that comes in while the splash screen lies over the app shows at once', async () => {
-      const splash = document.createElement('div')
-      splash.id = 'zu-splash'
-      document.body.append(splash)
+      const closeSplash = showSplash()
       try {
         const w = mount(ZuImage, { props: { src: '/p.jpg' }, global })
         await w.find('img').trigger('load')
         expect(w.classes()).not.toContain('zu-image-fade')
-        splash.remove()
+        closeSplash()
         await w.setProps({ src: '/q.jpg' })
         await w.find('img').trigger('load')
         expect(w.classes()).toContain('zu-image-fade')
       } finally {
-        splash.remove()
+        closeSplash()
       }
     })
 

@@ -5,6 +5,7 @@ import ZuLoading from './ZuLoading.vue'
 import { loadingStrip } from './loadingStrip'
 import { kitStubs } from '@/test-support/kitStubs'
 import { feedbackState } from '@/platform/feedback'
+import { showSplash } from '@/test-support/splash'
 
 const mountLoading = (props: Record<string, unknown>) => mount(ZuLoading, { props, global: { components: kitStubs } })
 const barShift = (w: ReturnType<typeof mountLoading>) => (w.find('.zu-loading-progress-bar').element as HTMLElement).style.transform
@@ -58,18 +59,20 @@ describe('zuLoading', () => {
     expect(bare.find('[data-icon="loading"]').exists()).toBe(true)
   })
 
-
   it('modal: a cover shown under the splash screen is there at once; one shown later fades in', async () => {
-    const splash = document.createElement('div')
-    splash.id = 'zu-splash'
-    document.body.append(splash)
-    const w = mountLoading({ show: true })
-    expect(w.find('.mask').classes()).toContain('zu-loading-mask-at-once')
-    splash.remove()
-    await w.setProps({ show: false })
-    await w.setProps({ show: true })
-    expect(w.find('.mask').classes()).not.toContain('zu-loading-mask-at-once')
+    const closeSplash = showSplash()
+    try {
+      const w = mountLoading({ show: true })
+      expect(w.find('.mask').classes()).toContain('zu-loading-mask-at-once')
+      closeSplash()
+      await w.setProps({ show: false })
+      await w.setProps({ show: true })
+      expect(w.find('.mask').classes()).not.toContain('zu-loading-mask-at-once')
+    } finally {
+      closeSplash()
+    }
   })
+
   it('system: a later show asks for the platform indicator and hiding takes it away', async () => {
     const w = mountLoading({ mode: 'system', show: true })
     expect(feedbackState.loading).toBeNull()
