@@ -16,6 +16,7 @@
 import type { App } from 'vue'
 import { deferredComponents } from '@/platform/deferred'
 import { kitPart } from './deferred'
+import { loadIconFont } from './zu-icon/iconFont'
 
 /** the kit's keyword unions (their tables are core's, which the configuration reads too) */
 export type { KitColor, KitSize, KitFontSize } from '@/core/kitTables'
@@ -60,6 +61,7 @@ export async function preloadKit(): Promise<void> {
 }
 
 export function installKit(app: App): void {
+  loadIconFont()
   const registration = kitPart.value
   if (registration) registration.registerKit(app)
   else waiting.push(app)
