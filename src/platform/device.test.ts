@@ -16,6 +16,30 @@ describe('device', () => {
     expect(info.windowWidth).toBeGreaterThan(0)
   })
 
+  it('reads the window size once, and again after the window is resized', () => {
+    const size = (width: number, height: number) => {
+      Object.defineProperty(window, 'innerWidth', { configurable: true, value: width })
+      Object.defineProperty(window, 'innerHeight', { configurable: true, value: height })
+    }
+    try {
+      size(390, 844)
+      window.dispatchEvent(new Event('resize'))
+      expect(getSystemInfoSync()).toMatchObject({ windowWidth: 390, windowHeight: 844 })
+      size(360, 640)
+      expect(getSystemInfoSync()).toMatchObject({ windowWidth: 390, windowHeight: 844 })
+      window.dispatchEvent(new Event('resize'))
+      expect(getSystemInfoSync()).toMatchObject({ windowWidth: 360, windowHeight: 640 })
+      expect(document.documentElement.style.getPropertyValue('--zu-column-width')).toBe('360px')
+      size(1200, 900)
+      window.dispatchEvent(new Event('resize'))
+      expect(getSystemInfoSync().windowWidth).toBe(480)
+    } finally {
+      delete (window as { innerWidth?: number }).innerWidth
+      delete (window as { innerHeight?: number }).innerHeight
+      window.dispatchEvent(new Event('resize'))
+    }
+  })
+
   it.each([
     [750, 375, 375],
     [100, 375, 50],

@@ -54,17 +54,29 @@ function fromUserAgent(): Pick<SystemInfo, 'platform' | 'system' | 'osName' | 'b
   return { platform: 'web', system: 'Browser', osName: 'web', brand: 'Browser', model: 'Browser' }
 }
 
+/**
+ * The window's size, read from the window once and again after each resize: reading it makes
+ * the browser bring its layout up to date first, which in the middle of drawing a page is a
+ * layout of its own.
+ */
+let viewport: { width: number; height: number } | null = null
+
+function viewportSize(): { width: number; height: number } {
+  if (typeof window === 'undefined') return { width: 375, height: 667 }
+  viewport ??= { width: window.innerWidth || 375, height: window.innerHeight || 667 }
+  return viewport
+}
+
 export function columnWidth(): number {
   if (override.windowWidth) return override.windowWidth
-  const w = typeof window === 'undefined' ? 375 : window.innerWidth || 375
-  return Math.min(w, MAX_COLUMN_WIDTH)
+  return Math.min(viewportSize().width, MAX_COLUMN_WIDTH)
 }
 
 export function getSystemInfoSync(): SystemInfo {
   const fromWindow = typeof window !== 'undefined' ? (window.__QUORVALE_DEVICE__ ?? {}) : {}
   const ua = fromUserAgent()
   const width = columnWidth()
-  const height = typeof window === 'undefined' ? 667 : window.innerHeight || 667
+  const height = viewportSize().height
   const base: SystemInfo = {
     ...ua,
     windowWidth: width,
@@ -104,7 +116,10 @@ export function applyRpxVariable(): void {
 
 if (typeof window !== 'undefined') {
   applyRpxVariable()
-  window.addEventListener('resize', applyRpxVariable)
+  window.addEventListener('resize', () => {
+    viewport = null
+    applyRpxVariable()
+  })
 }
 
 /** Orientation lock: asks the browser where it can, and records the request. */
