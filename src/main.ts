@@ -11,6 +11,7 @@ import { createQuorvale } from './bootstrap'
 import { loadPageFiles, resolvePage, resolveView } from './pages/registry'
 import { exposeForTests } from './testHook'
 import { watchFirstScreen, whenFirstScreenSettled } from './firstScreen'
+import { nextTask } from './platform/nextTask'
 
 async function startDemoBackendIfWanted(): Promise<void> {
   // Only development builds (or an explicit VITE_DEMO_BACKEND=on) carry the demo back end.
@@ -70,6 +71,8 @@ async function main(): Promise<void> {
   exposeForTests('app', app)
   exposeForTests('router', router)
   app.mount('#app')
+  // the first page in a task of its own: the start would otherwise be one long task
+  await nextTask()
   // the stack asks for the rest of the manifest (`manifest.loadPages`) on its way to a page
   // beyond the first screen (a deep link, say): it comes with the table of page files
   const stack = startPageStack({ manifest, resolvePage, resolveView })
