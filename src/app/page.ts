@@ -26,6 +26,7 @@ export {
 } from '@/platform/lifecycle'
 export { $on, $once, $off, $emit, bus } from '@/platform/bus'
 export { getCurrentPages } from '@/platform/pages'
+export { nextTask } from '@/platform/nextTask'
 export type { BusHandler } from '@/platform/bus'
 export { useApp } from './viewMembers'
 export { $showToast, $hideToast, $showLoading, $hideLoading, $showModal } from './feedback'
