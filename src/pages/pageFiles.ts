@@ -15,7 +15,11 @@ import { pages } from '@/core/manifestPages'
 export type PageLoader = () => Promise<{ default: Component }>
 
 const pageModules = import.meta.glob<{ default: Component }>(['./**/*.vue', '!./**/components/**', '!./placeholder/**'])
-const viewModules = import.meta.glob<{ default: Component }>(['./**/components/**/*.vue', '../native/**/*.vue'])
+/**
+ * The pop-up views' files, each named here: a glob over every component would make each of
+ * them a file of its own to load, and this table a loader for each
+ */
+const viewModules = import.meta.glob<{ default: Component }>(['./match/components/map-pop.vue', '../native/update/AppUpdatePopup.vue'])
 
 const placeholder: PageLoader = () => import('./placeholder/PlaceholderPage.vue')
 

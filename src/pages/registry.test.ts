@@ -49,6 +49,14 @@ describe('page registry', () => {
     expect(hasOwnPage('pages/placeholder/PlaceholderPage')).toBe(false)
   })
 
+  it('has a file for every pop-up view the manifest names, and takes no other component of a page for one', async () => {
+    const named = pages.flatMap((p) => p.popupViews ?? []).map((v) => v.view)
+    expect(named.length).toBeGreaterThan(0)
+    for (const view of named) expect(sourceOf((await viewFileOf(view)!()).default)).toBe(`src/${view}.vue`)
+    // a page's own part is drawn inside its page, never opened as a view
+    expect(viewFileOf('pages/match/components/MatchListFilter')).toBeUndefined()
+  })
+
   it('hands a page or a view asked for again the load it made the first time, so nothing is loaded twice', async () => {
     for (const load of [() => fileOf('pages/match/help')(), () => fileOf('pages/no/such-page')(), () => viewFileOf('native/update/AppUpdatePopup')!()]) {
       const first = load()
