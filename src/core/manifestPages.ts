@@ -236,11 +236,15 @@ export function findPage(path: string): ManifestPage | undefined {
   return byPath.get(String(path ?? '').split('?')[0].replace(/^\//, ''))
 }
 
+// The three records below are the manifest as the phone platform's build reads it; the app
+// itself goes by `pages` and `findPage`. Their lists are marked pure, so that a build which
+// reads none of them leaves them out rather than writing them at every start.
+
 /** 1. The app configuration record. */
 export const appConfig = {
   appName: APP_NAME,
   entryPagePath: ENTRY_PAGE_PATH,
-  pages: pages.map((p) => p.path),
+  pages: /* @__PURE__ */ pages.map((p) => p.path),
   globalStyle,
   tabBar,
   networkTimeout,
@@ -256,7 +260,7 @@ function windowSettings(page: ManifestPage): WindowStyle & { popupViews?: PopupV
 }
 
 /** 2. The route manifest: one entry per page with its marks and its window settings. */
-export const routeManifest = pages.map((p) => ({
+export const routeManifest = /* @__PURE__ */ pages.map((p) => ({
   path: `/${p.path}`,
   ...(p.quit ? { quit: true } : {}),
   ...(p.tab ? { tab: true } : {}),
@@ -268,14 +272,14 @@ export const routeManifest = pages.map((p) => ({
  * and pop-up views; the global animation, bounce and pull-to-refresh look) in a nested section.
  */
 export const pageList = {
-  pages: pages.map((p) => {
+  pages: /* @__PURE__ */ pages.map((p) => {
     const { titleBarType, ...common } = p.style
     const phone: { titleBarType?: 'default' | 'transparent'; popupViews?: PopupViewSetting[] } = {}
     if (titleBarType) phone.titleBarType = titleBarType
     if (p.popupViews) phone.popupViews = p.popupViews
     return { path: p.path, style: Object.keys(phone).length ? { ...common, phone } : common }
   }),
-  globalStyle: (() => {
+  globalStyle: /* @__PURE__ */ (() => {
     const { animation, bounce, pullToRefresh, ...common } = globalStyle
     return { ...common, phone: { animation, bounce, pullToRefresh } }
   })(),
