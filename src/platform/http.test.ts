@@ -28,6 +28,11 @@ describe('http', () => {
     expect(r.data).toMatchObject({ success: true, data: { appAgent: 'Zi-R-Avi' } })
     const [logged] = mockControl.requestLog('/api/demo/ping')
     expect(logged.query).toEqual({ q: '球队' })
+    // the header record is the reply's, read when asked for, and can be replaced like any member
+    expect(Object.entries(r.header).find(([name]) => name.toLowerCase() === 'content-type')?.[1]).toMatch(/json/)
+    expect({ ...r }.header).toBe(r.header)
+    r.header = { 'x-kept': '1' }
+    expect(r.header).toEqual({ 'x-kept': '1' })
   })
 
   it('keeps a body that is not JSON as text with its status', async () => {

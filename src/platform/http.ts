@@ -95,6 +95,22 @@ function headersToRecord(h: Headers): Record<string, string> {
   return out
 }
 
+/**
+ * The answer, its header record written out the first time it is read: the app reads it only
+ * for a reply that is no JSON, so most replies never walk the browser's header list.
+ */
+function answerOf<T>(res: Response, data: T): HttpSuccess<T> {
+  let header: Record<string, string> | undefined
+  const answer = { statusCode: res.status, data } as HttpSuccess<T>
+  Object.defineProperty(answer, 'header', {
+    enumerable: true,
+    configurable: true,
+    get: () => (header ??= headersToRecord(res.headers)),
+    set: (value: Record<string, string>) => (header = value),
+  })
+  return answer
+}
+
 let inFlight = 0
 
 type AnswerListener = (status: number) => void
@@ -201,7 +217,7 @@ export async function request<T = unknown>(opts: HttpRequestOptions): Promise<Ht
       }
     }
     heardServer(res.status)
-    return { statusCode: res.status, data: data as T, header: headersToRecord(res.headers) }
+    return answerOf(res, data as T)
   } catch (e) {
     return { errMsg: failureText('request', e, d) }
   } finally {
