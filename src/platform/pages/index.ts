@@ -68,9 +68,10 @@ export function getCurrentPages(): PageInstance[] {
 
 /**
  * Creates the app's page stack, installs it, lets the browser's address and back button
- * follow it, keeps the page's icon in memory (once the stack's other operations have come:
- * the first screen does not change the icon's address), and opens the first page: the one in
- * the address (with the stack it had before a reload), else the entry page.
+ * follow it, keeps the page's icon in memory (from the first page opened once the stack's
+ * other operations have come: until the address changes again the browser has no reason to
+ * fetch the icon), and opens the first page: the one in the address (with the stack it had
+ * before a reload), else the entry page.
  */
 export function startPageStack(options: PageStackOptions & { browser?: boolean }): PageStack {
   const stack = new PageStack(options)
@@ -79,7 +80,12 @@ export function startPageStack(options: PageStackOptions & { browser?: boolean }
   const saved = browser ? savedStack() : null
   if (browser) {
     bindBrowserHistory(stack)
-    whenStackRest((rest) => void rest.keepPageIcon())
+    whenStackRest((rest) => {
+      const off = stack.onChange(() => {
+        off()
+        void rest.keepPageIcon()
+      })
+    })
   }
   void stack.launch(browser ? addressFromHash() : undefined, saved)
   return stack
