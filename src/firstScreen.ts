@@ -9,6 +9,7 @@
  * processor more than the session does.
  */
 import { requestsInFlight } from '@/platform/http'
+import { viewportSize } from '@/platform/device'
 
 /** How long the app root's splash screen stays after launch. */
 export const SPLASH_DELAY_MS = 1000
@@ -74,8 +75,7 @@ const QUIET_CHECKS = 3
  */
 export function firstScreenIsQuiet(): boolean {
   if (requestsInFlight() > 0) return false
-  const height = window.innerHeight
-  const width = window.innerWidth
+  const { width, height } = viewportSize()
   for (const img of Array.from(document.images)) {
     if (img.complete || img.checkVisibility?.({ contentVisibilityAuto: true }) === false) continue
     const r = img.getBoundingClientRect()

@@ -12,17 +12,19 @@ function trimSlash(v: string): string {
 }
 
 const env = import.meta.env
+/** the page's own origin, read once (the browser writes it out anew at every read) */
+const here = origin()
 
 export const deployment = {
-  apiServer: trimSlash(env.VITE_API_SERVER || origin()),
-  uploadServer: trimSlash(env.VITE_UPLOAD_SERVER || `${origin()}/demo-upload`),
+  apiServer: trimSlash(env.VITE_API_SERVER || here),
+  uploadServer: trimSlash(env.VITE_UPLOAD_SERVER || `${here}/demo-upload`),
   uploadAllowedOrigins: (env.VITE_UPLOAD_ALLOWED_ORIGINS ?? '')
     .split(',')
     .map((s) => s.trim())
     .filter(Boolean),
-  mobileServer: trimSlash(env.VITE_MOBILE_SERVER || origin()),
+  mobileServer: trimSlash(env.VITE_MOBILE_SERVER || here),
   /** the file server of the app packages (the download page's Android link) */
-  fileServer: trimSlash(env.VITE_FILE_SERVER || env.VITE_UPLOAD_SERVER || `${origin()}/demo-upload`),
+  fileServer: trimSlash(env.VITE_FILE_SERVER || env.VITE_UPLOAD_SERVER || `${here}/demo-upload`),
   /** the app's page in Apple's App Store (China storefront) */
   appStoreUrl: env.VITE_APP_STORE_URL || 'https://apps.apple.com/cn/app/id0000000000',
   /** the maker named in the settings page's footer */

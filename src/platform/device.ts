@@ -40,7 +40,16 @@ export function setSystemInfoOverride(next: Partial<SystemInfo> | null): void {
   applyRpxVariable()
 }
 
-function fromUserAgent(): Pick<SystemInfo, 'platform' | 'system' | 'osName' | 'brand' | 'model'> {
+type FromUserAgent = Pick<SystemInfo, 'platform' | 'system' | 'osName' | 'brand' | 'model'>
+
+/** The device as the browser's user agent names it, read once: it does not change while the app runs. */
+let fromAgent: FromUserAgent | undefined
+
+function fromUserAgent(): FromUserAgent {
+  return (fromAgent ??= readUserAgent())
+}
+
+function readUserAgent(): FromUserAgent {
   const ua = typeof navigator === 'undefined' ? '' : navigator.userAgent
   const android = /Android\s*([\d.]+)?/i.exec(ua)
   if (android) {
@@ -61,7 +70,7 @@ function fromUserAgent(): Pick<SystemInfo, 'platform' | 'system' | 'osName' | 'b
  */
 let viewport: { width: number; height: number } | null = null
 
-function viewportSize(): { width: number; height: number } {
+export function viewportSize(): { width: number; height: number } {
   if (typeof window === 'undefined') return { width: 375, height: 667 }
   viewport ??= { width: window.innerWidth || 375, height: window.innerHeight || 667 }
   return viewport
