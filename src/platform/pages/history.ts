@@ -51,6 +51,8 @@ export interface HistoryPlace {
 export function bindBrowserHistory(stack: PageStack): () => void {
   if (typeof window === 'undefined' || typeof history === 'undefined') return () => undefined
 
+  /** the app's own entry still has none behind it: the next write makes it (one write, not two) */
+  let guardDue = false
   const place: HistoryPlace = {
     stack,
     seq: 0,
@@ -59,19 +61,21 @@ export function bindBrowserHistory(stack: PageStack): () => void {
       const url = top ? `#${top.fullPath}` : location.hash || '#/'
       const entry: EntryState = { seq: n, stack: stack.pages.map((p) => p.fullPath) }
       const state = { ...((history.state as object | null) ?? {}), [KEY]: entry }
-      if (mode === 'push') history.pushState(state, '', url)
+      if (mode === 'push' || guardDue) history.pushState(guardDue ? { [KEY]: entry } : state, '', url)
       else history.replaceState(state, '', url)
+      guardDue = false
       place.seq = n
       const title = top ? top.ui.title || stack.manifest.appName : ''
       if (title && document.title !== title) document.title = title
     },
   }
 
-  // make sure the app's entry has one of its own behind it
+  // make sure the app's entry has one of its own behind it: marked now, the entry in front
+  // pushed with the first write (the first page's address, which the launch writes at once)
   const here = entryState(history.state)
   if (!here || here.seq === 0) {
     if (!here) history.replaceState({ ...((history.state as object | null) ?? {}), [KEY]: { seq: 0 } }, '', location.href)
-    history.pushState({ [KEY]: { seq: 1 } }, '', location.href)
+    guardDue = true
     place.seq = 1
   } else {
     place.seq = here.seq
