@@ -521,8 +521,28 @@ function printHeap(heaps) {
   console.log(`  growth per cycle: ${growth.map((g) => `${g >= 0 ? '+' : ''}${kib(g)}`).join(', ')} KiB`)
 }
 
+/**
+ * How fast this machine runs plain script just now: the milliseconds of a fixed loop, the
+ * least of three. Lighthouse's figures are this machine's task times scaled, so a machine that
+ * is slowed (a shared host, say) moves them, and the app, which runs many small tasks, more
+ * than the reference: the bench prints it before and after its runs, to tell such a sitting.
+ */
+function machineCheck() {
+  let best = Infinity
+  for (let round = 0; round < 3; round++) {
+    const start = performance.now()
+    let sum = 0
+    for (let i = 0; i < 1e8; i++) sum += i % 7
+    if (sum < 0) console.log(sum)
+    best = Math.min(best, performance.now() - start)
+  }
+  return Math.round(best)
+}
+
 async function main() {
   const args = parseArgs(process.argv.slice(2))
+  const before = machineCheck()
+  console.log(`machine check: a fixed loop in ${before} ms (the least of three; a slowed machine takes longer)`)
   const dist = join(root, 'dist')
   // one demo build per checkout: two checkouts' benches on one machine do not share it
   const demoDir = join(tmpdir(), `quorvale-bench-demo-${createHash('sha1').update(root).digest('hex').slice(0, 8)}`)
@@ -616,6 +636,7 @@ async function main() {
     for (const s of servers) await s.close()
     await backend.close()
   }
+  console.log(`machine check after the runs: ${machineCheck()} ms (before: ${before} ms)`)
 }
 
 main().catch((err) => {
