@@ -635,8 +635,8 @@ async function main() {
   } finally {
     for (const s of servers) await s.close()
     await backend.close()
+    if (!args.files) console.log(`machine check after the runs: ${machineCheck()} ms (before: ${before} ms)`)
   }
-  console.log(`machine check after the runs: ${machineCheck()} ms (before: ${before} ms)`)
 }
 
 main().catch((err) => {
