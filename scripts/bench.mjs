@@ -521,28 +521,43 @@ function printHeap(heaps) {
   console.log(`  growth per cycle: ${growth.map((g) => `${g >= 0 ? '+' : ''}${kib(g)}`).join(', ')} KiB`)
 }
 
+/** the allocating loop's running total: kept outside the loop's function, it is stored as a new number at each step */
+let checkTotal = 0
+
 /**
- * How fast this machine runs plain script just now: the milliseconds of a fixed loop, the
- * least of three. Lighthouse's figures are this machine's task times scaled, so a machine that
- * is slowed (a shared host, say) moves them, and the app, which runs many small tasks, more
- * than the reference: the bench prints it before and after its runs, to tell such a sitting.
+ * How fast this machine runs script just now: the milliseconds of two fixed loops, the least
+ * of three runs each. The plain loop keeps its numbers in registers; the allocating one
+ * stores a new number on the heap at each step, as a page's script and layout keep
+ * allocating, and it is the one a slowed machine (a shared host whose memory is busy, say)
+ * shows: in one such sitting the plain loop took its usual time and the allocating one three
+ * times its quiet one, while the reference's main-thread work was twice its quiet figure.
+ * Lighthouse's figures are this machine's task times scaled, and the app, which runs many
+ * small tasks, slows more than the reference: the bench prints both before and after its
+ * runs, to tell such a sitting.
  */
 function machineCheck() {
-  let best = Infinity
-  for (let round = 0; round < 3; round++) {
+  const least = (run) => Math.round(Math.min(run(), run(), run()))
+  const plain = least(() => {
     const start = performance.now()
     let sum = 0
     for (let i = 0; i < 1e8; i++) sum += i % 7
     if (sum < 0) console.log(sum)
-    best = Math.min(best, performance.now() - start)
-  }
-  return Math.round(best)
+    return performance.now() - start
+  })
+  const allocating = least(() => {
+    const start = performance.now()
+    checkTotal = 0
+    for (let i = 0; i < 3e7; i++) checkTotal += i
+    if (checkTotal < 0) console.log(checkTotal)
+    return performance.now() - start
+  })
+  return `plain loop ${plain} ms, allocating loop ${allocating} ms`
 }
 
 async function main() {
   const args = parseArgs(process.argv.slice(2))
   const before = machineCheck()
-  console.log(`machine check: a fixed loop in ${before} ms (the least of three; a slowed machine takes longer)`)
+  console.log(`machine check: ${before} (the least of three each; a slowed machine takes longer)`)
   const dist = join(root, 'dist')
   // one demo build per checkout: two checkouts' benches on one machine do not share it
   const demoDir = join(tmpdir(), `quorvale-bench-demo-${createHash('sha1').update(root).digest('hex').slice(0, 8)}`)
@@ -608,13 +623,13 @@ async function main() {
       const runs = { app: [], reference: [], demo: [], against: [] }
       const lh = await launchForLighthouse()
       try {
+        // the builds take turns in each place of a round: a run right after another build's
+        // (the demo build's back end in the page, above all) starts on a busier browser, which
+        // held a build measured always in the same place about 5 % behind a copy of itself
+        const builds = [['app', app], ['reference', reference], ['demo', demo], ...(against ? [['against', against]] : [])]
         for (let i = 0; i < args.loads; i++) {
-          for (const [name, server] of [
-            ['app', app],
-            ['reference', reference],
-            ['demo', demo],
-            ...(against ? [['against', against]] : []),
-          ]) {
+          const turn = i % builds.length
+          for (const [name, server] of [...builds.slice(turn), ...builds.slice(0, turn)]) {
             runs[name].push(await lighthouseRun(lh.port, server.url, args.reports && join(args.reports, `${name}-${i + 1}`)))
           }
           process.stdout.write(`  Lighthouse round ${i + 1} of ${args.loads} done\n`)
@@ -635,7 +650,7 @@ async function main() {
   } finally {
     for (const s of servers) await s.close()
     await backend.close()
-    if (!args.files) console.log(`machine check after the runs: ${machineCheck()} ms (before: ${before} ms)`)
+    if (!args.files) console.log(`machine check after the runs: ${machineCheck()} (before: ${before})`)
   }
 }
 
