@@ -81,8 +81,13 @@ export function bindBrowserHistory(stack: PageStack): () => void {
     place.seq = here.seq
   }
 
-  // written at once: a reload right after a change must find the entry as the stack is
-  const offChange = stack.onChange(() => place.write('replace', place.seq))
+  // written at once: a reload right after a change must find the entry as the stack is. The
+  // launch's entry page alone is not written: it hands over to the first tab at once, and a
+  // reload before that finds the address the launch began with, which opens it again
+  const offChange = stack.onChange(() => {
+    if (guardDue && stack.pages.length === 1 && stack.top?.route === stack.manifest.entryPagePath) return
+    place.write('replace', place.seq)
+  })
 
   // the back and forward buttons and a hand-written address: handled with the stack's other
   // operations (at once when they are here; the events keep their order while they come)
