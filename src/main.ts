@@ -4,7 +4,7 @@
  * guard), the page stack, and mounts the App root.
  */
 import App from './App.vue'
-import { startPageStack } from './platform/pages'
+import { launchOpensEntryPage, startPageStack } from './platform/pages'
 import { applyNetworkTimeouts, manifest } from './core/manifest'
 import { router } from './core/router'
 import { createQuorvale } from './bootstrap'
@@ -12,6 +12,7 @@ import { loadPageFiles, resolvePage, resolveView } from './pages/registry'
 import { exposeForTests } from './testHook'
 import { watchFirstScreen, whenFirstScreenSettled } from './firstScreen'
 import { nextTask } from './platform/nextTask'
+import { primeFeaturedPage } from './pages/home/components/matchIndexList'
 
 async function startDemoBackendIfWanted(): Promise<void> {
   // Only development builds (or an explicit VITE_DEMO_BACKEND=on) carry the demo back end.
@@ -66,7 +67,13 @@ async function main(): Promise<void> {
     exposeForTests('pages', { placeholderPages: (await loadPageFiles()).placeholderPages })
   }
   if (import.meta.env.DEV && window.__quorvale) window.__quorvaleBeforeStart?.(window.__quorvale)
+  // the app is made in a task after the one that ran the first chunk: the two in one would be
+  // one long task
+  await nextTask()
   const { app, store } = createQuorvale(App)
+  // a launch to the entry page goes on to the matches tab: its first page of matches is asked
+  // for now, with the headers in place, rather than two tasks later as the entry page opens
+  if (launchOpensEntryPage()) primeFeaturedPage()
   exposeForTests('store', store)
   exposeForTests('app', app)
   exposeForTests('router', router)

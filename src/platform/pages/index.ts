@@ -67,6 +67,14 @@ export function getCurrentPages(): PageInstance[] {
 }
 
 /**
+ * Whether the launch (`startPageStack` in this browser tab) opens the entry page: the address
+ * names no page and the tab's history entry holds no stack from before a reload.
+ */
+export function launchOpensEntryPage(): boolean {
+  return typeof window !== 'undefined' && addressFromHash() === undefined && savedStack() == null
+}
+
+/**
  * Creates the app's page stack, installs it, lets the browser's address and back button
  * follow it, keeps the page's icon in memory (from the first page opened once the stack's
  * other operations have come: until the address changes again the browser has no reason to

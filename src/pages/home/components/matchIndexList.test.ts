@@ -133,6 +133,19 @@ describe('the first page asked for ahead of the list', () => {
     expect((await featuredPage(first)).message).toBe(shared ? 'reply 2' : 'reply 3')
   })
 
+  it('asks once for a page asked for ahead twice, and again once it is too old', async () => {
+    vi.useFakeTimers()
+    const api = replies()
+    primeFeaturedPage()
+    primeFeaturedPage()
+    expect(api).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(PRIMED_FOR_MS)
+    primeFeaturedPage()
+    expect(api).toHaveBeenCalledTimes(2)
+    await featuredPage(first)
+    expect(api).toHaveBeenCalledTimes(2)
+  })
+
   it('without a page asked for ahead, every read asks', async () => {
     const api = replies()
     await featuredPage(first)

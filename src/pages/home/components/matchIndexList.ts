@@ -52,12 +52,14 @@ type FeaturedPage = Promise<PagedResult<MatchRecord>>
 let primed: { query: PagedQuery<MatchFilters>; reply: FeaturedPage; at: number } | null = null
 
 /**
- * Asks for the featured list's first page now, ahead of the matches tab (the entry page, in the
- * start's first task): the list's first read, made as the tab is drawn a task later, takes this
- * reply instead of asking again.
+ * Asks for the featured list's first page now, ahead of the matches tab (at launch, as the app
+ * is made, and on the entry page): the list's first read, made as the tab is drawn, takes this
+ * reply instead of asking again. A page already asked for, and not yet taken up or too old,
+ * is not asked for twice.
  */
 export function primeFeaturedPage(): void {
   const query: PagedQuery<MatchFilters> = { ...featuredRun.start(), pageSize: FEATURED_PAGE_SIZE, currentPage: 0, current: 1 }
+  if (primed && Date.now() - primed.at < PRIMED_FOR_MS && sameParams(primed.query, query)) return
   primed = { query, reply: matchApi.getPagedList(query), at: Date.now() }
 }
 
