@@ -28,10 +28,14 @@ export async function seedStorage(page: Page, entries: Record<string, unknown>):
   }, entries)
 }
 
-/** Opens the app and waits until the test hook, the store and the first tab are there. */
+/**
+ * Opens the app and waits until the test hook, the store and the first tab (or the page the
+ * address opens) are there: the launch has handed over from the entry page, so a tab switch
+ * or a push the test makes next is not undone by that hand-over.
+ */
 export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path)
-  await waitForApp(page, (q) => !!(q.store && q.stack && q.stack.getCurrentPages().length))
+  await waitForApp(page, (q) => !!(q.store && q.stack?.top && q.stack.top.route !== q.stack.manifest.entryPagePath))
 }
 
 /** Reads one of the app's stored values (the cache entry's data, or the raw value). */
