@@ -67,9 +67,10 @@ async function main(): Promise<void> {
     exposeForTests('pages', { placeholderPages: (await loadPageFiles()).placeholderPages })
   }
   if (import.meta.env.DEV && window.__quorvale) window.__quorvaleBeforeStart?.(window.__quorvale)
-  // the app is made in a task after the one that ran the first chunk: the two in one would be
-  // one long task
-  await nextTask()
+  // made in the task that ran the first chunk: with a task between them the document's load
+  // event came before the page stack's first writes to the history, and the browser fetches
+  // the page's icon again at each change of address after that event (one fetch more at the
+  // start, beside the first card's cover)
   const { app, store } = createQuorvale(App)
   // a launch to the entry page goes on to the matches tab: its first page of matches is asked
   // for now, with the headers in place, rather than two tasks later as the entry page opens
