@@ -49,7 +49,13 @@ export const FEATURED_PAGE_SIZE = 10
 export const PRIMED_FOR_MS = 10_000
 
 type FeaturedPage = Promise<PagedResult<MatchRecord>>
-let primed: { query: PagedQuery<MatchFilters>; reply: FeaturedPage; at: number } | null = null
+type Primed = { query: PagedQuery<MatchFilters>; reply: FeaturedPage; at: number }
+let primed: Primed | null = null
+
+/** Whether a page asked for ahead answers `query`: the same query, asked for less than PRIMED_FOR_MS ago. */
+function answers(held: Primed | null, query: PagedQuery<MatchFilters>): held is Primed {
+  return !!held && Date.now() - held.at < PRIMED_FOR_MS && sameParams(held.query, query)
+}
 
 /**
  * Asks for the featured list's first page now, ahead of the matches tab (at launch, as the app
@@ -59,7 +65,7 @@ let primed: { query: PagedQuery<MatchFilters>; reply: FeaturedPage; at: number }
  */
 export function primeFeaturedPage(): void {
   const query: PagedQuery<MatchFilters> = { ...featuredRun.start(), pageSize: FEATURED_PAGE_SIZE, currentPage: 0, current: 1 }
-  if (primed && Date.now() - primed.at < PRIMED_FOR_MS && sameParams(primed.query, query)) return
+  if (answers(primed, query)) return
   primed = { query, reply: matchApi.getPagedList(query), at: Date.now() }
 }
 
@@ -71,7 +77,7 @@ export function primeFeaturedPage(): void {
 export function featuredPage(query: PagedQuery<MatchFilters>): FeaturedPage {
   const held = primed
   primed = null
-  if (held && Date.now() - held.at < PRIMED_FOR_MS && sameParams(held.query, query)) return held.reply
+  if (answers(held, query)) return held.reply
   return matchApi.getPagedList(query)
 }
 
