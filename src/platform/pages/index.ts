@@ -7,7 +7,7 @@ import { currentStack, installPageStack } from './current'
 import { addressFromHash, bindBrowserHistory, savedStack } from './history'
 import { whenStackRest } from './rest'
 import type { PageInstance } from './page'
-import { PageStack, type NavigateBackOptions, type NavigateOptions, type NavigationResult, type PageStackOptions } from './stack'
+import { PageStack, opensEntryPage, type NavigateBackOptions, type NavigateOptions, type NavigationResult, type PageStackOptions } from './stack'
 
 export { PageStack, installPageStack, currentStack }
 export { PageInstance, REACH_BOTTOM_DISTANCE } from './page'
@@ -67,11 +67,11 @@ export function getCurrentPages(): PageInstance[] {
 }
 
 /**
- * Whether the launch (`startPageStack` in this browser tab) opens the entry page: the address
- * names no page and the tab's history entry holds no stack from before a reload.
+ * Whether the launch (`startPageStack` in this browser tab) opens the entry page, read before
+ * the stack exists: the same test the stack's launch makes of the address and saved stack.
  */
 export function launchOpensEntryPage(): boolean {
-  return typeof window !== 'undefined' && addressFromHash() === undefined && savedStack() == null
+  return typeof window !== 'undefined' && opensEntryPage(addressFromHash(), savedStack())
 }
 
 /**

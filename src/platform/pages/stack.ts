@@ -66,6 +66,14 @@ async function load(loader: ComponentLoader): Promise<Component> {
   return (mod && typeof mod === 'object' && 'default' in mod ? mod.default : mod) as Component
 }
 
+/**
+ * Whether a launch with this address and saved stack opens the entry page: the address names
+ * no page and the history holds no stack from before a reload.
+ */
+export function opensEntryPage(url: string | undefined, saved: readonly unknown[] | null | undefined): boolean {
+  return url === undefined && saved == null
+}
+
 export class PageStack {
   readonly manifest: PlatformManifest
   /** the open pages, bottom first; the last one is on top */
@@ -185,7 +193,7 @@ export class PageStack {
   async launch(url?: string, saved?: readonly unknown[] | null): Promise<NavigationResult> {
     const entry = `/${this.manifest.entryPagePath}`
     const result =
-      url === undefined && saved == null
+      opensEntryPage(url, saved)
         ? await this.reLaunch(entry)
         : // without the code that plans a restored stack (offline), the app starts at its entry page
           await this.operate('reLaunch', { url }, async () => {
